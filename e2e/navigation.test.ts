@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { topPage, setupAppEnv } from './support/app_env';
+
+const env = setupAppEnv();
+
+type Dev = {
+  results: unknown[];
+  push(label: string, guarded?: boolean): void;
+  pushReplacement(label: string): void;
+  pushAndRemoveUntil(label: string, keepFirst: boolean): void;
+  pop(value?: unknown): boolean;
+  stack(): number;
+  dialog(backDismissible: boolean): void;
+  modalShown(): boolean;
+  pushNamed(name: string): void;
+};
+
+async function ready(): Promise<Page> {
+  const page = await env.open();
+  await page.waitForFunction(() => '__dev' in window);
+  await topPage(page).locator('[data-testid=home]').waitFor();
+  // Ionic starts its back-key handling once the app is idle.
+  await page.waitForTimeout(100);
+  return page;
+}
+
+const dev = <T>(page: Page, fn: (d: Dev) => T) =>
+  page.evaluate(
+    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
+    fn.toString(),
+  ) as Promise<T>;
+
+const label = (page: Page) => topPage(page).locator('[data-testid=lab-label]').textContent();
+const results = (page: Page) => dev(page, (d) => d.results.slice());
+const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+describe('Router', () => {
+  it('resolves a push with the value the page pops with, keeping page state and hooks', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.push('A'));
+    await expect.poll(() => label(page)).toBe('A');
+    await topPage(page).getByText('加一').click();
+    await topPage(page).getByText('加一').click();
+    await topPage(page).getByText('返回结果').click();
+    await expect.poll(() => results(page)).toEqual(['A:2']);
+    await topPage(page).locator('[data-testid=home]').waitFor();
+    expect(await dev(page, (d) => d.pop('x'))).toBe(false);
+  });
+
+  it('tells a covered page when it is shown again', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.push('A'));
+    await expect.poll(() => label(page)).toBe('A');
+    await dev(page, (d) => d.push('B'));
+    await expect.poll(() => label(page)).toBe('B');
+    const a = page.locator('[data-testid=lab-label]', { hasText: 'A' }).locator('..');
+    expect(await a.locator('[data-testid=lab-active]').textContent()).toBe('covered');
+    await dev(page, (d) => d.pop());
+    await expect.poll(() => label(page)).toBe('A');
+    expect(await topPage(page).locator('[data-testid=lab-active]').textContent()).toBe('active');
+    await expect.poll(() => results(page)).toEqual([null]);
+  });
+
+  it('replaces the top page and completes the replaced one with the given result', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.push('A'));
+    await expect.poll(() => label(page)).toBe('A');
+    await dev(page, (d) => d.pushReplacement('B'));
+    await expect.poll(() => label(page)).toBe('B');
+    expect(await dev(page, (d) => d.stack())).toBe(2);
+    await expect.poll(() => results(page)).toEqual(['replaced-by-B']);
+    await dev(page, (d) => d.pop());
+    await topPage(page).locator('[data-testid=home]').waitFor();
+  });
+
+  it('pushes and removes down to a kept page, or all of them', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.push('A'));
+    await dev(page, (d) => d.push('B'));
+    await expect.poll(() => label(page)).toBe('B');
+    await dev(page, (d) => d.pushAndRemoveUntil('C', true));
+    await expect.poll(() => label(page)).toBe('C');
+    expect(await dev(page, (d) => d.stack())).toBe(2);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    await dev(page, (d) => d.pushAndRemoveUntil('D', false));
+    await expect.poll(() => label(page)).toBe('D');
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    expect(await dev(page, (d) => d.pop())).toBe(false);
+  });
+
+  it('gives the back key to an open dialog before the page', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.push('A'));
+    await expect.poll(() => label(page)).toBe('A');
+    await dev(page, (d) => d.dialog(false));
+    await backKey(page);
+    await page.waitForTimeout(100);
+    expect(await dev(page, (d) => d.modalShown())).toBe(true);
+    expect(await label(page)).toBe('A');
+    await page.getByText('对话框').click();
+    await dev(page, (d) => d.dialog(true));
+    await backKey(page);
+    await expect.poll(() => dev(page, (d) => d.modalShown())).toBe(false);
+    expect(await label(page)).toBe('A');
+    await backKey(page);
+    await topPage(page).locator('[data-testid=home]').waitFor();
+    await expect.poll(() => results(page)).toEqual(['ok', null, null]);
+  });
+
+  it('keeps a guarded page on the back key', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.push('G', true));
+    await expect.poll(() => label(page)).toBe('G');
+    await backKey(page);
+    await page.waitForTimeout(150);
+    expect(await label(page)).toBe('G');
+  });
+
+  it('finds no page for an unregistered name', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.pushNamed('/LessonDetailRecordPage'));
+    await expect.poll(() => results(page)).toEqual([null]);
+    expect(await dev(page, (d) => d.stack())).toBe(1);
+  });
+});

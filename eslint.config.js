@@ -1,0 +1,95 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+/** Facades the app must go through; each entry names the only files allowed to bypass it. */
+const facades = {
+  nav: {
+    files: ['src/utils/router.tsx', 'src/my_app.tsx'],
+    message: 'Navigate through Router (src/utils/router.tsx).',
+  },
+  toast: { files: ['src/utils/toast_utils.tsx'], message: 'Show toasts through ToastUtils.' },
+  platform: {
+    files: ['src/utils/platform.ts'],
+    message: 'Ask the platform through Platform (src/utils/platform.ts).',
+  },
+  html: {
+    files: ['src/widget/html_parse.tsx'],
+    message: 'Server HTML is rendered only by the sanitising HtmlParse view.',
+  },
+};
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results', 'android', 'ios'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...facades.nav.files, ...facades.toast.files, ...facades.platform.files, ...facades.html.files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonNav', 'IonNavLink', 'useIonRouter'],
+              message: facades.nav.message,
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonToast', 'useIonToast'],
+              message: facades.toast.message,
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['isPlatform', 'getPlatforms'],
+              message: facades.platform.message,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: facades.html.message },
+        {
+          selector:
+            "MemberExpression[object.name='Capacitor'][property.name=/^(getPlatform|isNativePlatform)$/]",
+          message: facades.platform.message,
+        },
+        {
+          selector: "AssignmentExpression > MemberExpression[property.name='innerHTML']",
+          message: facades.html.message,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/router.tsx', 'src/my_app.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: facades.html.message },
+      ],
+    },
+  },
+  {
+    files: ['fixtures/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,2 @@
+/** Root of every bloc event. */
+export abstract class BaseBlocEvent {}

@@ -1,0 +1,115 @@
+import { printError } from '@/utils/print_error';
+
+export type BlocListener<S> = (state: S) => void;
+
+/**
+ * Event-to-state component. Events are handled strictly one after another in arrival order;
+ * `mapEventToState` yields the states of one event. Re-yielding the current state object is a no-op,
+ * and nothing is emitted once the bloc is closed.
+ */
+export abstract class Bloc<Event, State> {
+  private current: State;
+  private readonly listeners = new Set<BlocListener<State>>();
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  protected constructor(initialState: State) {
+    this.current = initialState;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected abstract mapEventToState(event: Event): AsyncIterable<State>;
+
+  add(event: Event): void {
+    if (this.closed) return;
+    this.queue = this.queue.then(() => this.handle(event));
+  }
+
+  /** Resolves once every event added so far has been handled; for callers that must wait for a result. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  subscribe(listener: BlocListener<State>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** States as an async stream, starting with the next emitted one; ends when the bloc closes. */
+  async *stream(): AsyncGenerator<State> {
+    const pending: State[] = [];
+    let wake: (() => void) | undefined;
+    const off = this.subscribe((s) => {
+      pending.push(s);
+      wake?.();
+    });
+    const offClose = this.onClose(() => wake?.());
+    try {
+      for (;;) {
+        if (pending.length > 0) {
+          yield pending.shift() as State;
+        } else if (this.closed) {
+          return;
+        } else {
+          await new Promise<void>((r) => (wake = r));
+          wake = undefined;
+        }
+      }
+    } finally {
+      off();
+      offClose();
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    for (const fn of this.closeHooks) fn();
+    this.closeHooks.clear();
+  }
+
+  private readonly closeHooks = new Set<() => void>();
+
+  private onClose(fn: () => void): () => void {
+    this.closeHooks.add(fn);
+    return () => this.closeHooks.delete(fn);
+  }
+
+  /** For subclasses that emit outside an event (a timer tick); same rules as a yielded state. */
+  protected emit(state: State): void {
+    if (this.closed || state === this.current) return;
+    this.current = state;
+    for (const l of [...this.listeners]) {
+      try {
+        l(state);
+      } catch (e) {
+        printError(`${this.constructor.name} listener`, e);
+      }
+    }
+  }
+
+  private async handle(event: Event): Promise<void> {
+    if (this.closed) return;
+    try {
+      for await (const state of this.mapEventToState(event)) {
+        if (this.closed) return;
+        this.emit(state);
+      }
+    } catch (e) {
+      printError(`${this.constructor.name} ${eventName(event)}`, e);
+    }
+  }
+}
+
+function eventName(event: unknown): string {
+  if (event !== null && typeof event === 'object') return event.constructor.name;
+  return typeof event;
+}

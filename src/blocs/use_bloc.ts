@@ -1,0 +1,40 @@
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+
+/** What the hooks need of a bloc (structural, so every `Bloc<E, S>` fits). */
+interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+interface Observable<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+/**
+ * Creates the page's bloc once, runs `start` (usually adding the first event) after mount,
+ * and closes the bloc when the page goes away.
+ */
+export function useBloc<B extends Closable>(create: () => B, start?: (bloc: B) => void): B {
+  const [holder] = useState(() => ({ bloc: create() }));
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // A closed bloc here means the effect runs again after its cleanup (React's development double run).
+    if (holder.bloc.isClosed) {
+      holder.bloc = create();
+      rerender();
+    }
+    const live = holder.bloc;
+    start?.(live);
+    return () => void live.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return holder.bloc;
+}
+
+/** The bloc's current state; the component re-renders on every emitted state. */
+export function useBlocState<S>(bloc: Observable<S>): S {
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => bloc.state,
+  );
+}

@@ -1,0 +1,253 @@
+/**
+ * The reading rules every entity record follows: each key is taken as its type without conversion,
+ * a missing key or JSON null gives null, a value of the wrong kind fails the whole read.
+ * A read fails only ever with `EntityReadError`, which the blocs' error paths catch.
+ */
+
+/** A decoded JSON value. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/** A decoded JSON object as the readers and writers pass it around. */
+export type JsonObject = { [key: string]: unknown };
+
+export class EntityReadError extends Error {
+  override readonly name = 'EntityReadError';
+
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: string,
+  ) {
+    super(`${record}.${key}: expected ${expected}, got ${actual}`);
+  }
+}
+
+/** The JSON kind of a value, for error messages. */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'object') return 'object';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Reads one element of a list or one nested record; throws `EntityReadError` on a bad value. */
+export type ElementReader<T> = (value: unknown) => T;
+
+/** Reads the keys of one decoded JSON object for the record named `record`. */
+export class JsonReader {
+  private constructor(
+    private readonly source: JsonObject,
+    readonly record: string,
+  ) {}
+
+  /** The argument of every reader must be a JSON object. */
+  static of(value: unknown, record: string): JsonReader {
+    if (!isJsonObject(value)) throw new EntityReadError(record, '(record)', 'object', kindOf(value));
+    return new JsonReader(value, record);
+  }
+
+  private fail(key: string, expected: string, value: unknown): never {
+    throw new EntityReadError(this.record, key, expected, kindOf(value));
+  }
+
+  /** The raw value under `key` (undefined for a missing key). */
+  raw(key: string): unknown {
+    return this.source[key];
+  }
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.source, key);
+  }
+
+  /** A JSON integer. A number with a fraction is of the wrong kind. */
+  int(key: string): number | null {
+    const v = this.source[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'int', v);
+    return v;
+  }
+
+  /** Any JSON number, kept as a double. */
+  double(key: string): number | null {
+    const v = this.source[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'number') this.fail(key, 'double', v);
+    return v;
+  }
+
+  str(key: string): string | null {
+    const v = this.source[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') this.fail(key, 'String', v);
+    return v;
+  }
+
+  bool(key: string): boolean | null {
+    const v = this.source[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'boolean') this.fail(key, 'bool', v);
+    return v;
+  }
+
+  /** The text of whatever stands there; a missing key or null becomes the text "null". */
+  textForm(key: string): string {
+    return textForm(this.source[key]);
+  }
+
+  /** Taken unchanged (a missing key gives null). */
+  any(key: string): unknown {
+    const v = this.source[key];
+    return v === undefined ? null : v;
+  }
+
+  /** A JSON object taken as it is. */
+  map(key: string): JsonObject | null {
+    const v = this.source[key];
+    if (v === undefined || v === null) return null;
+    if (!isJsonObject(v)) this.fail(key, 'object', v);
+    return v;
+  }
+
+  /** A JSON list taken as it is, elements unchecked. */
+  rawList(key: string): unknown[] | null {
+    const v = this.source[key];
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) this.fail(key, 'list', v);
+    return v;
+  }
+
+  /** A nested record, read only when present and not null. */
+  obj<T>(key: string, read: ElementReader<T>): T | null {
+    const v = this.source[key];
+    if (v === undefined || v === null) return null;
+    if (!isJsonObject(v)) this.fail(key, 'object', v);
+    return read(v);
+  }
+
+  /** A nested block read with no null test: an answer without it fails. */
+  required<T>(key: string, read: ElementReader<T>): T {
+    const v = this.source[key];
+    if (!isJsonObject(v)) this.fail(key, 'object', v);
+    return read(v);
+  }
+
+  /** A list of records; every element must be an object. */
+  list<T>(key: string, read: ElementReader<T>): T[] | null {
+    const items = this.rawList(key);
+    if (items === null) return null;
+    return items.map((item, i) => {
+      if (!isJsonObject(item)) this.fail(`${key}[${i}]`, 'object', item);
+      return read(item);
+    });
+  }
+
+  /** A list of records that must be present (no null test). */
+  requiredList<T>(key: string, read: ElementReader<T>): T[] {
+    const v = this.source[key];
+    if (!Array.isArray(v)) this.fail(key, 'list', v);
+    return this.list(key, read)!;
+  }
+
+  /** A list of records that keeps a null element as a null entry. */
+  listNullKept<T>(key: string, read: ElementReader<T>): (T | null)[] | null {
+    const items = this.rawList(key);
+    if (items === null) return null;
+    return items.map((item, i) => {
+      if (item === null) return null;
+      if (!isJsonObject(item)) this.fail(`${key}[${i}]`, 'object', item);
+      return read(item);
+    });
+  }
+
+  /** A list of texts; a null element stays a null entry. */
+  strList(key: string): (string | null)[] | null {
+    return this.scalarList(key, 'String', (v) => typeof v === 'string') as (string | null)[] | null;
+  }
+
+  /** A list of ints; a null element stays a null entry. */
+  intList(key: string): (number | null)[] | null {
+    return this.scalarList(key, 'int', (v) => typeof v === 'number' && Number.isInteger(v)) as
+      (number | null)[] | null;
+  }
+
+  /** A list of numbers kept as doubles; a null element stays a null entry. */
+  doubleList(key: string): (number | null)[] | null {
+    return this.scalarList(key, 'double', (v) => typeof v === 'number') as (number | null)[] | null;
+  }
+
+  /** A list of booleans; a null element stays a null entry. */
+  boolList(key: string): (boolean | null)[] | null {
+    return this.scalarList(key, 'bool', (v) => typeof v === 'boolean') as (boolean | null)[] | null;
+  }
+
+  /** A key whose value nothing uses: it is still type-tested like the others. */
+  ignored(key: string, type: 'int' | 'double' | 'String' | 'bool' | 'list' | 'object'): void {
+    switch (type) {
+      case 'int':
+        this.int(key);
+        break;
+      case 'double':
+        this.double(key);
+        break;
+      case 'String':
+        this.str(key);
+        break;
+      case 'bool':
+        this.bool(key);
+        break;
+      case 'list':
+        this.rawList(key);
+        break;
+      case 'object':
+        this.map(key);
+        break;
+    }
+  }
+
+  private scalarList(key: string, expected: string, ok: (v: unknown) => boolean): unknown[] | null {
+    const items = this.rawList(key);
+    if (items === null) return null;
+    items.forEach((item, i) => {
+      if (item !== null && !ok(item)) this.fail(`${key}[${i}]`, expected, item);
+    });
+    return [...items];
+  }
+}
+
+/** The text of any JSON value: numbers in decimal, null or missing as "null", objects as JSON. */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Writes a list of records with their writers; null stays null. */
+export function writeList<T extends { toJson(): JsonObject }>(
+  list: readonly (T | null)[] | null,
+): JsonObject[] | null {
+  return list === null ? null : (list.map((e) => (e === null ? null : e.toJson())) as JsonObject[]);
+}
+
+/** Reads a list element of a "list of records" with a reader that expects an object. */
+export function readEach<T>(items: readonly unknown[], record: string, read: ElementReader<T>): T[] {
+  return items.map((item, i) => {
+    if (!isJsonObject(item)) throw new EntityReadError(record, `[${i}]`, 'object', kindOf(item));
+    return read(item);
+  });
+}
+
+/** Runs a reader; any failure becomes null (for callers whose Part says a bad answer reads as nothing). */
+export function tryRead<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof EntityReadError) return null;
+    throw e;
+  }
+}

@@ -1,0 +1,48 @@
+import { Router } from '@/utils/router';
+import { Overlays, showModal } from '@/widget/overlay/overlay_host';
+import { LabPage } from './lab_page';
+
+/**
+ * Development and test builds only: handles on the app's mechanisms for browser tests
+ * (`window.__dev`). Results of pushed pages are collected in `results`.
+ */
+export function installDevHooks(): void {
+  openPageFromUrl();
+  const results: unknown[] = [];
+  const record = (p: Promise<unknown>) => void p.then((v) => results.push(v ?? null));
+  Object.assign(window, {
+    __dev: {
+      results,
+      push: (label: string, guarded = false) =>
+        record(Router.push(<LabPage label={label} guarded={guarded} />)),
+      pushReplacement: (label: string) =>
+        record(Router.pushReplacement(<LabPage label={label} />, `replaced-by-${label}`)),
+      pushAndRemoveUntil: (label: string, keepFirst: boolean) =>
+        record(Router.pushAndRemoveUntil(<LabPage label={label} />, (r) => keepFirst && r.isFirst)),
+      pop: (value?: unknown) => Router.pop(value),
+      stack: () => Router.stack().length,
+      dialog: (backDismissible: boolean) =>
+        record(
+          showModal<string>('dialog', (close) => <button onClick={() => close('ok')}>对话框</button>, {
+            backDismissible,
+          }),
+        ),
+      modalShown: () => Overlays.hasModal(),
+      pushNamed: (name: string) => record(Router.pushNamed(name)),
+    },
+  });
+}
+
+/** `?page=/dev/widgets` opens a named development page over the first one. */
+function openPageFromUrl(): void {
+  const name = new URLSearchParams(location.search).get('page');
+  if (!name || !Router.routes.has(name)) return;
+  const go = () => {
+    off();
+    void Router.pushNamed(name);
+  };
+  const off = Router.subscribe(() => {
+    if (Router.stack().length > 0) go();
+  });
+  if (Router.stack().length > 0) go();
+}

@@ -1,0 +1,69 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { Router, type WillPopGuard } from './router';
+import { printError } from './print_error';
+
+const RouteIdContext = createContext<number | undefined>(undefined);
+
+/** What a page shows in place of a view that failed to render; the UI kit installs its own. */
+let errorView: () => ReactNode = () => null;
+
+export function setPageErrorView(view: () => ReactNode): void {
+  errorView = view;
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    printError('page', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? errorView() : this.props.children;
+  }
+}
+
+/** Wraps every page on the stack: its identity for the hooks below, an error boundary, lazy loading. */
+export function RouteScope({ routeId, children }: { routeId: number; children: ReactNode }) {
+  return (
+    <RouteIdContext.Provider value={routeId}>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PageErrorBoundary>
+    </RouteIdContext.Provider>
+  );
+}
+
+/** The id of the page this component sits in (undefined outside pages, e.g. in overlays). */
+export function useRouteId(): number | undefined {
+  return useContext(RouteIdContext);
+}
+
+/** True while this component's page is the top page; turns true again when a covering page leaves. */
+export function useRouteActive(): boolean {
+  const id = useRouteId();
+  return useSyncExternalStore(Router.subscribe, () => id !== undefined && Router.topId() === id);
+}
+
+/** Lets the page decide whether back gestures may leave it; swipe-back is off while a guard is set. */
+export function useWillPop(guard: WillPopGuard | undefined): void {
+  const id = useRouteId();
+  useEffect(() => {
+    if (id === undefined || !guard) return;
+    Router.setGuard(id, guard);
+    return () => Router.setGuard(id, undefined);
+  }, [id, guard]);
+}

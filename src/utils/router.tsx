@@ -1,0 +1,256 @@
+import type { ReactElement } from 'react';
+import { RouteScope } from './route_scope';
+import { printError } from './print_error';
+
+/** What a predicate of `pushAndRemoveUntil` / `popUntil` sees of a page on the stack. */
+export interface RouteInfo {
+  readonly id: number;
+  /** The route name when the page was pushed by name, else undefined. */
+  readonly name: string | undefined;
+  readonly isFirst: boolean;
+}
+
+/** A guard that decides whether a back gesture may leave the page; true lets it go. */
+export type WillPopGuard = () => boolean | Promise<boolean>;
+
+type PageComponent = () => ReactElement;
+
+interface Entry {
+  readonly id: number;
+  readonly name: string | undefined;
+  readonly component: PageComponent;
+  readonly resolve: (value: unknown) => void;
+  settled: boolean;
+  /** Set once Ionic holds the page; only such pages can vanish behind our back. */
+  mounted: boolean;
+  guard: WillPopGuard | undefined;
+}
+
+let nav: HTMLIonNavElement | null = null;
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  syncSwipe();
+  for (const l of [...listeners]) l();
+}
+
+/** A page may not be left by swipe while it guards its back gesture. */
+function syncSwipe(): void {
+  if (nav) nav.swipeGesture = entries.length > 1 && entries[entries.length - 1]?.guard === undefined;
+}
+
+function settle(entry: Entry, value: unknown): void {
+  if (entry.settled) return;
+  entry.settled = true;
+  entry.resolve(value);
+}
+
+function info(entry: Entry, index: number): RouteInfo {
+  return { id: entry.id, name: entry.name, isFirst: index === 0 };
+}
+
+function makeEntry<T>(page: ReactElement, name: string | undefined): [Entry, Promise<T | undefined>] {
+  const id = nextId++;
+  let resolve!: (v: unknown) => void;
+  const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+  // IonNav calls the pushed component as a plain function, so it must only return an element.
+  const component: PageComponent = () => (
+    <RouteScope key={id} routeId={id}>
+      {page}
+    </RouteScope>
+  );
+  return [{ id, name, component, resolve, settled: false, mounted: false, guard: undefined }, done];
+}
+
+let chain: Promise<void> = Promise.resolve();
+
+/**
+ * Brings Ionic's stack in line with `entries`. Runs one step at a time, so each sees the views the
+ * previous one left. New pages go on top with a forward transition, then the pages they replace are
+ * removed from below; a pure removal is a pop back to the kept page.
+ */
+function sync(): void {
+  chain = chain
+    .then(async () => {
+      const n = nav;
+      if (!n) return;
+      const want = entries.map((e) => e.component);
+      const have = (await currentViews(n)).map((v) => v.component as unknown);
+      for (const e of entries) e.mounted = true;
+      let common = 0;
+      while (common < want.length && common < have.length && want[common] === have[common]) common++;
+      const added = want.slice(common);
+      const removed = have.length - common;
+      if (added.length === 0 && removed === 0) return;
+      if (have.length === 0) {
+        await n.setRoot(added[0]!, null, { animated: false });
+        if (added.length > 1) await n.insertPages(1, added.slice(1), { animated: false });
+      } else if (added.length > 0) {
+        await n.insertPages(have.length, added);
+        if (removed > 0) await n.removeIndex(common, removed, { animated: false });
+      } else {
+        await n.popTo(common - 1);
+      }
+    })
+    .catch((e: unknown) => printError('Router', e));
+}
+
+async function currentViews(n: HTMLIonNavElement) {
+  const length = await n.getLength();
+  const views = [];
+  for (let i = 0; i < length; i++) {
+    const v = await n.getByIndex(i);
+    if (v) views.push(v);
+  }
+  return views;
+}
+
+/** A swipe-back removes the top page inside Ionic; settle it here (our own changes are already in `entries`). */
+function reconcile(): void {
+  chain = chain
+    .then(async () => {
+      const n = nav;
+      if (!n) return;
+      const present = new Set((await currentViews(n)).map((v) => v.component as unknown));
+      // Entries not yet handed to Ionic (a sync is queued behind us) are not gone.
+      const gone = entries.filter((e) => e.mounted && !present.has(e.component));
+      if (gone.length === 0) return;
+      entries = entries.filter((e) => !gone.includes(e));
+      for (const e of gone) settle(e, undefined);
+      notify();
+    })
+    .catch((e: unknown) => printError('Router', e));
+}
+
+/** Navigation on the app's one navigator, usable without any component context. */
+export const Router = {
+  /** Named routes, looked up at push time so later modules can register theirs. */
+  routes: new Map<string, () => ReactElement>(),
+
+  /** Binds the root navigator and shows the initial route. Called once by the root app. */
+  attach(el: HTMLIonNavElement, initialRoute: string): void {
+    if (nav === el) return;
+    nav = el;
+    entries = [];
+    el.addEventListener('ionNavDidChange', reconcile);
+    const builder = Router.routes.get(initialRoute);
+    if (!builder) throw new Error(`No page for the initial route ${initialRoute}`);
+    entries.push(makeEntry(builder(), initialRoute)[0]);
+    changed();
+  },
+
+  /** Pushes a page element; resolves with the value it pops with, or undefined when it leaves otherwise. */
+  push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return Router.pushAndRemoveUntil<T>(page, () => true);
+  },
+
+  /** Pushes the page registered under `name`; resolves undefined at once when none is registered. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const builder = Router.routes.get(name);
+    if (!builder) {
+      printError('Router', new Error(`no page registered for ${name}`));
+      return Promise.resolve(undefined);
+    }
+    return place<T>(builder(), name, entries.length);
+  },
+
+  /** Pushes the page in place of the top one; the replaced page resolves with `result`. */
+  pushReplacement<T = unknown>(page: ReactElement, result?: unknown): Promise<T | undefined> {
+    const old = entries[entries.length - 1];
+    if (old) settle(old, result);
+    return place<T>(page, undefined, Math.max(entries.length - 1, 0));
+  },
+
+  /**
+   * Pushes the page and removes the pages below it down to the topmost one for which `keep` holds
+   * (all of them when none does, so the new page is the only one left).
+   */
+  pushAndRemoveUntil<T = unknown>(
+    page: ReactElement,
+    keep: (route: RouteInfo) => boolean,
+  ): Promise<T | undefined> {
+    let k = entries.length - 1;
+    while (k >= 0 && !keep(info(entries[k]!, k))) k--;
+    return place<T>(page, undefined, k + 1);
+  },
+
+  /** Pops the top page with `result`; false (and nothing happens) when it is the only page. */
+  pop(result?: unknown): boolean {
+    if (entries.length <= 1) return false;
+    settle(entries.pop()!, result);
+    changed();
+    return true;
+  },
+
+  /** Like the system back gesture: asks the top page's guard first. Resolves true when a page left. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = entries[entries.length - 1];
+    if (!top || entries.length <= 1) return false;
+    if (top.guard && !(await top.guard())) return false;
+    // The page may have left while its guard was asking.
+    if (entries[entries.length - 1] !== top) return false;
+    return Router.pop(result);
+  },
+
+  /** Pops every page above the topmost one for which `keep` holds (never the first page). */
+  popUntil(keep: (route: RouteInfo) => boolean): void {
+    let k = entries.length - 1;
+    while (k > 0 && !keep(info(entries[k]!, k))) k--;
+    if (k === entries.length - 1) return;
+    for (const e of entries.slice(k + 1)) settle(e, undefined);
+    entries = entries.slice(0, k + 1);
+    changed();
+  },
+
+  /** Pops back to the page pushed under `name`, if it is on the stack. */
+  popUntilNamed(name: string): void {
+    if (entries.some((e) => e.name === name)) Router.popUntil((r) => r.name === name);
+  },
+
+  canPop(): boolean {
+    return entries.length > 1;
+  },
+
+  /** The pages on the stack, bottom first. */
+  stack(): RouteInfo[] {
+    return entries.map(info);
+  },
+
+  topId(): number | undefined {
+    return entries[entries.length - 1]?.id;
+  },
+
+  /** Sets or clears the back guard of a page (editing screens ask before leaving). */
+  setGuard(routeId: number, guard: WillPopGuard | undefined): void {
+    const e = entries.find((x) => x.id === routeId);
+    if (!e) return;
+    e.guard = guard;
+    syncSwipe();
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Resolves once Ionic shows what the last call asked for; for tests and code that measures the new page. */
+  idle(): Promise<void> {
+    return chain;
+  },
+};
+
+/** Puts a new page at `index`, dropping every page from there up. */
+function place<T>(page: ReactElement, name: string | undefined, index: number): Promise<T | undefined> {
+  const [entry, done] = makeEntry<T>(page, name);
+  for (const e of entries.slice(index)) settle(e, undefined);
+  entries = [...entries.slice(0, index), entry];
+  changed();
+  return done;
+}
+
+function changed(): void {
+  notify();
+  sync();
+}

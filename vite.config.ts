@@ -1,0 +1,36 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
+import { ionicTreeshake } from './build/ionic_treeshake.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * `.env.example` is the one list of settings with their placeholder defaults: a key that neither the
+ * mode's env files nor the shell set gets its value from there.
+ */
+function exampleDefaults(mode: string): Record<string, string> {
+  const given = loadEnv(mode, root, 'VITE_');
+  const define: Record<string, string> = {};
+  for (const line of readFileSync(`${root}.env.example`, 'utf8').split('\n')) {
+    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m && !(m[1]! in given)) define[`import.meta.env.${m[1]!}`] = JSON.stringify(m[2]!);
+  }
+  return define;
+}
+
+export default defineConfig(({ mode }) => {
+  return {
+    plugins: [react()],
+    define: exampleDefaults(mode),
+    resolve: { alias: { '@': `${root}src` } },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      target: 'es2022',
+      sourcemap: mode === 'e2e',
+      rolldownOptions: { treeshake: ionicTreeshake },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  };
+});
