@@ -24,6 +24,7 @@ export class EntityReadError extends Error {
 
 /** The JSON kind of a value, for error messages. */
 export function kindOf(value: unknown): string {
+  if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
@@ -37,6 +38,26 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** Reads one element of a list or one nested record; throws `EntityReadError` on a bad value. */
 export type ElementReader<T> = (value: unknown) => T;
+
+/** Records nested deeper than this below the top are refused, so that a hostile body cannot overflow the stack. */
+export const MAX_NESTING = 200;
+let nesting = 0;
+
+function readNested<T>(record: string, key: string, read: ElementReader<T>, value: unknown): T {
+  if (nesting >= MAX_NESTING)
+    throw new EntityReadError(record, key, `at most ${MAX_NESTING} levels`, 'deeper');
+  nesting++;
+  try {
+    return read(value);
+  } finally {
+    nesting--;
+  }
+}
+
+/** Own keys only: a key such as "constructor" must not find the object's prototype. */
+function ownValue(source: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
+}
 
 /** Reads the keys of one decoded JSON object for the record named `record`. */
 export class JsonReader {
@@ -57,16 +78,21 @@ export class JsonReader {
 
   /** The raw value under `key` (undefined for a missing key). */
   raw(key: string): unknown {
-    return this.source[key];
+    return ownValue(this.source, key);
   }
 
   has(key: string): boolean {
     return Object.prototype.hasOwnProperty.call(this.source, key);
   }
 
-  /** A JSON integer. A number with a fraction is of the wrong kind. */
+  /** Reads `value` with a nested record's reader, keeping the nesting bounded. */
+  private nested<T>(key: string, read: ElementReader<T>, value: unknown): T {
+    return readNested(this.record, key, read, value);
+  }
+
+  /** A JSON integer. A number with a fraction is of the wrong kind; `25.0` parses as 25 and passes. */
   int(key: string): number | null {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (v === undefined || v === null) return null;
     if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'int', v);
     return v;
@@ -74,21 +100,21 @@ export class JsonReader {
 
   /** Any JSON number, kept as a double. */
   double(key: string): number | null {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (v === undefined || v === null) return null;
     if (typeof v !== 'number') this.fail(key, 'double', v);
     return v;
   }
 
   str(key: string): string | null {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (v === undefined || v === null) return null;
     if (typeof v !== 'string') this.fail(key, 'String', v);
     return v;
   }
 
   bool(key: string): boolean | null {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (v === undefined || v === null) return null;
     if (typeof v !== 'boolean') this.fail(key, 'bool', v);
     return v;
@@ -96,18 +122,18 @@ export class JsonReader {
 
   /** The text of whatever stands there; a missing key or null becomes the text "null". */
   textForm(key: string): string {
-    return textForm(this.source[key]);
+    return textForm(ownValue(this.source, key));
   }
 
   /** Taken unchanged (a missing key gives null). */
   any(key: string): unknown {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     return v === undefined ? null : v;
   }
 
   /** A JSON object taken as it is. */
   map(key: string): JsonObject | null {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (v === undefined || v === null) return null;
     if (!isJsonObject(v)) this.fail(key, 'object', v);
     return v;
@@ -115,7 +141,7 @@ export class JsonReader {
 
   /** A JSON list taken as it is, elements unchecked. */
   rawList(key: string): unknown[] | null {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (v === undefined || v === null) return null;
     if (!Array.isArray(v)) this.fail(key, 'list', v);
     return v;
@@ -123,17 +149,23 @@ export class JsonReader {
 
   /** A nested record, read only when present and not null. */
   obj<T>(key: string, read: ElementReader<T>): T | null {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (v === undefined || v === null) return null;
     if (!isJsonObject(v)) this.fail(key, 'object', v);
-    return read(v);
+    return this.nested(key, read, v);
+  }
+
+  /** A nested record taken only when the value is an object; any other value gives null. */
+  objIfObject<T>(key: string, read: ElementReader<T>): T | null {
+    const v = ownValue(this.source, key);
+    return isJsonObject(v) ? this.nested(key, read, v) : null;
   }
 
   /** A nested block read with no null test: an answer without it fails. */
   required<T>(key: string, read: ElementReader<T>): T {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (!isJsonObject(v)) this.fail(key, 'object', v);
-    return read(v);
+    return this.nested(key, read, v);
   }
 
   /** A list of records; every element must be an object. */
@@ -142,15 +174,29 @@ export class JsonReader {
     if (items === null) return null;
     return items.map((item, i) => {
       if (!isJsonObject(item)) this.fail(`${key}[${i}]`, 'object', item);
-      return read(item);
+      return this.nested(`${key}[${i}]`, read, item);
     });
   }
 
   /** A list of records that must be present (no null test). */
   requiredList<T>(key: string, read: ElementReader<T>): T[] {
-    const v = this.source[key];
+    const v = ownValue(this.source, key);
     if (!Array.isArray(v)) this.fail(key, 'list', v);
     return this.list(key, read)!;
+  }
+
+  /** A list of records that must be present and keeps a null element as a null entry. */
+  requiredListNullKept<T>(key: string, read: ElementReader<T>): (T | null)[] {
+    const v = ownValue(this.source, key);
+    if (!Array.isArray(v)) this.fail(key, 'list', v);
+    return this.listNullKept(key, read)!;
+  }
+
+  /** A list of records whose elements that are not objects become null entries. */
+  listNonObjectsNull<T>(key: string, read: ElementReader<T>): (T | null)[] | null {
+    const items = this.rawList(key);
+    if (items === null) return null;
+    return items.map((item, i) => (isJsonObject(item) ? this.nested(`${key}[${i}]`, read, item) : null));
   }
 
   /** A list of records that keeps a null element as a null entry. */
@@ -160,13 +206,20 @@ export class JsonReader {
     return items.map((item, i) => {
       if (item === null) return null;
       if (!isJsonObject(item)) this.fail(`${key}[${i}]`, 'object', item);
-      return read(item);
+      return this.nested(`${key}[${i}]`, read, item);
     });
   }
 
   /** A list of texts; a null element stays a null entry. */
   strList(key: string): (string | null)[] | null {
     return this.scalarList(key, 'String', (v) => typeof v === 'string') as (string | null)[] | null;
+  }
+
+  /** A list of texts that must be present (no null test). */
+  requiredStrList(key: string): (string | null)[] {
+    const v = ownValue(this.source, key);
+    if (!Array.isArray(v)) this.fail(key, 'list', v);
+    return this.strList(key)!;
   }
 
   /** A list of ints; a null element stays a null entry. */
@@ -183,6 +236,31 @@ export class JsonReader {
   /** A list of booleans; a null element stays a null entry. */
   boolList(key: string): (boolean | null)[] | null {
     return this.scalarList(key, 'bool', (v) => typeof v === 'boolean') as (boolean | null)[] | null;
+  }
+
+  /** A map from text to int; every value must be an int. */
+  intMap(key: string): Record<string, number> | null {
+    const v = this.map(key);
+    if (v === null) return null;
+    const out: Record<string, number> = {};
+    for (const [k, value] of Object.entries(v)) {
+      if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(`${key}.${k}`, 'int', value);
+      // defineProperty keeps a key such as "__proto__" an ordinary entry.
+      Object.defineProperty(out, k, { value, enumerable: true, writable: true, configurable: true });
+    }
+    return out;
+  }
+
+  /** An int that may also come as decimal digits in a text ("37"); any other text fails. */
+  intOrDigits(key: string): number | null {
+    const v = ownValue(this.source, key);
+    if (typeof v === 'string') {
+      const text = v.trim();
+      const n = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : NaN;
+      if (!Number.isSafeInteger(n)) this.fail(key, 'int or decimal text', v);
+      return n;
+    }
+    return this.int(key);
   }
 
   /** A key whose value nothing uses: it is still type-tested like the others. */
@@ -224,7 +302,12 @@ export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    // A text form never fails the read, even for a value too deep to print.
+    return String(value);
+  }
 }
 
 /** Writes a list of records with their writers; null stays null. */
@@ -238,7 +321,7 @@ export function writeList<T extends { toJson(): JsonObject }>(
 export function readEach<T>(items: readonly unknown[], record: string, read: ElementReader<T>): T[] {
   return items.map((item, i) => {
     if (!isJsonObject(item)) throw new EntityReadError(record, `[${i}]`, 'object', kindOf(item));
-    return read(item);
+    return readNested(record, `[${i}]`, read, item);
   });
 }
 

@@ -1,4 +1,109 @@
-import type { ReaderCase } from './reader_table_core';
+import { CourseAssessModel } from '@/entity/assessment/course_assess_entity';
+import { AssessTaskDetailResponseModels, LessonAssessModel } from '@/entity/assessment/lesson_assess_entity';
+import { CourseReviewEntity } from '@/entity/course/course_review_entity';
+import { ExchangeStudentEntity } from '@/entity/exchange/exchange_student_entity';
+import { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
+import { ClassListEntity } from '@/entity/headmater/class/class_list_entity';
+import { ClassStudentEntity } from '@/entity/headmater/class/class_student_entitiy';
+import { Records, SelectCourseListEntity } from '@/entity/headmater/class/select_course_list_entity';
+import { CourseListEntity } from '@/entity/headmater/course/course_list_entitiy';
+import { LessonListEntity } from '@/entity/headmater/course/lesson_list_entitiy';
+import { HomeListEntity } from '@/entity/headmater/home/home_list_entity';
+import { FileInfo, MaterialListEntity, PageInfo } from '@/entity/headmater/material/material_list_entity';
+import { StudentCourseEntity } from '@/entity/headmater/student/student_course_entity';
+import { StudentEntity } from '@/entity/headmater/student/student_entitiy';
+import { CommentsCourse, CourseSource, TagSource } from '@/entity/headmater/student/student_growth_comments';
+import { StudentGrowthComposition } from '@/entity/headmater/student/student_growth_composition';
+import { StudentInfoEntity } from '@/entity/headmater/student/student_info_entity';
+import { TeacherCourseListEntity } from '@/entity/headmater/teacher/teacher_course_list_entitiy';
+import { TeacherEntity } from '@/entity/headmater/teacher/teacher_entitiy';
+import { TeacherInfoEntity } from '@/entity/headmater/teacher/teacher_info_entitiy';
+import { LessonEvaluationInfo } from '@/entity/news/news_detail_list_entity';
+import { LessonEvaluationModel, NewsIndexEntity, SystemMessageModel } from '@/entity/news/news_index_entity';
+import { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
+import type { ReaderCase } from '@/entity/reader_table_core';
+import { GrindFileBean } from '@/entity/task/grind_file';
+import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
+import {
+  LessonEvalutionEntity,
+  Question,
+  QuestionCategory,
+  StudentEvalutionEntity,
+} from '@/entity/task/lesson_evalution_entity';
+import { Material, PracticeInfoEntity, TaskChild } from '@/entity/task/practice_info_entity';
+import { SignStudentEntity, SStudent } from '@/entity/task/sign_student_entity';
+import { StudentInfo, StudentScoreList } from '@/entity/task/student_score_list';
+import {
+  StudentReviewEntity,
+  StudentReviewEntityInfo,
+  StudentReviewEntityTag,
+} from '@/entity/task/student_review_entity';
+import { LessonList, TaskCourseEntity } from '@/entity/task/task_course_entity';
+import { TaskDetail } from '@/entity/task/task_detail';
+import { TaskDetailsStu } from '@/entity/task/task_details_stu';
+import { TaskInfo, TaskItem } from '@/entity/task/task_info';
+import { Img, WechatServerEntity } from '@/entity/task/wechat_server_entity';
 
 /** Readers of the task, score, headmaster, assessment, message and exchange records. */
-export const READERS_MORE: ReaderCase[] = [];
+export const READERS_MORE: ReaderCase[] = [
+  // Lesson tasks.
+  { name: 'TaskInfo.fromJson', read: TaskInfo.fromJson },
+  { name: 'TaskItem.fromJson', read: TaskItem.fromJson },
+  { name: 'TaskDetail.fromJson', read: TaskDetail.fromJson },
+  { name: 'TaskDetailsStu.fromJson', read: TaskDetailsStu.fromJson },
+  { name: 'TaskCourseEntity.fromJson', read: TaskCourseEntity.fromJson },
+  { name: 'task_course_entity.LessonList.fromJson', read: LessonList.fromJson },
+  { name: 'LessonEvalutionEntity.fromJson', read: LessonEvalutionEntity.fromJson },
+  { name: 'QuestionCategory.fromJson', read: QuestionCategory.fromJson },
+  { name: 'lesson_evalution_entity.Question.fromJson', read: Question.fromJson },
+  { name: 'StudentEvalutionEntity.fromJson', read: StudentEvalutionEntity.fromJson },
+  { name: 'GrindFileBean.fromJson', read: GrindFileBean.fromJson },
+  // Task scores, sign-in and reviews.
+  { name: 'PracticeInfoEntity.fromJson', read: PracticeInfoEntity.fromJson },
+  { name: 'TaskChild.fromJson', read: TaskChild.fromJson },
+  { name: 'practice_info_entity.Material.fromJson', read: Material.fromJson },
+  { name: 'StudentReviewEntity.fromJson', read: StudentReviewEntity.fromJson },
+  { name: 'StudentReviewEntityInfo.fromJson', read: StudentReviewEntityInfo.fromJson },
+  { name: 'StudentReviewEntityTag.fromJson', read: StudentReviewEntityTag.fromJson },
+  { name: 'SignStudentEntity.fromJson', read: SignStudentEntity.fromJson },
+  { name: 'SStudent.fromJson', read: SStudent.fromJson },
+  { name: 'StudentScoreList.fromJson', read: StudentScoreList.fromJson },
+  { name: 'student_score_list.StudentInfo.fromJson', read: StudentInfo.fromJson },
+  { name: 'HomeworkShowEntity.fromJson', read: HomeworkShowEntity.fromJson },
+  { name: 'WechatServerEntity.fromJson', read: WechatServerEntity.fromJson },
+  { name: 'Img.fromJson', read: Img.fromJson },
+  // Headmaster: home, classes, courses and head teachers.
+  { name: 'HomeListEntity.fromJson', read: HomeListEntity.fromJson },
+  { name: 'ClassListEntity.fromJson', read: ClassListEntity.fromJson },
+  { name: 'ClassDetailEntity.fromJson', read: ClassDetailEntity.fromJson },
+  { name: 'ClassStudentEntity.fromJson', read: ClassStudentEntity.fromJson },
+  { name: 'SelectCourseListEntity.fromJson', read: SelectCourseListEntity.fromJson },
+  { name: 'Records.fromJson', read: Records.fromJson },
+  { name: 'CourseListEntity.fromJsonMap', read: CourseListEntity.fromJsonMap },
+  { name: 'LessonListEntity.fromJson', read: LessonListEntity.fromJson },
+  { name: 'TeacherEntity.fromJson', read: TeacherEntity.fromJson },
+  { name: 'TeacherCourseListEntity.fromJson', read: TeacherCourseListEntity.fromJson },
+  { name: 'TeacherInfoEntity.fromJson', read: TeacherInfoEntity.fromJson },
+  // Assessment, messages, notes on the wall and exchange.
+  { name: 'CourseAssessModel.fromJson', read: CourseAssessModel.fromJson },
+  { name: 'LessonAssessModel.fromJson', read: LessonAssessModel.fromJson },
+  { name: 'AssessTaskDetailResponseModels.fromJson', read: AssessTaskDetailResponseModels.fromJson },
+  { name: 'NewsIndexEntity.fromJson', read: NewsIndexEntity.fromJson },
+  { name: 'SystemMessageModel.fromJson', read: SystemMessageModel.fromJson },
+  { name: 'LessonEvaluationModel.fromJson', read: LessonEvaluationModel.fromJson },
+  { name: 'LessonEvaluationInfo.fromJson', read: LessonEvaluationInfo.fromJson },
+  { name: 'CourseReviewEntity.fromJson', read: CourseReviewEntity.fromJson },
+  { name: 'NotesWallInfo.fromJson', read: NotesWallInfo.fromJson },
+  { name: 'ExchangeStudentEntity.fromJson', read: ExchangeStudentEntity.fromJson },
+  // Headmaster: students, growth archive and materials.
+  { name: 'StudentEntity.fromJson', read: StudentEntity.fromJson },
+  { name: 'StudentCourseEntity.fromJson', read: StudentCourseEntity.fromJson },
+  { name: 'StudentInfoEntity.fromJson', read: StudentInfoEntity.fromJson },
+  { name: 'CommentsCourse.fromJson', read: CommentsCourse.fromJson },
+  { name: 'CourseSource.fromJson', read: CourseSource.fromJson },
+  { name: 'TagSource.fromJson', read: TagSource.fromJson },
+  { name: 'StudentGrowthComposition.fromJson', read: StudentGrowthComposition.fromJson },
+  { name: 'MaterialListEntity.fromJson', read: MaterialListEntity.fromJson },
+  { name: 'material_list_entity.PageInfo.fromJson', read: PageInfo.fromJson },
+  { name: 'FileInfo.fromJson', read: FileInfo.fromJson },
+];

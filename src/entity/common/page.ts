@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader, type JsonObject } from '@/entity/json_reader';
 
 /** The paging block of list answers. */
 export class Page {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader, type JsonObject } from '@/entity/json_reader';
 
 /** The log-in record kept on the device: the `data` object of the log-in answer. */
 export class LoginInfo {

@@ -1,4 +1,4 @@
-import { JsonReader, writeList, type JsonObject } from '../json_reader';
+import { JsonReader, writeList, type JsonObject } from '@/entity/json_reader';
 
 /** One school of the user. */
 export class SchoolMap {
