@@ -16,12 +16,15 @@ type Dev = {
   pushNamed(name: string): void;
 };
 
+/** The app settled on its first screen (the guide, for a new user), then a lab page as the only page. */
 async function ready(): Promise<Page> {
   const page = await env.open();
   await page.waitForFunction(() => '__dev' in window);
-  await topPage(page).locator('[data-testid=home]').waitFor();
-  // Ionic starts its back-key handling once the app is idle.
-  await page.waitForTimeout(100);
+  await topPage(page).locator('.guide-slide').first().waitFor();
+  await dev(page, (d) => d.pushAndRemoveUntil('Root', false));
+  await expect.poll(() => label(page)).toBe('Root');
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await dev(page, (d) => d.results.splice(0));
   return page;
 }
 
@@ -44,7 +47,7 @@ describe('Router', () => {
     await topPage(page).getByText('加一').click();
     await topPage(page).getByText('返回结果').click();
     await expect.poll(() => results(page)).toEqual(['A:2']);
-    await topPage(page).locator('[data-testid=home]').waitFor();
+    await expect.poll(() => label(page)).toBe('Root');
     expect(await dev(page, (d) => d.pop('x'))).toBe(false);
   });
 
@@ -71,7 +74,7 @@ describe('Router', () => {
     expect(await dev(page, (d) => d.stack())).toBe(2);
     await expect.poll(() => results(page)).toEqual(['replaced-by-B']);
     await dev(page, (d) => d.pop());
-    await topPage(page).locator('[data-testid=home]').waitFor();
+    await expect.poll(() => label(page)).toBe('Root');
   });
 
   it('pushes and removes down to a kept page, or all of them', async () => {
@@ -104,7 +107,7 @@ describe('Router', () => {
     await expect.poll(() => dev(page, (d) => d.modalShown())).toBe(false);
     expect(await label(page)).toBe('A');
     await backKey(page);
-    await topPage(page).locator('[data-testid=home]').waitFor();
+    await expect.poll(() => label(page)).toBe('Root');
     await expect.poll(() => results(page)).toEqual(['ok', null, null]);
   });
 

@@ -4,10 +4,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/theme/theme.css';
 import { createRoot } from 'react-dom/client';
-import { setupIonic } from '@/theme/ionic_setup';
 import { MyApp } from '@/my_app';
 import { BuildSettings } from '@/http/build_settings';
+import { main } from '@/start_up';
 
-setupIonic();
-if (BuildSettings.devPages) void import('@/page/dev/dev_hooks').then((m) => m.installDevHooks());
-createRoot(document.getElementById('root')!).render(<MyApp />);
+void main(() => {
+  if (BuildSettings.devPages) void import('@/page/dev/dev_hooks').then((m) => m.installDevHooks());
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+});

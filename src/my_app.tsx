@@ -7,12 +7,17 @@ import { registerRoutes } from '@/page/main/routes';
 
 registerRoutes();
 
-/** The root: the overlay layer around the one navigator of the app. */
+export const APP_TITLE = '教师端';
+
+/** The root: the overlay layer around the one navigator of the app, first route "/". */
 export function MyApp() {
   const attach = useCallback((el: HTMLIonNavElement | null) => {
     if (el) Router.attach(el, '/');
   }, []);
-  useEffect(() => installBackKey(), []);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    return installBackKey();
+  }, []);
   return (
     <OverlayHost>
       <IonApp>

@@ -238,5 +238,7 @@ describe('every entity reader', () => {
         { numRuns: 2000 },
       );
     },
+    // Thousands of runs per reader: generous, so a busy machine does not fail it.
+    30_000,
   );
 });

@@ -53,6 +53,9 @@ export const BuildSettings = {
   wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   initialPasswords: list(import.meta.env.VITE_INITIAL_PASSWORDS),
+  /** Thumbnails WeChat shows for a shared report on a student, and for any other shared page. */
+  shareStudentThumbnail: text(import.meta.env.VITE_SHARE_STUDENT_THUMBNAIL),
+  shareThumbnail: text(import.meta.env.VITE_SHARE_THUMBNAIL),
   /** The widget kit and other development pages; off in release builds. */
   devPages: text(import.meta.env.VITE_DEV_PAGES) === 'true',
 } as const;

@@ -1,6 +1,13 @@
 import { Router } from '@/utils/router';
 import { Overlays, showModal } from '@/widget/overlay/overlay_host';
 import { LabPage } from './lab_page';
+import { behaviourHooks } from './behaviour_hooks';
+import { httpLab } from './http_lab';
+import { AppHttp } from '@/http/app_http';
+import { Http } from '@/http/core/http';
+import { PluginCalls } from '@/native/call_record';
+import { appSignOut } from '@/page/login/http/app_sign_out';
+import { SocketUtils } from '@/utils/socket_utils';
 
 /**
  * Development and test builds only: handles on the app's mechanisms for browser tests
@@ -29,6 +36,17 @@ export function installDevHooks(): void {
         ),
       modalShown: () => Overlays.hasModal(),
       pushNamed: (name: string) => record(Router.pushNamed(name)),
+      // Native calls of the web build, scripted answers and fired native events.
+      pluginCalls: () => PluginCalls.all(),
+      scriptPlugin: (plugin: string, method: string, value: unknown) =>
+        PluginCalls.script(plugin, method, value),
+      firePlugin: (plugin: string, event: string, data: unknown) => PluginCalls.fire(plugin, event, data),
+      socketHeld: () => SocketUtils.get().channel !== null,
+      signOut: () => appSignOut(),
+      useToken: (token: string) => Http.updateToken(token),
+      post: (path: string) => AppHttp.post(path, {}).then((r) => r?.errno ?? null),
+      behaviours: behaviourHooks(),
+      http: httpLab(),
     },
   });
 }

@@ -1,11 +1,120 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { Spinner } from '@/common_widget/widget_loading';
+import { getReadGuide } from '@/db/config_db';
+import { getCacheToken } from '@/db/login_db';
+import { AppHttp } from '@/http/app_http';
+import { BuildConfig } from '@/http/build_config';
+import { Http } from '@/http/core/http';
+import { getUserInfo } from '@/page/login/http/http_login';
+import { Login } from '@/page/login/login';
+import { AutoSize } from '@/theme/auto_size';
+import { GlobalData } from '@/utils/global_data';
+import { PermissionUtils } from '@/utils/permission_util';
+import { printError } from '@/utils/print_error';
+import { Router } from '@/utils/router';
+import { useRouteId } from '@/utils/route_scope';
+import { HeadmasterHome } from './headmaster_home';
+import { homeDialog } from './home_dialogs';
+import { initPushMessage } from './home_push';
+import { TeacherHome } from './teacher_home';
+import './home.css';
 
-/** First page of the app; decides where the user goes next. */
+const REPLACE_DELAY_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * Runs `go` once the start page is the top page: a page opened over it (a development page) is not
+ * replaced, and a start page that already left the stack navigates nowhere.
+ */
+function whenOnTop(routeId: number | undefined, go: () => void): void {
+  const onTop = () => routeId === undefined || Router.topId() === routeId;
+  const inStack = () => routeId === undefined || Router.stack().some((r) => r.id === routeId);
+  if (onTop()) {
+    go();
+    return;
+  }
+  const off = Router.subscribe(() => {
+    if (!inStack()) off();
+    else if (onTop()) {
+      off();
+      go();
+    }
+  });
+}
+
+function replaceByNamed(routeId: number | undefined, name: string): void {
+  whenOnTop(routeId, () => {
+    const page = Router.routes.get(name);
+    if (page) void Router.pushReplacement(page());
+    else printError('Home', `no page registered for ${name}`);
+  });
+}
+
+/** Where the user belongs; true when the shell of the stored user type is to be shown. */
+async function getToken(routeId: number | undefined, showShell: () => void): Promise<boolean> {
+  if (!(await getReadGuide())) {
+    await delay(REPLACE_DELAY_MS);
+    replaceByNamed(routeId, '/guide');
+    return false;
+  }
+  if (GlobalData.userType === null) {
+    await delay(REPLACE_DELAY_MS);
+    replaceByNamed(routeId, '/user_type_select');
+    return false;
+  }
+  const token = await getCacheToken();
+  BuildConfig.currentToken = token ?? '';
+  if (token) {
+    await Http.updateToken(token);
+    showShell();
+    return true;
+  }
+  whenOnTop(routeId, () => void Router.pushReplacement(<Login />));
+  return false;
+}
+
+/** From here on the session dialogs of the transport may show: a session is in view. */
+function startShell(): void {
+  PermissionUtils.requestAll().catch((e: unknown) => printError('Home permissions', e));
+  homeDialog().catch((e: unknown) => printError('Home dialogs', e));
+  AppHttp.canShowDialog = true;
+  getUserInfo().catch((e: unknown) => printError('Home profile', e));
+}
+
+/** Screen metrics are taken on every build, so a rotation or resize rebuilds with the new ones. */
+function useScreenMetrics(): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    window.addEventListener('resize', rebuild);
+    return () => window.removeEventListener('resize', rebuild);
+  }, []);
+  GlobalData.initDeviceParam();
+  AutoSize.initialize();
+}
+
+/** The start page: decides between guide, user-type choice, log-in and the shell of the user type. */
 export function Home() {
+  useScreenMetrics();
+  const routeId = useRouteId();
+  const [showHome, setShowHome] = useState(false);
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per start page, also when effects run twice.
+    if (started.current) return;
+    started.current = true;
+    initPushMessage();
+    getToken(routeId, () => setShowHome(true))
+      .then((shell) => shell && startShell())
+      .catch((e: unknown) => printError('Home', e));
+  }, [routeId]);
+
+  if (showHome) return GlobalData.userType === '3' ? <HeadmasterHome /> : <TeacherHome />;
   return (
     <IonContent>
       <div className="home-loading" data-testid="home">
-        <IonSpinner name="circular" />
+        <Spinner />
       </div>
     </IonContent>
   );

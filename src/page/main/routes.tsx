@@ -1,12 +1,46 @@
 import { Router } from '@/utils/router';
 import { lazyPage } from '@/utils/lazy_page';
+import { setPageErrorView } from '@/utils/route_scope';
 import { BuildSettings } from '@/http/build_settings';
+import { ErrorWedget } from '@/widget/error_wedget';
+import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/widget_image';
+import { PlaceholderPage } from './placeholder_page';
 
 const Home = lazyPage(() => import('./home'), 'Home');
+const Login = lazyPage(() => import('@/page/login/login'), 'Login');
+const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
+const GuidePage = lazyPage(() => import('./guide_page'), 'GuidePage');
+const UserTypeSelect = lazyPage(() => import('@/page/login/user_type_select'), 'UserTypeSelect');
 const WidgetKitPage = lazyPage(() => import('@/page/dev/widget_kit_page'), 'WidgetKitPage');
+
+/** Route names that other code pushes or pops back to. */
+export const RouteNames = {
+  home: '/',
+  guide: '/guide',
+  login: '/login',
+  userTypeSelect: '/user_type_select',
+  loginWithPassword: '/login_with_password',
+  verifyPhone: '/verify_phone',
+  modifyPassword: '/modify_password',
+  setting: '/setting',
+  /** No page at start: the lesson record registers itself under this name so pages above can return to it. */
+  lessonDetailRecordPage: '/LessonDetailRecordPage',
+} as const;
 
 /** The named routes of the app; other pages are pushed as elements. */
 export function registerRoutes(): void {
-  Router.routes.set('/', () => <Home />);
-  if (BuildSettings.devPages) Router.routes.set('/dev/widgets', () => <WidgetKitPage />);
+  // Every page that fails to render shows the kit's error view, and every avatar the teacher's default.
+  setPageErrorView(() => <ErrorWedget />);
+  setDefaultAvatar(teacherDefaultAvatar);
+
+  const routes = Router.routes;
+  routes.set(RouteNames.home, () => <Home />);
+  routes.set(RouteNames.guide, () => <GuidePage />);
+  routes.set(RouteNames.login, () => <Login />);
+  routes.set(RouteNames.userTypeSelect, () => <UserTypeSelect />);
+  routes.set(RouteNames.loginWithPassword, () => <LoginWithPassword />);
+  routes.set(RouteNames.verifyPhone, () => <PlaceholderPage title="验证手机号" />);
+  routes.set(RouteNames.modifyPassword, () => <PlaceholderPage title="修改密码" />);
+  routes.set(RouteNames.setting, () => <PlaceholderPage title="设置" />);
+  if (BuildSettings.devPages) routes.set('/dev/widgets', () => <WidgetKitPage />);
 }

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { accountByMobile, newSession } from '../fixtures/state';
+import { setupAppEnv, topPage } from './support/app_env';
+
+const env = setupAppEnv();
+
+interface PluginCall {
+  plugin: string;
+  method: string;
+  args: unknown;
+}
+
+type Dev = {
+  stack(): number;
+  pluginCalls(): PluginCall[];
+  firePlugin(plugin: string, event: string, data: unknown): boolean;
+  socketHeld(): boolean;
+  signOut(): Promise<void>;
+  post(path: string): Promise<number | null>;
+  useToken(token: string): Promise<void>;
+};
+
+const dev = <T>(page: Page, fn: (d: Dev) => T) =>
+  page.evaluate(
+    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
+    fn.toString(),
+  ) as Promise<Awaited<T>>;
+
+/** A head teacher with a live fixture session, as the app keeps it after log-in. */
+function signedInStorage() {
+  const account = accountByMobile(env.fixture.state, '13800000001')!;
+  const institutionId = account.institutionIds[0]!;
+  const { token } = newSession(env.fixture.state, account, institutionId);
+  const loginInfo = {
+    token,
+    userId: account.userId,
+    userInfoId: account.userInfoId,
+    instituId: String(institutionId),
+    name: account.name,
+    id: account.id,
+  };
+  return {
+    token,
+    userInfoId: account.userInfoId,
+    storage: {
+      readGuide: 'true',
+      userType: '1',
+      token_user: token,
+      loginInfo: JSON.stringify(loginInfo),
+      userInfo1: JSON.stringify({ name: account.name }),
+      login_phone: account.mobile,
+    },
+  };
+}
+
+async function open(storage?: Record<string, string>): Promise<Page> {
+  const page = await env.open({ storage });
+  await page.waitForFunction(() => '__dev' in window);
+  return page;
+}
+
+const registrations = (token: string) =>
+  env.fixture.socket.frames().filter((f) => f.token === token && f.frame.cmd === 3000);
+
+describe('start-up', () => {
+  it('starts the native services in order, then asks for the launch message', async () => {
+    const page = await open();
+    await expect
+      .poll(() => dev(page, (d) => d.pluginCalls().map((c) => `${c.plugin}.${c.method}`)), { timeout: 5000 })
+      .toEqual([
+        'crash_report.start',
+        'push_plugin.initialize',
+        'sensors_data_plugin.init',
+        'video_plugin.initClient',
+        'wechat_sdk.registerApp',
+        'push_plugin.getStartMsg',
+      ]);
+  });
+});
+
+describe('classroom socket', () => {
+  it('reconnects and registers again after the server drops it, and shows the lesson-start notice', async () => {
+    const { token, userInfoId, storage } = signedInStorage();
+    // The teacher shell opens the socket.
+    const page = await open(storage);
+    const first = await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    expect(first.frame).toEqual({ cmd: 3000, assistant_teacherId: userInfoId });
+
+    const droppedAt = Date.now();
+    env.fixture.socket.drop();
+    const again = await env.fixture.socket.waitFor(
+      () => registrations(token).find((f) => f.at > droppedAt),
+      15_000,
+    );
+    expect(again.frame).toEqual(first.frame);
+    const reopened = env.fixture.socket.open();
+    expect(reopened.map((c) => c.token)).toEqual([token]);
+    expect(reopened[0]!.openedAt).toBeGreaterThan(droppedAt);
+
+    env.fixture.socket.push({ cmd: 4002, data: {} });
+    const notice = page.getByText('课中已开始上课，请前往对应课次详情查看');
+    await notice.waitFor();
+    await page.locator('[data-testid=overlay-dialog]').getByText('确定').click();
+    await notice.waitFor({ state: 'detached' });
+  });
+});
+
+describe('signing out', () => {
+  it('ends the session, closes the socket for good and leaves only the log-in page', async () => {
+    const { token, userInfoId, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.override({ path: '/education/api/probe', reply: { errno: 0, error: '', data: null } });
+    await page.evaluate((t) => (window as unknown as { __dev: Dev }).__dev.useToken(t), token);
+    await dev(page, (d) => d.post('/education/api/probe'));
+    expect(env.fixture.requestsTo('/education/api/probe')[0]?.token).toBe(token);
+
+    await dev(page, (d) => d.signOut());
+
+    const prefs = await env.preferences();
+    expect(prefs).not.toHaveProperty('token_user');
+    expect(prefs).not.toHaveProperty('userInfo1');
+    expect(prefs.userType).toBe('1');
+    const record = JSON.parse(prefs.loginInfo!);
+    expect(record).not.toHaveProperty('token');
+    expect(record.userInfoId).toBe(userInfoId);
+
+    await dev(page, (d) => d.post('/education/api/probe'));
+    expect(env.fixture.requestsTo('/education/api/probe')[1]?.token).toBeUndefined();
+
+    await expect.poll(() => env.fixture.socket.open().length).toBe(0);
+    // Past a heartbeat and its deadline: nothing may open again.
+    await page.waitForTimeout(9000);
+    expect(env.fixture.socket.open()).toEqual([]);
+    expect(await dev(page, (d) => d.socketHeld())).toBe(false);
+
+    expect(await dev(page, (d) => d.stack())).toBe(1);
+    await expect.poll(() => topPage(page).textContent()).toContain('密码登录');
+  });
+});
+
+describe('the session dialog', () => {
+  it('signs out through its "确定" after a 401', async () => {
+    env.allowConsoleError(/401/);
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.override({ path: '/education/api/probe', reply: { status: 401, body: '' } });
+    await dev(page, (d) => d.post('/education/api/probe'));
+    const dialog = page.locator('[data-testid=overlay-dialog]');
+    await dialog.getByText('登录已过期，请重新登录').waitFor();
+    await dialog.getByText('确定').click();
+    await expect.poll(() => topPage(page).textContent()).toContain('密码登录');
+    expect(await dev(page, (d) => d.stack())).toBe(1);
+    expect(await env.preferences()).not.toHaveProperty('token_user');
+    await expect.poll(() => env.fixture.socket.open().length).toBe(0);
+  });
+});
+
+describe('push messages', () => {
+  it('open the lesson detail for a signed-in user', async () => {
+    const { storage } = signedInStorage();
+    const page = await open(storage);
+    await expect
+      .poll(() => dev(page, (d) => d.pluginCalls().some((c) => c.method === 'getStartMsg')))
+      .toBe(true);
+    const fired = await dev(page, (d) =>
+      d.firePlugin('push_plugin', 'receive_message', { message: '{"errno":201,"error":"","data":55}' }),
+    );
+    expect(fired).toBe(true);
+    await expect.poll(() => dev(page, (d) => d.stack())).toBe(2);
+    await expect
+      .poll(() => topPage(page).getByTestId('lesson-detail').getAttribute('data-lesson-id'))
+      .toBe('55');
+  });
+});

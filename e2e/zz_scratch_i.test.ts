@@ -1,0 +1,28 @@
+import { it } from 'vitest';
+import { setupAppEnv, topPage } from './support/app_env';
+const env = setupAppEnv();
+it('shots', async () => {
+  const page = await env.open({ query: 'page=/dev/widgets' });
+  const kit = topPage(page);
+  const v = kit.locator('[data-kit-section=video]');
+  await v.getByRole('button', { name: '生成示例视频' }).click();
+  await v.getByRole('button', { name: '示例视频已生成' }).waitFor({ timeout: 15000 });
+  await v.getByRole('button', { name: '打开播放器' }).click();
+  await new Promise((r) => setTimeout(r, 1500));
+  await v.scrollIntoViewIfNeeded();
+  await v.screenshot({ path: '/tmp/exp/video_ios.png' });
+  await v.getByRole('button', { name: '当前 iOS 样式' }).click();
+  await v.getByTestId('video-hit-area').click();
+  await new Promise((r) => setTimeout(r, 500));
+  await v.screenshot({ path: '/tmp/exp/video_md.png' });
+  const a = kit.locator('[data-kit-section=audio]');
+  await a.getByRole('button', { name: /播放示例音频/ }).click();
+  await new Promise((r) => setTimeout(r, 300));
+  await page.screenshot({ path: '/tmp/exp/audio_loading.png' });
+  await new Promise((r) => setTimeout(r, 2000));
+  await a.scrollIntoViewIfNeeded();
+  await a.screenshot({ path: '/tmp/exp/audio.png' });
+  const s = kit.locator('[data-kit-section=image_select]');
+  await s.scrollIntoViewIfNeeded();
+  await s.screenshot({ path: '/tmp/exp/image_empty.png' });
+});

@@ -1,0 +1,87 @@
+import { Bloc } from '@/blocs/bloc';
+
+export abstract class TimerEvent {}
+
+export class StartTimerEvent extends TimerEvent {
+  /** Seconds; `end` absent means the count never stops by itself. */
+  constructor(
+    readonly start: number = 0,
+    readonly end?: number | null,
+  ) {
+    super();
+  }
+}
+
+/** Added by the bloc's own timer once a second. */
+export class GetDurationEvent extends TimerEvent {}
+
+export class CancelTimerEvent extends TimerEvent {}
+
+export class TimerState {
+  constructor(readonly duration: number) {}
+}
+
+const PERIOD_MS = 1000;
+
+/** A one-second periodic timer whose tick counts whole periods since it began, missed firings included. */
+class PeriodicTimer {
+  tick = 0;
+  private readonly startedAt = Date.now();
+  private handle: ReturnType<typeof setInterval> | undefined;
+
+  constructor(onFire: () => void) {
+    this.handle = setInterval(() => {
+      this.tick = Math.max(this.tick + 1, Math.floor((Date.now() - this.startedAt) / PERIOD_MS));
+      onFire();
+    }, PERIOD_MS);
+  }
+
+  get isActive(): boolean {
+    return this.handle !== undefined;
+  }
+
+  cancel(): void {
+    clearInterval(this.handle);
+    this.handle = undefined;
+  }
+}
+
+/** Counts whole seconds from a start up to an inclusive end, once a second. */
+export class TimerBloc extends Bloc<TimerEvent, TimerState> {
+  private timer: PeriodicTimer | undefined;
+  private start = 0;
+  private end: number | undefined;
+  private listener: ((count: number) => void) | undefined;
+
+  constructor() {
+    super(new TimerState(0));
+  }
+
+  /** Hears every new count before the state with it is published; replaces an earlier listener. */
+  addListener(listener: (count: number) => void): void {
+    this.listener = listener;
+  }
+
+  override async close(): Promise<void> {
+    this.timer?.cancel();
+    await super.close();
+  }
+
+  protected async *mapEventToState(event: TimerEvent): AsyncGenerator<TimerState> {
+    if (event instanceof StartTimerEvent) {
+      this.start = event.start;
+      this.end = event.end ?? undefined;
+      if (this.timer?.isActive) this.timer.cancel();
+      if (this.isClosed) return;
+      this.timer = new PeriodicTimer(() => this.add(new GetDurationEvent()));
+      yield new TimerState(this.start);
+    } else if (event instanceof GetDurationEvent) {
+      const count = this.start + (this.timer?.tick ?? 0);
+      if (this.end !== undefined && count >= this.end) this.timer?.cancel();
+      this.listener?.(count);
+      yield new TimerState(count);
+    } else if (event instanceof CancelTimerEvent) {
+      this.timer?.cancel();
+    }
+  }
+}

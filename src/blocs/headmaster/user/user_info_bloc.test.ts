@@ -1,0 +1,132 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { httpInit } from '@/http/app_http';
+import { BuildConfig } from '@/http/build_config';
+import { DefaultEvent } from '@/blocs/default_event';
+import { PushController } from '@/push/push_controller';
+import { blobFile } from '@/utils/local_file';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserInfoBloc } from './user_info_bloc';
+
+const API = 'http://api.test';
+const UPLOAD = '/backend/assistant/attach/PrincipalHeadUpload';
+const PROFILE = '/ucenter/user/institutionuser/detail';
+
+let replies: Record<string, () => Response> = {};
+let order: string[] = [];
+const server = setupServer(
+  http.all(`${API}/*`, ({ request }) => {
+    const path = new URL(request.url).pathname;
+    order.push(path);
+    return (replies[path] ?? (() => new HttpResponse(null, { status: 500 })))();
+  }),
+);
+
+const store = (key: string, value: unknown) =>
+  localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+const cachedName = () =>
+  (JSON.parse(localStorage.getItem('CapacitorStorage.userInfo1')!) as { name: string }).name;
+
+let bind: ReturnType<typeof vi.fn<(id: string) => Promise<void>>>;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  BuildConfig.cacheBaseUrl = API;
+  await httpInit();
+  replies = {};
+  order = [];
+  store('loginInfo', { token: 'tk', userInfoId: '2002', name: '李建国' });
+  bind = vi.fn(async (_id: string) => undefined);
+  vi.spyOn(PushController, 'bindPushAlias').mockImplementation(bind);
+  vi.spyOn(ToastUtils, 'show').mockImplementation((t) => void order.push(`toast:${t}`));
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => server.resetHandlers());
+
+async function load(bloc = new UserInfoBloc()) {
+  bloc.add(new DefaultEvent());
+  await bloc.settled();
+  return bloc;
+}
+
+describe('UserInfoBloc profile', () => {
+  it.each([
+    { name: '李建', shown: '李建' },
+    { name: '欧阳建国明白', shown: '欧阳建国明白' },
+    { name: '欧阳建国明白了吗', shown: '欧阳建国明白' },
+  ])(
+    'shows "$name" as "$shown", keeps the cache whole and binds the user\'s alias',
+    async ({ name, shown }) => {
+      store('userInfo1', { name, avatar: 'https://oss/a.png' });
+      const bloc = await load();
+      expect(bloc.state).toMatchObject({ name: shown, avatar: 'https://oss/a.png' });
+      expect(cachedName()).toBe(name);
+      expect(bind).toHaveBeenCalledWith('2002');
+    },
+  );
+
+  it.each([
+    { name: 'nothing cached', cache: undefined },
+    { name: 'a profile without a name', cache: { avatar: 'https://oss/a.png' } },
+  ])('gives no state and binds nothing for $name', async ({ cache }) => {
+    if (cache) store('userInfo1', cache);
+    const bloc = new UserInfoBloc();
+    const before = bloc.state;
+    await load(bloc);
+    expect(bloc.state).toBe(before);
+    expect(bind).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserInfoBloc avatar upload', () => {
+  const file = () => blobFile(new Blob(['jpg'], { type: 'image/jpeg' }), 'avatar.jpg');
+  const json =
+    (errno: number, data: unknown, error = '') =>
+    () =>
+      HttpResponse.json({ errno, error, data });
+
+  it('refreshes the profile, then reloads the card, then says so', async () => {
+    store('userInfo1', { name: '李建国', avatar: 'https://oss/old.png' });
+    replies[UPLOAD] = json(200, 'https://oss/new.png');
+    replies[PROFILE] = json(0, { name: '李建国', avatar: 'https://oss/new.png' });
+    const bloc = await load();
+    await bloc.upLoadAvatar(file());
+    await bloc.settled();
+    expect(order).toEqual([UPLOAD, PROFILE, 'toast:上传成功']);
+    expect(bloc.state.avatar).toBe('https://oss/new.png');
+  });
+
+  it('still says it worked when the profile cannot be refreshed, and keeps the old picture', async () => {
+    store('userInfo1', { name: '李建国', avatar: 'https://oss/old.png' });
+    replies[UPLOAD] = json(200, null);
+    const bloc = await load();
+    await bloc.upLoadAvatar(file());
+    await bloc.settled();
+    expect(order).toEqual([UPLOAD, PROFILE, 'toast:上传成功']);
+    expect(bloc.state.avatar).toBe('https://oss/old.png');
+  });
+
+  it.each([
+    {
+      name: 'the code 0 is a refusal',
+      reply: json(0, null, '头像格式不支持'),
+      seen: [UPLOAD, 'toast:头像格式不支持'],
+    },
+    {
+      name: 'a transport failure',
+      reply: () => HttpResponse.error(),
+      // The transport names the lost connection first.
+      seen: [UPLOAD, 'toast:网络连接失败', 'toast:上传失败，请检查网络'],
+    },
+  ])('$name: says so and reloads nothing', async ({ reply, seen }) => {
+    replies[UPLOAD] = reply;
+    const bloc = new UserInfoBloc();
+    const before = bloc.state;
+    await bloc.upLoadAvatar(file());
+    await bloc.settled();
+    expect(order).toEqual(seen);
+    expect(bloc.state).toBe(before);
+  });
+});

@@ -1,0 +1,70 @@
+import { Bloc } from '@/blocs/bloc';
+import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { DefaultEvent } from '@/blocs/default_event';
+import { SelectAvatar } from '@/blocs/common/select_avatar_common';
+import { getLoginInfo } from '@/db/login_db';
+import { UserInfo } from '@/entity/user/user_info';
+import { headUpload } from '@/page/headmaster/http/http_headmaster';
+import { getLocalUserInfo, getUserInfo } from '@/page/login/http/http_login';
+import { PushController } from '@/push/push_controller';
+import type { LocalFile } from '@/utils/local_file';
+import { printError } from '@/utils/print_error';
+import { ToastUtils } from '@/utils/toast_utils';
+
+/** The card shows at most this many characters of the name; the cache keeps it whole. */
+export const NAME_MAX = 6;
+
+export function cutName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length > NAME_MAX ? chars.slice(0, NAME_MAX).join('') : name;
+}
+
+/**
+ * The headmaster's profile card, read from the profile cached at log-in; each load also binds the push
+ * alias of the signed-in user. Also runs the avatar change: choose, crop, upload, reload.
+ */
+export class UserInfoBloc extends Bloc<BaseBlocEvent, UserInfo> {
+  private readonly selectAvatar = new SelectAvatar();
+
+  constructor(initialState: UserInfo = new UserInfo()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<UserInfo> {
+    if (!(event instanceof DefaultEvent)) return;
+    const loginInfo = await getLoginInfo();
+    const info = await getLocalUserInfo();
+    // Nothing cached yet (or a profile without a name): the card keeps what it shows.
+    if (info === null || info.name === null) return;
+    info.name = cutName(info.name);
+    yield info;
+    if (loginInfo.userInfoId) await PushController.bindPushAlias(String(loginInfo.userInfoId));
+  }
+
+  /** Opens the camera-or-album sheet; the chosen picture is cropped square and uploaded. */
+  imageBottomSheet(context?: unknown): void {
+    this.selectAvatar.imageBottomSheet(context, (file) => void this.upLoadAvatar(file));
+  }
+
+  async upLoadAvatar(file: LocalFile): Promise<void> {
+    let resp;
+    try {
+      resp = await headUpload(file);
+    } catch (e) {
+      printError('UserInfoBloc', e);
+      resp = null;
+    }
+    if (resp === null) {
+      ToastUtils.show('上传失败，请检查网络');
+      return;
+    }
+    if (resp.errno !== 200) {
+      ToastUtils.show(resp.error);
+      return;
+    }
+    // The new picture reaches the card only through the refreshed profile.
+    await getUserInfo().catch((e: unknown) => printError('UserInfoBloc', e));
+    this.add(new DefaultEvent());
+    ToastUtils.show('上传成功');
+  }
+}

@@ -1,0 +1,238 @@
+import { Bloc } from '@/blocs/bloc';
+import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { BuildSettings } from '@/http/build_settings';
+import type { BaseResp } from '@/http/core/base_response';
+import { Http } from '@/http/core/http';
+import {
+  removeCacheToken,
+  removeCacheUserInfo,
+  saveLoginType,
+  setCacheLoginPhone,
+  setInstitutionList,
+  switchUserType,
+} from '@/db/login_db';
+import { isJsonObject } from '@/entity/json_reader';
+import type { UserInfo } from '@/entity/user/user_info';
+import {
+  getInstitutionByPhone,
+  getUserInfo,
+  login,
+  sendLoginMsgCode,
+  sendUpdatePwdMsgCode,
+} from '@/page/login/http/http_login';
+import { HomeFlags } from '@/page/main/home_flags';
+import { loginTrack } from '@/sensor/sensors_data';
+import { generateMd5 } from '@/utils/encrypt_utils';
+import { GlobalData } from '@/utils/global_data';
+import { lazyPage } from '@/utils/lazy_page';
+import { printError } from '@/utils/print_error';
+import { phoneExp } from '@/utils/reg_exp_utils';
+import { Router } from '@/utils/router';
+import { ToastUtils } from '@/utils/toast_utils';
+import { Institution } from './institution';
+import { CodeLoginEvent, PhoneChangeEvent, SendCodeLoginEvent, SendCodePwdEvent } from './login_event';
+import type { CodeChangeEvent } from './login_event';
+import { LoginState } from './login_state';
+
+const Home = lazyPage(() => import('@/page/main/home'), 'Home');
+const InstitutionSelectPage = lazyPage(
+  () => import('@/page/login/institution_select_page'),
+  'InstitutionSelectPage',
+);
+
+export const LoginTexts = {
+  headmaster: '我是机构负责人',
+  teacher: '我是主班',
+  badPhone: '手机号格式不正确',
+  badCode: '验证码格式不正确',
+  noInstitution: '无可用机构',
+  loginFailed: '登录失败，请检查网络',
+  sendFailed: '手机号验证失败，请检查网络',
+  onlyTeacher: '账号在该机构仅分配了主班角色',
+  success: '登录成功',
+} as const;
+
+/** The token the log-in answer carried, if any. */
+function tokenOf(resp: BaseResp): string | null {
+  const data = resp.data;
+  const token = isJsonObject(data) ? data['token'] : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** A profile that cannot be fetched or read counts as none. */
+async function fetchProfile(): Promise<UserInfo | null> {
+  try {
+    return await getUserInfo();
+  } catch (e) {
+    printError('login profile', e);
+    return null;
+  }
+}
+
+/** The institutions of the lookup answer; an element that does not read makes the list unusable. */
+function readInstitutions(resp: BaseResp | null): Institution[] {
+  if (resp === null || resp.errno !== 0) return [];
+  const data = resp.data;
+  if (!Array.isArray(data)) return [];
+  setInstitutionList(data).catch((e: unknown) => printError('login institutionList', e));
+  try {
+    return data.map((item) => Institution.fromJson(item));
+  } catch (e) {
+    printError('login institutions', e);
+    return [];
+  }
+}
+
+/**
+ * Takes back the session this log-in stored, so that no later start opens a shell with it and no
+ * request carries its token.
+ */
+async function dropSession({ profile }: { profile: boolean }): Promise<void> {
+  try {
+    await Http.updateToken('');
+    await removeCacheToken();
+    if (profile) await removeCacheUserInfo();
+  } catch (e) {
+    printError('login drop session', e);
+  }
+}
+
+/**
+ * The logic of the log-in pages: typed values, button rules, code sending and the whole log-in
+ * sequence. Each event starts from a fresh copy of the state with the error line cleared.
+ */
+export abstract class BaseLoginBloc extends Bloc<BaseBlocEvent, LoginState> {
+  phone = '';
+  code = '';
+  password = '';
+  loginState!: LoginState;
+
+  constructor() {
+    super(new LoginState(BaseLoginBloc.checkUserType()));
+  }
+
+  static checkUserType(): string {
+    return GlobalData.userType === '3' ? LoginTexts.headmaster : LoginTexts.teacher;
+  }
+
+  checkUserType(): string {
+    return BaseLoginBloc.checkUserType();
+  }
+
+  verifyPhone(): boolean {
+    return phoneExp.test(this.phone);
+  }
+
+  loginBtnCheck(): boolean {
+    return this.phone.length === 11 && this.code.length === 4;
+  }
+
+  copyState(from: LoginState): void {
+    this.loginState = new LoginState(from.loginTip, '', from.submitBtnEnable, from.codeBtnEnable, false);
+  }
+
+  performPhoneChange(event: PhoneChangeEvent): LoginState {
+    this.phone = event.text;
+    const s = this.loginState;
+    switch (event.kind) {
+      case PhoneChangeEvent.code:
+        s.submitBtnEnable = this.loginBtnCheck();
+        s.codeBtnEnable = this.phone.length === 11;
+        break;
+      case PhoneChangeEvent.pwd:
+        s.submitBtnEnable = this.phone.length === 11 && this.password.length >= 4;
+        break;
+      case PhoneChangeEvent.forget:
+        s.codeBtnEnable = this.phone.length === 11;
+        break;
+    }
+    return s;
+  }
+
+  performCodeChange(event: CodeChangeEvent): LoginState {
+    this.code = event.text;
+    this.loginState.submitBtnEnable = this.loginBtnCheck();
+    return this.loginState;
+  }
+
+  performSwitchType(_event: BaseBlocEvent): LoginState {
+    void switchUserType();
+    this.loginState.loginTip = this.checkUserType();
+    return this.loginState;
+  }
+
+  async performSendCode(event: BaseBlocEvent): Promise<LoginState> {
+    let resp: BaseResp | null = null;
+    if (event instanceof SendCodePwdEvent) resp = await sendUpdatePwdMsgCode(this.phone, true);
+    else if (event instanceof SendCodeLoginEvent) resp = await sendLoginMsgCode(this.phone, true);
+    const s = this.loginState;
+    if (resp === null) s.errorTip = LoginTexts.sendFailed;
+    else if (resp.errno !== 0) s.errorTip = resp.error ?? '';
+    else s.startCodeTimer = true;
+    return s;
+  }
+
+  /** The state to yield, or null when the user left the institution choice (nothing is yielded then). */
+  async performLogin(event: BaseBlocEvent): Promise<LoginState | null> {
+    const s = this.loginState;
+    const byCode = event instanceof CodeLoginEvent;
+    if (!this.verifyPhone()) {
+      s.errorTip = LoginTexts.badPhone;
+      return s;
+    }
+    if (byCode && this.code.length !== 4) {
+      s.errorTip = LoginTexts.badCode;
+      return s;
+    }
+    const institutions = readInstitutions(
+      await getInstitutionByPhone(this.phone, generateMd5(this.password)),
+    );
+    if (institutions.length === 0) {
+      s.errorTip = LoginTexts.noInstitution;
+      return s;
+    }
+    const chosen =
+      institutions.length === 1
+        ? institutions[0]
+        : await Router.push<Institution>(<InstitutionSelectPage institutions={institutions} />);
+    if (!chosen) return null;
+    const initPassword = BuildSettings.initialPasswords.includes(this.password) && this.password !== '';
+
+    const loginType = byCode ? 0 : 1;
+    const ids = [String(chosen.institution_id), String(chosen.organization_id)] as const;
+    const resp = byCode
+      ? await login(this.phone, 'sms', ...ids, { msgCode: this.code })
+      : await login(this.phone, 'pwd', ...ids, { password: generateMd5(this.password) });
+    // Only an answer that carried a session counts as logged in.
+    const succeeded = resp !== null && resp.errno === 0 && tokenOf(resp) !== null;
+    loginTrack('登录', '验证码登录', succeeded, resp?.error ?? '');
+    if (resp === null || (resp.errno === 0 && !succeeded)) {
+      s.errorTip = LoginTexts.loginFailed;
+      return s;
+    }
+    if (resp.errno !== 0) {
+      s.errorTip = resp.error ?? '';
+      return s;
+    }
+    void saveLoginType(loginType);
+
+    const profile = await fetchProfile();
+    if (profile === null) {
+      await dropSession({ profile: false });
+      s.errorTip = LoginTexts.loginFailed;
+      return s;
+    }
+    if (GlobalData.userType === '3' && profile.is_institution_lead !== '1') {
+      await dropSession({ profile: true });
+      ToastUtils.show(LoginTexts.onlyTeacher);
+      s.errorTip = LoginTexts.onlyTeacher;
+      return s;
+    }
+
+    ToastUtils.show(LoginTexts.success);
+    if (initPassword) HomeFlags.isInitPassword = true;
+    void Router.pushAndRemoveUntil(<Home />, () => false);
+    void setCacheLoginPhone(this.phone);
+    return s;
+  }
+}

@@ -1,0 +1,62 @@
+import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { isJsonObject } from '@/entity/json_reader';
+import { checkUpdatePwdMsgCode } from '@/page/login/http/http_login';
+import { lazyPage } from '@/utils/lazy_page';
+import { printError } from '@/utils/print_error';
+import { Router } from '@/utils/router';
+import { ToastUtils } from '@/utils/toast_utils';
+import { BaseLoginBloc, LoginTexts } from './common_login_bloc';
+import { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from './login_event';
+import type { LoginState } from './login_state';
+import { NextStepEvent } from './pwd_event';
+import { PwdTexts } from './pwd_update_state';
+
+const ResetPassword = lazyPage(() => import('@/page/login/reset_password'), 'ResetPassword');
+
+/** The signature of a checked code; an answer without one cannot lead to the next step. */
+function signOf(data: unknown): string | null {
+  const sign = isJsonObject(data) ? data['sign'] : undefined;
+  return typeof sign === 'string' && sign !== '' ? sign : null;
+}
+
+/** The first step of a password reset: the phone, its SMS code and the code check. */
+export class ForgetPwdBloc extends BaseLoginBloc {
+  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<LoginState> {
+    this.copyState(this.state);
+    let next: LoginState | null = null;
+    try {
+      if (event instanceof PhoneChangeEvent) next = this.performPhoneChange(event);
+      else if (event instanceof CodeChangeEvent) next = this.performCodeChange(event);
+      else if (event instanceof SendCodePwdEvent) next = await this.performSendCode(event);
+      else if (event instanceof NextStepEvent) next = await this.performNextStep();
+    } catch (e) {
+      // These requests bypass the layer that reports a lost connection, so the user is told here.
+      printError('ForgetPwdBloc', e);
+      ToastUtils.show(PwdTexts.networkFailed);
+      next = this.loginState;
+    }
+    if (next) yield next;
+  }
+
+  /** Codes are checked only in a valid form; a checked code replaces this page by the reset page. */
+  async performNextStep(): Promise<LoginState> {
+    const s = this.loginState;
+    if (!this.verifyPhone()) {
+      s.errorTip = LoginTexts.badPhone;
+      return s;
+    }
+    if (this.code.length !== 4) {
+      s.errorTip = LoginTexts.badCode;
+      return s;
+    }
+    const resp = await checkUpdatePwdMsgCode(this.phone, this.code);
+    if (resp === null) return s;
+    const sign = resp.errno === 0 ? signOf(resp.data) : null;
+    if (sign === null) {
+      s.errorTip = resp.error || LoginTexts.sendFailed;
+      return s;
+    }
+    void Router.pushReplacement(<ResetPassword phone={this.phone} sign={sign} />);
+    return s;
+  }
+}

@@ -1,0 +1,102 @@
+import { Bloc } from '@/blocs/bloc';
+import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { getLoginType, removeCacheToken } from '@/db/login_db';
+import { BuildConfig } from '@/http/build_config';
+import { Http } from '@/http/core/http';
+import { updatePwd } from '@/page/login/http/http_login';
+import { appClick } from '@/sensor/sensors_data';
+import { generateMd5 } from '@/utils/encrypt_utils';
+import { lazyPage } from '@/utils/lazy_page';
+import { printError } from '@/utils/print_error';
+import { passwordExp } from '@/utils/reg_exp_utils';
+import { Router } from '@/utils/router';
+import { ToastUtils } from '@/utils/toast_utils';
+import { PwdChangeEvent } from './login_event';
+import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from './pwd_event';
+import { PwdTexts, PwdUpdateState } from './pwd_update_state';
+
+const Home = lazyPage(() => import('@/page/main/home'), 'Home');
+const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
+
+/** 0: the session came from an SMS-code log-in. */
+const SMS_LOGIN = 0;
+
+/**
+ * The password log-in page must not be skipped by a restart or a request: the session it replaces is
+ * taken off the device and the client first.
+ */
+async function dropSession(): Promise<void> {
+  try {
+    await removeCacheToken();
+  } catch (e) {
+    printError('ModifyPwdBloc token', e);
+  }
+  BuildConfig.currentToken = '';
+  await Http.updateToken('');
+}
+
+/** Changing a known password: the old one and the new one twice. */
+export class ModifyPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
+  private oldPassword = '';
+  private password = '';
+  private confirm = '';
+
+  constructor() {
+    super(new PwdUpdateState());
+  }
+
+  checkBtnEnable(): boolean {
+    return this.password.length >= 8 && this.confirm.length >= 8 && this.oldPassword.length >= 6;
+  }
+
+  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<PwdUpdateState> {
+    const s = new PwdUpdateState('', this.state.btnEnable);
+    if (event instanceof PwdChangeEvent) this.oldPassword = event.text;
+    else if (event instanceof PwdNewChangeEvent) this.password = event.text;
+    else if (event instanceof PwdConfirmChangeEvent) this.confirm = event.text;
+    else if (event instanceof ModifyPwdEvent) {
+      yield await this.performModifyPwd(s);
+      return;
+    } else return;
+    s.btnEnable = this.checkBtnEnable();
+    yield s;
+  }
+
+  private async performModifyPwd(s: PwdUpdateState): Promise<PwdUpdateState> {
+    if (this.password !== this.confirm) {
+      s.error = PwdTexts.mismatch;
+      return s;
+    }
+    if (!passwordExp.test(this.password)) {
+      s.error = PwdTexts.weak;
+      return s;
+    }
+    let resp;
+    try {
+      resp = await updatePwd(generateMd5(this.password), generateMd5(this.oldPassword), true);
+    } catch (e) {
+      // This request bypasses the layer that reports a lost connection, so the user is told here.
+      printError('ModifyPwdBloc', e);
+      ToastUtils.show(PwdTexts.networkFailed);
+      return s;
+    }
+    if (resp === null) return s;
+    if (resp.errno !== 0) {
+      s.error = resp.error ?? '';
+      return s;
+    }
+    const loginType = await getLoginType().catch((e: unknown) => {
+      printError('ModifyPwdBloc loginType', e);
+      return null;
+    });
+    ToastUtils.show(PwdTexts.changed);
+    appClick('完成修改密码');
+    if (loginType === SMS_LOGIN) {
+      void Router.pushAndRemoveUntil(<Home />, () => false);
+    } else {
+      await dropSession();
+      void Router.pushAndRemoveUntil(<LoginWithPassword />, () => false);
+    }
+    return s;
+  }
+}

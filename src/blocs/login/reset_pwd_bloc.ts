@@ -1,0 +1,69 @@
+import { Bloc } from '@/blocs/bloc';
+import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { resetPwd } from '@/page/login/http/http_login';
+import { printError } from '@/utils/print_error';
+import { passwordExp } from '@/utils/reg_exp_utils';
+import { Router } from '@/utils/router';
+import { ToastUtils } from '@/utils/toast_utils';
+import { PwdConfirmChangeEvent, PwdNewChangeEvent, PwdResetEvent } from './pwd_event';
+import { PwdTexts, PwdUpdateState } from './pwd_update_state';
+
+/** The second step of a password reset: the new password twice, sent with the signature of the code. */
+export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
+  private password = '';
+  private confirm = '';
+
+  constructor() {
+    super(new PwdUpdateState());
+  }
+
+  private longEnough(): boolean {
+    return this.password.length >= 8 && this.confirm.length >= 8;
+  }
+
+  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<PwdUpdateState> {
+    const s = new PwdUpdateState('', this.state.btnEnable);
+    if (event instanceof PwdNewChangeEvent) {
+      this.password = event.text;
+      s.btnEnable = this.longEnough();
+      yield s;
+    } else if (event instanceof PwdConfirmChangeEvent) {
+      this.confirm = event.text;
+      s.btnEnable = this.longEnough();
+      yield s;
+    } else if (event instanceof PwdResetEvent) {
+      const next = await this.performReset(event, s);
+      if (next) yield next;
+    }
+  }
+
+  /** Null: nothing to show (no answer, or the page closed). */
+  private async performReset(event: PwdResetEvent, s: PwdUpdateState): Promise<PwdUpdateState | null> {
+    if (this.password !== this.confirm) {
+      s.error = PwdTexts.mismatch;
+      return s;
+    }
+    if (!passwordExp.test(this.password)) {
+      s.error = PwdTexts.weak;
+      return s;
+    }
+    let resp;
+    try {
+      resp = await resetPwd(event.phone, this.password, event.sign, true);
+    } catch (e) {
+      // This request bypasses the layer that reports a lost connection, so the user is told here.
+      printError('ResetPwdBloc', e);
+      ToastUtils.show(PwdTexts.networkFailed);
+      return s;
+    }
+    if (resp === null) return null;
+    if (resp.errno !== 0) {
+      s.error = resp.error ?? '';
+      return s;
+    }
+    ToastUtils.show(PwdTexts.changed);
+    // Only the reset page itself closes: whatever the user opened over it meanwhile stays.
+    if (event.routeId === undefined || Router.topId() === event.routeId) Router.pop();
+    return null;
+  }
+}

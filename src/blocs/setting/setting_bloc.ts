@@ -1,0 +1,146 @@
+import { App } from '@capacitor/app';
+import { Bloc } from '@/blocs/bloc';
+import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { WifiOnlyCommon } from '@/blocs/common/wifi_only_common';
+import { dismissDialog, showLoadingDialog } from '@/common_widget/widget_dialog';
+import { showMessageSheet } from '@/common_widget/widget_sheet';
+import { getLoginInfo } from '@/db/login_db';
+import { BuildSettings } from '@/http/build_settings';
+import { PushController } from '@/push/push_controller';
+import { appCheckUpdate } from '@/utils/app_update_utils';
+import { Platform } from '@/utils/platform';
+import { printError } from '@/utils/print_error';
+import { ToastUtils } from '@/utils/toast_utils';
+import { CacheDir } from './cache_dir';
+import {
+  CheckUpdateEvent,
+  ClearCacheEvent,
+  PushOffConfirmedEvent,
+  PushStateEvent,
+  SettingEvent,
+  WifiPlayOnlyEvent,
+} from './setting_event';
+import { SettingState } from './setting_state';
+
+export const SettingTexts = {
+  pushOffQuestion: '关闭后手机将不在接收新的消息通知',
+  cleared: '清除成功',
+  clearFailed: '清除失败',
+} as const;
+
+/** The installed app's version name; the browser build has it from the build settings. */
+async function appVersionName(): Promise<string> {
+  if (Platform.isNative) return (await App.getInfo()).version;
+  return BuildSettings.versionName;
+}
+
+/** One value of the screen that could not be read leaves its default and does not stop the rest. */
+async function read<T>(what: string, load: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await load();
+  } catch (e) {
+    printError(`SettingBloc ${what}`, e);
+    return fallback;
+  }
+}
+
+async function readUserId(): Promise<number> {
+  const id = Number.parseInt((await getLoginInfo()).userInfoId ?? '', 10);
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+}
+
+function onceKey(event: BaseBlocEvent): string | null {
+  if (event instanceof CheckUpdateEvent) return 'check';
+  if (event instanceof ClearCacheEvent) return 'clear';
+  return null;
+}
+
+/** The settings screen's values and actions. */
+export class SettingBloc extends Bloc<BaseBlocEvent, SettingState> {
+  /** Actions that a second tap must not start again while they run. */
+  private readonly running = new Set<string>();
+
+  constructor() {
+    super(new SettingState());
+  }
+
+  override add(event: BaseBlocEvent): void {
+    const key = onceKey(event);
+    if (key) {
+      if (this.running.has(key)) return;
+      this.running.add(key);
+    }
+    super.add(event);
+  }
+
+  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<SettingState> {
+    const s = SettingState.copy(this.state);
+    try {
+      if (event instanceof SettingEvent) await this.load(s);
+      else if (event instanceof PushStateEvent) await this.turnPush(s);
+      else if (event instanceof PushOffConfirmedEvent) await this.pushOff(s);
+      else if (event instanceof WifiPlayOnlyEvent) await this.toggleWifiOnly(s);
+      else if (event instanceof ClearCacheEvent) await this.clearDirCache(s);
+      else if (event instanceof CheckUpdateEvent) await appCheckUpdate(event.context, true);
+    } finally {
+      const key = onceKey(event);
+      if (key) this.running.delete(key);
+    }
+    yield SettingState.copy(s);
+  }
+
+  private async load(s: SettingState): Promise<void> {
+    s.userId = await read('userId', readUserId, 0);
+    s.pushState = await read('push', () => PushController.getPushState(), s.pushState);
+    s.wifiVideoOnly = await read('wifi', () => WifiOnlyCommon.getWifiVideoOnlyState(), s.wifiVideoOnly);
+    s.cacheDirSize = await read('cache', () => CacheDir.size(), s.cacheDirSize);
+    s.versionName = await read('version', appVersionName, s.versionName);
+  }
+
+  /** Switching on binds at once; switching off is stored only once the user confirms. */
+  private async turnPush(s: SettingState): Promise<void> {
+    if (s.pushState) {
+      void showMessageSheet(SettingTexts.pushOffQuestion, () => this.add(new PushOffConfirmedEvent()));
+      return;
+    }
+    await PushController.setPushState(true);
+    s.pushState = true;
+    if (s.userId > 0) {
+      await PushController.bindPushAlias(String(s.userId)).catch((e: unknown) =>
+        printError('SettingBloc bind', e),
+      );
+    }
+  }
+
+  private async pushOff(s: SettingState): Promise<void> {
+    await PushController.setPushState(false);
+    s.pushState = false;
+    if (s.userId > 0) {
+      await PushController.unBindPushAlias(String(s.userId), true).catch((e: unknown) =>
+        printError('SettingBloc unbind', e),
+      );
+    }
+  }
+
+  private async toggleWifiOnly(s: SettingState): Promise<void> {
+    const next = !s.wifiVideoOnly;
+    await WifiOnlyCommon.setWifiVideoOnlyState(next);
+    s.wifiVideoOnly = next;
+  }
+
+  /** The loading dialog goes away whatever happens; a failed clearing shows what is left. */
+  private async clearDirCache(s: SettingState): Promise<void> {
+    void showLoadingDialog(undefined, { barrierDismissible: false });
+    try {
+      await CacheDir.clear();
+      s.cacheDirSize = '0.00M';
+      ToastUtils.show(SettingTexts.cleared);
+    } catch (e) {
+      printError('SettingBloc clear cache', e);
+      ToastUtils.show(SettingTexts.clearFailed);
+      s.cacheDirSize = await read('cache', () => CacheDir.size(), s.cacheDirSize);
+    } finally {
+      dismissDialog();
+    }
+  }
+}

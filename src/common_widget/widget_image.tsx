@@ -1,0 +1,84 @@
+import type { CSSProperties, ReactNode } from 'react';
+import userDefault from '@/widget/images/user_default_icon.svg';
+import teacherDefault from '@/widget/images/icon_default_avatar.svg';
+
+export enum ImageType {
+  Url,
+}
+
+/** The package's fallback pictures; start-up switches every avatar to the teacher's. */
+export const teacherDefaultAvatar = teacherDefault;
+export let defaultAvatar = userDefault;
+
+export function setDefaultAvatar(asset: string): void {
+  defaultAvatar = asset;
+}
+
+/** Absent, empty or the text "null" means no picture. */
+export function hasPicture(url: string | null | undefined): url is string {
+  return url !== null && url !== undefined && url !== '' && url !== 'null';
+}
+
+export interface UserAvatarProps {
+  size: number;
+  radius: number;
+  url?: string | null;
+  imageType?: ImageType;
+  margin?: CSSProperties['margin'];
+  borderColor?: string;
+}
+
+/** A network picture in a rounded box, or the default avatar without any request. */
+export function UserAvatar({ size, radius, url, margin, borderColor }: UserAvatarProps) {
+  const src = hasPicture(url) ? url : defaultAvatar;
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        flex: 'none',
+        width: size,
+        height: size,
+        margin,
+        borderRadius: Math.min(radius, size / 2),
+        border: `1px solid ${borderColor ?? 'var(--app-divider, #dddddd)'}`,
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        data-testid="user-avatar"
+        src={src}
+        alt=""
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </div>
+  );
+}
+
+/** A round frame around a given picture. */
+export function CircleImage({
+  image,
+  size = 78,
+  borderColor = 'var(--app-divider, #dddddd)',
+  borderWidth = 1,
+}: {
+  image: ReactNode;
+  size?: number;
+  borderColor?: string;
+  borderWidth?: number;
+}) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        border: `${borderWidth}px solid ${borderColor}`,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      {image}
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppHttp, errorDialog, httpInit, setSignOutHandler, toFormData } from './app_http';
+import { BuildConfig } from './build_config';
+import { BuildSettings } from './build_settings';
+import { Http } from './core/http';
+import { getCacheToken, getLoginInfo } from '@/db/login_db';
+import { blobFile } from '@/utils/local_file';
+import { Router } from '@/utils/router';
+import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
+
+const API = 'http://api.test';
+const server = setupServer();
+
+interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+const seen: Seen[] = [];
+
+/** Answers `path` with `reply` and records what the app sent. */
+function answer(path: string, reply: () => Response | Promise<Response>) {
+  server.use(
+    http.all(`${API}${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const type = request.headers.get('content-type') ?? '';
+      let body: unknown;
+      if (type.includes('json')) body = await request.json();
+      else if (type.includes('multipart')) body = await request.formData();
+      seen.push({
+        method: request.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: Object.fromEntries(request.headers),
+        body,
+      });
+      return reply();
+    }),
+  );
+}
+
+const ok =
+  (data: unknown = null) =>
+  () =>
+    HttpResponse.json({ errno: 0, error: '', data });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  BuildConfig.cacheBaseUrl = API;
+  await httpInit();
+  render(<OverlayHost>{null}</OverlayHost>);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  seen.length = 0;
+  act(() => Overlays.clear());
+  AppHttp.canShowDialog = false;
+  setSignOutHandler(() => undefined);
+  vi.useRealTimers();
+});
+
+describe('what goes on the wire', () => {
+  it('sends the app headers, the token after updateToken, and "timestamp" as text after the caller keys', async () => {
+    answer('/education/api/lesson', ok());
+    await Http.updateToken('tok-1');
+    const params: Record<string, unknown> = { lessonId: 5, timestamp: 'old', name: '王' };
+    await AppHttp.post('/education/api/lesson', params);
+
+    const req = seen[0]!;
+    expect(req.headers['version']).toBe(String(BuildSettings.buildNumber));
+    expect(req.headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
+    expect(req.headers['authorization']).toBe('tok-1');
+    expect(req.headers['content-type']).toContain('application/json');
+    const body = req.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['lessonId', 'name', 'timestamp']);
+    expect(body['lessonId']).toBe(5);
+    expect(body['timestamp']).toMatch(/^\d{13}$/);
+    // The caller's map holds the stamp too.
+    expect(params['timestamp']).toBe(body['timestamp']);
+  });
+
+  it('sends GET parameters as the query, without "timestamp"', async () => {
+    answer('/ucenter/user/list', ok());
+    await AppHttp.get('/ucenter/user/list', { classId: 7, keyword: '三班', empty: null });
+    expect(seen[0]).toMatchObject({ method: 'GET', query: { classId: '7', keyword: '三班' } });
+    expect(seen[0]!.query).not.toHaveProperty('timestamp');
+  });
+
+  it('drops the token when the client is made anew', async () => {
+    answer('/education/api/x', ok());
+    await Http.updateToken('tok-1');
+    await httpInit();
+    await AppHttp.post('/education/api/x');
+    expect(seen[0]!.headers).not.toHaveProperty('authorization');
+    expect(seen[0]!.headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('builds multipart forms: text, numbers, files, lists as key[] and no nulls', async () => {
+    answer('/education/api/upload', ok());
+    const photo = blobFile(new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), 'a.jpg');
+    await AppHttp.postFormData('/education/api/upload', {
+      classId: 3,
+      note: '作业',
+      skipped: null,
+      files: [photo, photo],
+      file: photo,
+    });
+    const form = seen[0]!.body as FormData;
+    expect(form.get('classId')).toBe('3');
+    expect(form.get('note')).toBe('作业');
+    expect(form.has('skipped')).toBe(false);
+    expect(form.getAll('files[]')).toHaveLength(2);
+    // jsdom's XHR loses file names and bytes on the way; the browser tests check those.
+    expect(typeof form.get('file')).toBe('object');
+    expect(form.get('timestamp')).toMatch(/^\d{13}$/);
+  });
+
+  it('keeps map order in forms made for uploads, names file parts, adds no stamp', () => {
+    const photo = blobFile(new Blob(['x']), 'b.png');
+    const form = toFormData({ b: 1, a: [true, false], c: { x: 1 }, f: photo });
+    expect([...form.keys()]).toEqual(['b', 'a[]', 'a[]', 'c', 'f']);
+    expect(form.getAll('a[]')).toEqual(['true', 'false']);
+    expect(form.get('c')).toBe('{"x":1}');
+    expect((form.get('f') as File).name).toBe('b.png');
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    [
+      'an envelope',
+      () => HttpResponse.json({ errno: 0, error: '', data: [1, 2] }),
+      { errno: 0, error: '', data: [1, 2] },
+    ],
+    ['missing keys', () => HttpResponse.json({ errno: 200 }), { errno: 200, error: null, data: null }],
+    ['204 without body', () => new HttpResponse(null, { status: 204 }), null],
+    ['errno as text', () => HttpResponse.json({ errno: '0', error: '', data: null }), null],
+    ['error as number', () => HttpResponse.json({ errno: 0, error: 1 }), null],
+    ['a list body', () => HttpResponse.json([1]), null],
+    [
+      'a broken JSON body',
+      () => new HttpResponse('{"errno":', { headers: { 'content-type': 'application/json' } }),
+      null,
+    ],
+    ['an HTML page', () => HttpResponse.html('<html></html>'), null],
+    ['status 500', () => HttpResponse.json({ errno: 1 }, { status: 500 }), null],
+  ])('%s', async (_name, reply, expected) => {
+    answer('/education/api/a', reply);
+    const resp = await AppHttp.get('/education/api/a');
+    expect(resp === null ? null : { ...resp }).toEqual(expected);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('toasts a connection failure and answers null', async () => {
+    answer('/education/api/a', () => HttpResponse.error());
+    await expect(AppHttp.post('/education/api/a', {})).resolves.toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('网络连接失败');
+  });
+
+  it('lets failures of the plain transport reach its caller', async () => {
+    answer('/ucenter/user/pwd', () => HttpResponse.json({}, { status: 401 }));
+    await expect(Http.get('/ucenter/user/pwd', {}, { showDialog: false })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('session dialogs', () => {
+  it.each([
+    [401, '登录已过期，请重新登录'],
+    [402, '账号已修改，请重新登录'],
+    [406, '该账号已被停用'],
+    [409, '该账号已被删除'],
+  ])('%i shows its text once for many requests and signs out once', async (status, text) => {
+    AppHttp.canShowDialog = true;
+    const signOut = vi.fn();
+    setSignOutHandler(signOut);
+    answer('/education/api/s', () => HttpResponse.json({}, { status }));
+    const all = await Promise.all([1, 2, 3].map(() => AppHttp.post('/education/api/s', {})));
+    expect(all).toEqual([null, null, null]);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+
+    fireEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(AppHttp.canShowDialog).toBe(true);
+  });
+
+  it('405 closes the page and keeps the session', () => {
+    AppHttp.canShowDialog = true;
+    const signOut = vi.fn();
+    setSignOutHandler(signOut);
+    const pop = vi.spyOn(Router, 'pop').mockReturnValue(true);
+    act(() => errorDialog(405));
+    expect(screen.getByText('该课程已与你解绑，不再显示，如有疑问请联系所在合作校')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('the card stays up on a tap outside it', () => {
+    AppHttp.canShowDialog = true;
+    act(() => errorDialog(401));
+    fireEvent.click(screen.getByTestId('overlay-dialog'));
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['before a home shell was shown', false, 401],
+    ['for a status without a dialog', true, 403],
+  ])('shows nothing %s', (_name, gate, status) => {
+    AppHttp.canShowDialog = gate;
+    act(() => errorDialog(status));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('opens the gate again when another notice replaced the card', () => {
+    AppHttp.canShowDialog = true;
+    act(() => errorDialog(401));
+    expect(AppHttp.canShowDialog).toBe(false);
+    act(() => Overlays.remove('OverlayDialog'));
+    expect(AppHttp.canShowDialog).toBe(true);
+  });
+});
+
+describe('log-in', () => {
+  const URL_LOGIN = `${API}/ucenter/user/login/index`;
+
+  it('installs and stores the session from an answer with a token, without a stamp', async () => {
+    const data = { token: 'tok-9', userInfoId: '42', extra: 'kept' };
+    answer('/ucenter/user/login/index', ok(data));
+    const resp = await AppHttp.login(URL_LOGIN, { mobile: '13800000001', password: null });
+    expect(resp?.errno).toBe(0);
+    expect(seen[0]!.body).toEqual({ mobile: '13800000001', password: null });
+    expect(await getCacheToken()).toBe('tok-9');
+    expect((await getLoginInfo()).userInfoId).toBe('42');
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.loginInfo')!)).toEqual(data);
+
+    answer('/education/api/next', ok());
+    await AppHttp.post('/education/api/next');
+    expect(seen[1]!.headers['authorization']).toBe('tok-9');
+  });
+
+  it.each([
+    ['a refusal without data', { errno: 10003, error: '验证码错误', data: null }],
+    ['an empty token', { errno: 0, error: '', data: { token: '' } }],
+  ])('returns %s as it came and stores nothing', async (_name, body) => {
+    answer('/ucenter/user/login/index', () => HttpResponse.json(body));
+    const resp = await AppHttp.login(URL_LOGIN, { mobile: '1' });
+    expect(resp?.error).toBe(body.error);
+    expect(await getCacheToken()).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), true],
+    ['status 401', () => HttpResponse.json({}, { status: 401 }), false],
+  ])('answers null for %s, never with a session dialog', async (_name, reply, toast) => {
+    AppHttp.canShowDialog = true;
+    answer('/ucenter/user/login/index', reply);
+    expect(await AppHttp.login(URL_LOGIN, {})).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText('网络连接失败') !== null).toBe(toast);
+  });
+});
+
+describe('loading overlay', () => {
+  it('comes up only for an answer slower than 300 ms and leaves with it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    answer('/education/api/slow', async () => {
+      await gate;
+      return HttpResponse.json({ errno: 0, error: '', data: null });
+    });
+    const pending = AppHttp.post('/education/api/slow', {}, { isDialog: true });
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(screen.queryByText('请稍等...')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('请稍等...')).toBeInTheDocument();
+    release();
+    await act(async () => void (await pending));
+    expect(screen.queryByText('请稍等...')).toBeNull();
+  });
+
+  it('never comes up for a request that does not ask for it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    answer('/education/api/slow', async () => {
+      await gate;
+      return HttpResponse.json({ errno: 0 });
+    });
+    const pending = AppHttp.get('/education/api/slow');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('请稍等...')).toBeNull();
+    release();
+    await pending;
+  });
+});

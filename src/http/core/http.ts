@@ -1,0 +1,179 @@
+import { createElement } from 'react';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Platform } from '@/utils/platform';
+import { printError } from '@/utils/print_error';
+import { OverlayDialog } from '@/widget/overlay_dialog';
+import { BaseResp, EnvelopeError } from './base_response';
+import { pathOnly } from './http_error';
+import { NetworkPleaseLoading } from './network_dialog';
+
+export type QueryParams = Record<string, unknown>;
+export type RequestBody = Record<string, unknown> | FormData;
+
+const OVERLAY_DELAY_MS = 300;
+const OVERLAY_MAX_MS = 10_000;
+
+let client: AxiosInstance | null = null;
+
+/** The one client of the process; made with plain defaults if nothing configured one yet. */
+export function getClient(): AxiosInstance {
+  client ??= axios.create();
+  return client;
+}
+
+/** Replaces the client, dropping the old one's headers (the token included). */
+export function setClient(next: AxiosInstance): void {
+  client = next;
+}
+
+interface OverlayTimer {
+  handle: ReturnType<typeof setTimeout>;
+  fired: boolean;
+}
+
+let timer: OverlayTimer | null = null;
+
+/** Arms the loading overlay; requests that overlap share the first one's. */
+export function createTimer(): void {
+  if (timer) return;
+  const t: OverlayTimer = {
+    fired: false,
+    handle: setTimeout(() => {
+      t.fired = true;
+      OverlayDialog.show(createElement(NetworkPleaseLoading), {
+        mKey: NetworkPleaseLoading.mKey,
+        duration: OVERLAY_MAX_MS,
+        kind: 'loading',
+      });
+    }, OVERLAY_DELAY_MS),
+  };
+  timer = t;
+}
+
+/** Disarms it, taking the overlay away if it came up. */
+export function cancelTimer(): void {
+  if (!timer) return;
+  if (timer.fired) OverlayDialog.dismiss(NetworkPleaseLoading.mKey);
+  clearTimeout(timer.handle);
+  timer = null;
+}
+
+/** A form lets the platform write its own multipart type with the boundary. */
+function bodyConfig(data: RequestBody): AxiosRequestConfig | undefined {
+  return data instanceof FormData ? { headers: { 'Content-Type': 'multipart/form-data' } } : undefined;
+}
+
+export async function requestGet(
+  path: string,
+  params: QueryParams,
+  showDialog: boolean,
+): Promise<AxiosResponse> {
+  if (showDialog) createTimer();
+  try {
+    return await getClient().get(path, { params });
+  } finally {
+    if (showDialog) cancelTimer();
+  }
+}
+
+export async function requestPost(
+  path: string,
+  data: RequestBody,
+  showDialog: boolean,
+): Promise<AxiosResponse> {
+  if (showDialog) createTimer();
+  try {
+    return await getClient().post(path, data, bodyConfig(data));
+  } finally {
+    if (showDialog) cancelTimer();
+  }
+}
+
+/**
+ * Only status 200 carries an envelope. A 200 whose body is not one is a failure answer (null), so a
+ * broken body never becomes an exception in a screen.
+ */
+export function envelopeOf(
+  response: AxiosResponse | null | undefined,
+  method: string,
+  path: string,
+): BaseResp | null {
+  if (!response || response.status !== 200) return null;
+  try {
+    return BaseResp.fromJson(response.data);
+  } catch (e) {
+    if (!(e instanceof EnvelopeError)) throw e;
+    printError('Http', `${method} ${pathOnly(path)}: not an envelope (${e.message})`);
+    return null;
+  }
+}
+
+function absoluteUrl(urlPath: string): string {
+  return getClient().getUri({ url: urlPath });
+}
+
+function defaultHeaders(): Record<string, string> {
+  const out: Record<string, string> = {};
+  const common = getClient().defaults.headers.common as Record<string, unknown>;
+  for (const [k, v] of Object.entries(common)) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+export interface DownloadOptions {
+  onReceiveProgress?: (received: number, total: number) => void;
+  signal?: AbortSignal;
+}
+
+/** The transport below the request layer: no "timestamp", no session dialogs. */
+export const Http = {
+  async get(
+    path: string,
+    params: QueryParams = {},
+    options: { showDialog?: boolean } = {},
+  ): Promise<BaseResp | null> {
+    return envelopeOf(await requestGet(path, params, options.showDialog ?? true), 'GET', path);
+  },
+
+  async post(path: string, data: RequestBody, showDialog: boolean): Promise<BaseResp | null> {
+    return envelopeOf(await requestPost(path, data, showDialog), 'POST', path);
+  },
+
+  /**
+   * Downloads to `savePath` on devices; the browser has no file paths, so there the answer carries the
+   * file as a Blob for the caller to hand on. Failures reach the caller.
+   */
+  async download(urlPath: string, savePath: string, options: DownloadOptions = {}): Promise<unknown> {
+    const { onReceiveProgress, signal } = options;
+    if (!Platform.isNative) {
+      return getClient().get(urlPath, {
+        responseType: 'blob',
+        signal,
+        onDownloadProgress: (e) => onReceiveProgress?.(e.loaded, e.total ?? -1),
+      });
+    }
+    const url = absoluteUrl(urlPath);
+    const listener = onReceiveProgress
+      ? await FileTransfer.addListener('progress', (p) => {
+          if (p.url === url) onReceiveProgress(p.bytes, p.lengthComputable ? p.contentLength : -1);
+        })
+      : undefined;
+    try {
+      return await FileTransfer.downloadFile({
+        url,
+        path: savePath,
+        progress: Boolean(onReceiveProgress),
+        headers: defaultHeaders(),
+      });
+    } finally {
+      await listener?.remove();
+    }
+  },
+
+  /** From now on every request carries the raw token as "authorization"; an empty token sends none. */
+  async updateToken(token: string): Promise<void> {
+    const common = getClient().defaults.headers.common;
+    if (token) common['authorization'] = token;
+    else delete common['authorization'];
+  },
+};

@@ -1,0 +1,56 @@
+import { BuildConfig } from '@/http/build_config';
+import { Router } from '@/utils/router';
+import { GlobalData } from '@/utils/global_data';
+import { BannerWidget } from '@/widget/banner_widget';
+import { GalleryViewPage } from '@/widget/gallery_view';
+import { GalleryViewSmall } from '@/widget/gallery_view_small';
+import { GalleryWidgetPage } from '@/widget/gallery_widget';
+import { PlaceholderImage } from '@/widget/placeholder_image';
+import { ToastUtils } from '@/utils/toast_utils';
+import './kit.css';
+
+/** Pictures of the fixture backend, wherever the build points its API. */
+function picture(path: string): string {
+  return new URL(path, new URL(BuildConfig.baseUrl, location.href)).href;
+}
+
+const BANNERS = ['/img/banner-1.svg', '/img/banner-2.svg', '/img/banner-3.svg'].map(picture);
+const PHOTOS = ['/img/course-1.svg', '/img/student-2.svg', '/img/banner-4.svg'].map(picture);
+
+export default function ImageSection() {
+  const width = (GlobalData.screenWidth || window.innerWidth) - 40;
+  return (
+    <div>
+      <p className="kit-caption">占位图（网络图片、无图片）</p>
+      <div className="kit-row">
+        <PlaceholderImage url={PHOTOS[1]} width={60} height={60} resize />
+        <PlaceholderImage url={null} width={60} height={60} />
+      </div>
+      <p className="kit-caption">轮播图（3 秒自动切换，点击提示序号）</p>
+      <div data-testid="kit-banner">
+        <BannerWidget
+          images={BANNERS}
+          width={width}
+          height={(width * 140) / 335}
+          onTap={(i) => ToastUtils.show(`点击了第${i + 1}张`)}
+        />
+      </div>
+      <p className="kit-caption">大图与缩略图</p>
+      <div data-testid="kit-gallery-small">
+        <GalleryViewSmall images={PHOTOS} />
+      </div>
+      <p className="kit-caption">全屏查看</p>
+      <div className="kit-row">
+        <button type="button" onClick={() => void Router.push(<GalleryViewPage images={PHOTOS} index={2} />)}>
+          从第三张打开
+        </button>
+        <button
+          type="button"
+          onClick={() => void Router.push(<GalleryWidgetPage images={PHOTOS} index={0} showFrame />)}
+        >
+          带相框打开
+        </button>
+      </div>
+    </div>
+  );
+}

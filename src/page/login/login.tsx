@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { LoginCodeBloc } from '@/blocs/login/login_code_bloc';
+import {
+  CodeChangeEvent,
+  CodeLoginEvent,
+  PhoneChangeEvent,
+  SendCodeLoginEvent,
+  SwitchUserTypeEvent,
+} from '@/blocs/login/login_event';
+import type { BaseLoginBloc } from '@/blocs/login/common_login_bloc';
+import { FullButton } from '@/common_widget/widget_button';
+import { getCacheLoginPhone } from '@/db/login_db';
+import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
+import { fpx } from '@/theme/auto_size';
+import { startPage } from '@/umeng/umeng';
+import { printError } from '@/utils/print_error';
+import { Router } from '@/utils/router';
+import { useAgreementOpener } from './agreement_pages';
+import { LoginFrame } from './login_frame';
+import { LoginWithPassword } from './login_with_password';
+import { checkNetPermission } from './mobile_data_dialog';
+import { MyPhoneField } from './widget/input_widget';
+import { ErrorTip, LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
+import { TextEditingController } from './widget/text_editing_controller';
+
+/**
+ * Fills the phone field: from storage on the first opening in this process, afterwards with what was
+ * last typed on either log-in page; then tells the bloc, so it enables its buttons.
+ */
+export async function getCachePhone(
+  controller: TextEditingController,
+  bloc: BaseLoginBloc,
+  kind: number,
+): Promise<void> {
+  if (Login.currentInputPhone === 'null') {
+    Login.currentInputPhone = '';
+    const stored = await getCacheLoginPhone().catch((e: unknown) => {
+      printError('login phone', e);
+      return null;
+    });
+    if (stored) {
+      Login.currentInputPhone = stored;
+      controller.text = stored;
+    }
+  } else {
+    controller.text = Login.currentInputPhone;
+  }
+  bloc.add(new PhoneChangeEvent(Login.currentInputPhone, kind));
+}
+
+export function SwitchUserTypeLink({ bloc }: { bloc: BaseLoginBloc }) {
+  return (
+    <button type="button" className="login-page__switch" onClick={() => bloc.add(new SwitchUserTypeEvent())}>
+      切换身份
+    </button>
+  );
+}
+
+/** Log-in by phone number and SMS code. */
+export function Login() {
+  useEffect(() => {
+    appViewScreenStart('Login', '验证码登录页', '/Login');
+    startPage('验证码登录页');
+    return appViewScreenEnd;
+  }, []);
+  const [controller] = useState(() => new TextEditingController());
+  const bloc = useBloc(
+    () => new LoginCodeBloc(),
+    (b) => {
+      void getCachePhone(controller, b, PhoneChangeEvent.code);
+      void checkNetPermission();
+    },
+  );
+  const state = useBlocState(bloc);
+  const openAgreement = useAgreementOpener();
+
+  const body = (
+    <>
+      <div style={{ height: fpx(44) }} />
+      <MyPhoneField
+        controller={controller}
+        onChanged={(text) => {
+          Login.currentInputPhone = text;
+          bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.code));
+        }}
+      />
+      <div style={{ height: fpx(14) }} />
+      <LoginVerifyWidget
+        disable={!state.codeBtnEnable}
+        start={state.startCodeTimer}
+        onSend={() => bloc.add(new SendCodeLoginEvent())}
+        onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
+      />
+      <div style={{ height: fpx(10) }} />
+      <ErrorTip text={state.errorTip} />
+      <div style={{ height: fpx(30) }} />
+      <FullButton
+        text="登录"
+        disabled={!state.submitBtnEnable}
+        onPressed={() => bloc.add(new CodeLoginEvent())}
+      />
+      <div style={{ height: fpx(4) }} />
+      <div className="login-page__links">
+        <LoginTextButton
+          text="密码登录"
+          onTap={() => {
+            void Router.pushReplacement(<LoginWithPassword />);
+            appClick('选择登录方式', { title: '密码登录页' });
+          }}
+        />
+      </div>
+      <div className="login-page__spacer" />
+      <p className="login-page__agreement">
+        登录代表已阅读并同意
+        <span className="login-page__agreement-link" onClick={() => openAgreement('user')}>
+          《用户协议》
+        </span>
+        和
+        <span className="login-page__agreement-link" onClick={() => openAgreement('privacy')}>
+          《隐私协议》
+        </span>
+      </p>
+      <div style={{ height: fpx(40) }} />
+    </>
+  );
+  return <LoginFrame title={state.loginTip} action={<SwitchUserTypeLink bloc={bloc} />} body={body} />;
+}
+
+/** The last phone typed on either log-in page; "null" until the stored one was read. */
+Login.currentInputPhone = 'null';

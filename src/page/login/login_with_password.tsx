@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { LoginPwdBloc } from '@/blocs/login/login_pwd_bloc';
+import { PhoneChangeEvent, PwdChangeEvent, PwdLoginEvent } from '@/blocs/login/login_event';
+import { FullButton } from '@/common_widget/widget_button';
+import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
+import { Router } from '@/utils/router';
+import { useAgreementOpener } from './agreement_pages';
+import { getCachePhone, Login, SwitchUserTypeLink } from './login';
+import { LoginFrame } from './login_frame';
+import { MyPasswordField, MyPhoneField } from './widget/input_widget';
+import { ErrorTip, LoginTextButton } from './widget/login_widget';
+import { TextEditingController } from './widget/text_editing_controller';
+
+/** Log-in by phone number and password; its sizes are plain pixels, not design pixels. */
+export function LoginWithPassword() {
+  useEffect(() => {
+    appViewScreenStart('LoginWithPassword', '密码登录页', '/LoginWithPassword');
+    return appViewScreenEnd;
+  }, []);
+  const [controller] = useState(() => new TextEditingController());
+  const bloc = useBloc(
+    () => new LoginPwdBloc(),
+    (b) => void getCachePhone(controller, b, PhoneChangeEvent.pwd),
+  );
+  const state = useBlocState(bloc);
+  const openAgreement = useAgreementOpener();
+
+  const body = (
+    <>
+      <div style={{ height: 44 }} />
+      <MyPhoneField
+        controller={controller}
+        onChanged={(text) => {
+          Login.currentInputPhone = text;
+          bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.pwd));
+        }}
+      />
+      <div style={{ height: 14 }} />
+      <MyPasswordField onChanged={(text) => bloc.add(new PwdChangeEvent(text))} />
+      <div style={{ height: 10 }} />
+      <ErrorTip text={state.errorTip} />
+      <div style={{ height: 30 }} />
+      <FullButton
+        text="登录"
+        disabled={!state.submitBtnEnable}
+        onPressed={() => bloc.add(new PwdLoginEvent())}
+      />
+      <div style={{ height: 4 }} />
+      <div className="login-page__links login-page__links--spread">
+        <LoginTextButton text="忘记密码" onTap={() => void Router.pushNamed('/verify_phone')} />
+        <LoginTextButton
+          text="验证码登录"
+          onTap={() => {
+            void Router.pushReplacement(<Login />);
+            appClick('选择登录方式', { title: '验证码登录页' });
+          }}
+        />
+      </div>
+      <div className="login-page__spacer" />
+      <p className="login-page__agreement">
+        登录代表已阅读并同意
+        <span className="login-page__agreement-link" onClick={() => openAgreement('user')}>
+          《帕沃教师端使用协议》
+        </span>
+      </p>
+      <div style={{ height: 40 }} />
+    </>
+  );
+  return <LoginFrame title={state.loginTip} action={<SwitchUserTypeLink bloc={bloc} />} body={body} />;
+}

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { IonContent } from '@ionic/react';
+import { FullButton } from '@/common_widget/widget_button';
+import { switchUser } from '@/page/login/http/http_login';
+import avatarHeadmaster from '@/page/login/images/avatar_headmaster.svg';
+import avatarTeacher from '@/page/login/images/avatar_teacher.svg';
+import { GlobalData } from '@/utils/global_data';
+import { lazyPage } from '@/utils/lazy_page';
+import { printError } from '@/utils/print_error';
+import { Router } from '@/utils/router';
+import { ToastUtils } from '@/utils/toast_utils';
+import { MyAppBar } from '@/widget/my_app_bar';
+import './user_type_switch.css';
+
+const Home = lazyPage(() => import('@/page/main/home'), 'Home');
+
+export const UserTypeSwitchTexts = {
+  onlyTeacher: '账号在该机构仅分配了主班角色',
+  networkFailed: '网络连接失败',
+} as const;
+
+const NAMES: Record<string, string> = { '1': '主班', '3': '机构负责人' };
+
+/** Switches between head teacher and headmaster; a success starts over with the new shell. */
+export function UserTypeSwitch() {
+  const busy = useRef(false);
+  const userType = GlobalData.userType ?? '';
+  const current = NAMES[userType] ?? '';
+  const other = userType === '1' ? NAMES['3'] : NAMES['1'];
+
+  // One switch at a time: a second press while the first runs would switch back.
+  const switchUserType = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const result = await switchUser(undefined, GlobalData.userType);
+      if (result === 'success') void Router.pushAndRemoveUntil(<Home />, () => false);
+      else if (result === 'notSwitch') ToastUtils.show(UserTypeSwitchTexts.onlyTeacher);
+      else ToastUtils.show(UserTypeSwitchTexts.networkFailed);
+    } catch (e) {
+      printError('UserTypeSwitch', e);
+      ToastUtils.show(UserTypeSwitchTexts.networkFailed);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <>
+      <MyAppBar needDivider={false} />
+      <IonContent className="user-type-switch">
+        <div className="user-type-switch__column">
+          <h1 className="user-type-switch__heading">{`当前身份为"${current}"`}</h1>
+          <div style={{ height: 100 }} />
+          <img
+            className="user-type-switch__avatar"
+            src={userType === '1' ? avatarTeacher : avatarHeadmaster}
+            alt=""
+            width={78}
+            height={78}
+          />
+          <div style={{ height: 20 }} />
+          <span className="user-type-switch__name">{current}</span>
+          <div style={{ height: 50 }} />
+          <FullButton text={`切换为"${other}"`} height={46} fontSize={18} onPressed={() => void switchUserType()} />
+          <div style={{ height: 20 }} />
+          <button type="button" className="user-type-switch__back" onClick={() => Router.pop()}>
+            返回
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+UserTypeSwitch.start = (_context?: unknown) => Router.push(<UserTypeSwitch />);

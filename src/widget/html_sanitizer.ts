@@ -1,0 +1,131 @@
+import DOMPurify from 'dompurify';
+
+/** Formatting, pictures and links; nothing that runs, loads frames or styles the page around it. */
+const TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'center',
+  'code',
+  'del',
+  'div',
+  'em',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+const ATTRS = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'colspan',
+  'rowspan',
+  'align',
+  'color',
+  'size',
+];
+
+/** Web addresses and scheme-less (relative) ones only; pictures may also be inline data. */
+const URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+/** Inline styles keep only the look of the text; positions, sizes of boxes and loaded URLs go. */
+const STYLE_PROPS = [
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-decoration',
+  'text-align',
+  'text-indent',
+  'line-height',
+  'vertical-align',
+  'letter-spacing',
+  'white-space',
+  'width',
+  'height',
+  'max-width',
+  'border',
+  'border-collapse',
+];
+
+function safeStyle(value: string): string {
+  const probe = document.createElement('span').style;
+  probe.cssText = value;
+  const kept: string[] = [];
+  for (const prop of STYLE_PROPS) {
+    const v = probe.getPropertyValue(prop);
+    if (v && v !== 'initial' && !/url\(|expression\(/i.test(v)) kept.push(`${prop}: ${v}`);
+  }
+  return kept.join('; ');
+}
+
+const purifier = DOMPurify(window);
+
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return;
+  const style = safeStyle(data.attrValue);
+  if (style) data.attrValue = style;
+  else data.keepAttr = false;
+});
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A') {
+    node.removeAttribute('target');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+  if (node.tagName === 'IMG') {
+    const src = node.getAttribute('src') ?? '';
+    if (/^data:/i.test(src) && !/^data:image\/(?:png|jpe?g|gif|webp|bmp);/i.test(src))
+      node.removeAttribute('src');
+    node.setAttribute('loading', 'lazy');
+  }
+});
+
+/** Server HTML as inert DOM: no scripts, no event attributes, no javascript: or other foreign URLs. */
+export function sanitizeHtml(html: string): DocumentFragment {
+  const fragment = purifier.sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRS,
+    ALLOWED_URI_REGEXP: URI,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return fragment ?? document.createDocumentFragment();
+}

@@ -1,0 +1,16 @@
+import './label.css';
+
+export enum ClassType {
+  offline = 'offline',
+  online = 'online',
+}
+
+/** "线上" on online classes; offline classes carry no tag. */
+export function ClassTypeLabel({ type }: { type: ClassType }) {
+  if (type !== ClassType.online) return null;
+  return (
+    <span className="corner-tag" style={{ background: '#fe7f58' }}>
+      线上
+    </span>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, type ReactNode } from 'react';
+import { IonHeader, IonIcon } from '@ionic/react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { fpx } from '@/theme/auto_size';
+import { Router } from '@/utils/router';
+import { useRouteActive } from '@/utils/route_scope';
+import { printError } from '@/utils/print_error';
+import { applyLightStatusBarStyle } from './status_bar_style';
+import { useCanPop } from './can_pop';
+import './my_app_bar.css';
+
+export interface MyAppBarProps {
+  title?: string | null;
+  actions?: ReactNode[] | null;
+  /** Any CSS colour; white by default. */
+  backgroundColor?: string;
+  needDivider?: boolean;
+  // Accepted for callers written against the toolkit's bar; every bar looks the same.
+  automaticallyImplyLeading?: boolean;
+  bottom?: ReactNode;
+  bottomOpacity?: number;
+  brightness?: unknown;
+  elevation?: number;
+  flexibleSpace?: ReactNode;
+  iconTheme?: unknown;
+  leading?: ReactNode;
+  primary?: boolean;
+  textTheme?: unknown;
+  titleSpacing?: number;
+  toolbarOpacity?: number;
+}
+
+/** The top bar of almost every page: centred bold title, back arrow when a page lies below, divider. */
+export function MyAppBar({ title, actions, backgroundColor = '#ffffff', needDivider = true }: MyAppBarProps) {
+  const canPop = useCanPop();
+  const active = useRouteActive();
+  // The status bar follows the top page, so the style is set again whenever this page comes back on top.
+  useEffect(() => {
+    if (active) applyLightStatusBarStyle();
+  }, [active]);
+  return (
+    <IonHeader className="my-app-bar ion-no-border" style={{ background: backgroundColor }}>
+      <div className="my-app-bar__bar">
+        <div className="my-app-bar__leading">
+          {canPop ? (
+            <button
+              type="button"
+              className="my-app-bar__back"
+              aria-label="返回"
+              onClick={() => void Router.maybePop().catch((e: unknown) => printError('MyAppBar', e))}
+            >
+              <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+            </button>
+          ) : null}
+        </div>
+        {title != null ? (
+          <h1 className="my-app-bar__title" style={{ fontSize: fpx(18) }}>
+            {title}
+          </h1>
+        ) : (
+          <div className="my-app-bar__title" />
+        )}
+        <div className="my-app-bar__actions">{actions}</div>
+      </div>
+      <div
+        className="my-app-bar__divider"
+        data-testid="app-bar-divider"
+        style={{ background: needDivider ? '#dddddd' : 'transparent' }}
+      />
+    </IonHeader>
+  );
+}
