@@ -163,7 +163,10 @@ describe('push messages', () => {
     const { storage } = signedInStorage();
     const page = await open(storage);
     await expect
-      .poll(() => dev(page, (d) => d.pluginCalls().some((c) => c.method === 'getStartMsg')))
+      // The launch message is asked for 1 s after the start page appears.
+      .poll(() => dev(page, (d) => d.pluginCalls().some((c) => c.method === 'getStartMsg')), {
+        timeout: 5000,
+      })
       .toBe(true);
     const fired = await dev(page, (d) =>
       d.firePlugin('push_plugin', 'receive_message', { message: '{"errno":201,"error":"","data":55}' }),

@@ -48,7 +48,10 @@ export async function packagePath(fileName: string): Promise<string> {
   if (!exists) {
     await Filesystem.mkdir({ path: PACKAGE_FOLDER, directory: Directory.External, recursive: false });
   }
-  const { uri } = await Filesystem.getUri({ path: `${PACKAGE_FOLDER}/${fileName}`, directory: Directory.External });
+  const { uri } = await Filesystem.getUri({
+    path: `${PACKAGE_FOLDER}/${fileName}`,
+    directory: Directory.External,
+  });
   return uri;
 }
 
@@ -56,9 +59,14 @@ export async function packagePath(fileName: string): Promise<string> {
  * Downloads `url` to `path`, reporting whole percents while the size is known. No request headers go
  * along: the package host is not the backend and gets no session token.
  */
-export async function downloadPackage(url: string, path: string, onPercent: (p: number) => void): Promise<void> {
+export async function downloadPackage(
+  url: string,
+  path: string,
+  onPercent: (p: number) => void,
+): Promise<void> {
   const listener = await FileTransfer.addListener('progress', (p) => {
-    if (p.url === url && p.lengthComputable && p.contentLength > 0) onPercent((p.bytes * 100) / p.contentLength);
+    if (p.url === url && p.lengthComputable && p.contentLength > 0)
+      onPercent((p.bytes * 100) / p.contentLength);
   });
   try {
     await FileTransfer.downloadFile({ url, path, progress: true });

@@ -84,7 +84,14 @@ describe('the check', () => {
     { name: 'no answer', resp: null, tip: true, result: false, need: true, toast: '请求失败，请检查网络' },
     { name: 'no answer, silent', resp: null, tip: false, result: false, need: true, toast: undefined },
     { name: 'up to date', resp: resp(0, null), tip: true, result: false, need: false, toast: '已是最新版本' },
-    { name: '581 without data', resp: resp(581, null), tip: true, result: false, need: false, toast: '已是最新版本' },
+    {
+      name: '581 without data',
+      resp: resp(581, null),
+      tip: true,
+      result: false,
+      need: false,
+      toast: '已是最新版本',
+    },
     { name: 'optional, silent', resp: offer(1), tip: false, result: true, need: true, toast: undefined },
   ])('$name', async ({ resp: reply, tip, result, need, toast }) => {
     // A check without any answer leaves the flag as the last answered one set it.
@@ -171,7 +178,9 @@ describe('the Android download', () => {
     expect(screen.getByText('0%')).toBeInTheDocument();
     const path = 'file:///ext/PalVor/palvor_student_app_2.1.0_35.apk';
     expect(transfer.download).toHaveBeenCalledWith({ url: PKG, path, progress: true });
-    expect(transfer.mkdir).toHaveBeenCalledWith(expect.objectContaining({ path: 'PalVor', recursive: false }));
+    expect(transfer.mkdir).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'PalVor', recursive: false }),
+    );
 
     act(() => transfer.progress?.({ url: PKG, bytes: 420, contentLength: 1000, lengthComputable: true }));
     expect(screen.getByText('42%')).toBeInTheDocument();
@@ -179,7 +188,9 @@ describe('the Android download', () => {
     expect(screen.getByText('更新下载中')).toBeInTheDocument();
 
     await act(async () => finish());
-    await waitFor(() => expect(transfer.open).toHaveBeenCalledWith(expect.objectContaining({ filePath: path })));
+    await waitFor(() =>
+      expect(transfer.open).toHaveBeenCalledWith(expect.objectContaining({ filePath: path })),
+    );
     expect(Overlays.hasModal()).toBe(false);
   });
 

@@ -113,6 +113,16 @@ function absoluteUrl(urlPath: string): string {
   return getClient().getUri({ url: urlPath });
 }
 
+/** The session headers belong to our API: a picture or package on another host must not see the token. */
+function isApiUrl(url: string): boolean {
+  try {
+    const base = new URL(getClient().defaults.baseURL ?? '', globalThis.location?.href);
+    return new URL(url, base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
 function defaultHeaders(): Record<string, string> {
   const out: Record<string, string> = {};
   const common = getClient().defaults.headers.common as Record<string, unknown>;
@@ -145,14 +155,15 @@ export const Http = {
    */
   async download(urlPath: string, savePath: string, options: DownloadOptions = {}): Promise<unknown> {
     const { onReceiveProgress, signal } = options;
+    const url = absoluteUrl(urlPath);
+    const own = isApiUrl(url);
     if (!Platform.isNative) {
-      return getClient().get(urlPath, {
+      return (own ? getClient() : axios).get(url, {
         responseType: 'blob',
         signal,
         onDownloadProgress: (e) => onReceiveProgress?.(e.loaded, e.total ?? -1),
       });
     }
-    const url = absoluteUrl(urlPath);
     const listener = onReceiveProgress
       ? await FileTransfer.addListener('progress', (p) => {
           if (p.url === url) onReceiveProgress(p.bytes, p.lengthComputable ? p.contentLength : -1);
@@ -163,7 +174,7 @@ export const Http = {
         url,
         path: savePath,
         progress: Boolean(onReceiveProgress),
-        headers: defaultHeaders(),
+        headers: own ? defaultHeaders() : {},
       });
     } finally {
       await listener?.remove();

@@ -4,13 +4,15 @@ import { setPageErrorView } from '@/utils/route_scope';
 import { BuildSettings } from '@/http/build_settings';
 import { ErrorWedget } from '@/widget/error_wedget';
 import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/widget_image';
-import { PlaceholderPage } from './placeholder_page';
 
 const Home = lazyPage(() => import('./home'), 'Home');
 const Login = lazyPage(() => import('@/page/login/login'), 'Login');
 const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
 const GuidePage = lazyPage(() => import('./guide_page'), 'GuidePage');
 const UserTypeSelect = lazyPage(() => import('@/page/login/user_type_select'), 'UserTypeSelect');
+const VerifyPhone = lazyPage(() => import('@/page/login/verify_phone'), 'VerifyPhone');
+const ModifyPassword = lazyPage(() => import('@/page/login/modify_password'), 'ModifyPassword');
+const SettingPage = lazyPage(() => import('@/page/setting/setting_page'), 'SettingPage');
 const WidgetKitPage = lazyPage(() => import('@/page/dev/widget_kit_page'), 'WidgetKitPage');
 
 /** Route names that other code pushes or pops back to. */
@@ -39,8 +41,8 @@ export function registerRoutes(): void {
   routes.set(RouteNames.login, () => <Login />);
   routes.set(RouteNames.userTypeSelect, () => <UserTypeSelect />);
   routes.set(RouteNames.loginWithPassword, () => <LoginWithPassword />);
-  routes.set(RouteNames.verifyPhone, () => <PlaceholderPage title="验证手机号" />);
-  routes.set(RouteNames.modifyPassword, () => <PlaceholderPage title="修改密码" />);
-  routes.set(RouteNames.setting, () => <PlaceholderPage title="设置" />);
+  routes.set(RouteNames.verifyPhone, () => <VerifyPhone />);
+  routes.set(RouteNames.modifyPassword, () => <ModifyPassword />);
+  routes.set(RouteNames.setting, () => <SettingPage />);
   if (BuildSettings.devPages) routes.set('/dev/widgets', () => <WidgetKitPage />);
 }

@@ -62,7 +62,12 @@ export function UserTypeSwitch() {
           <div style={{ height: 20 }} />
           <span className="user-type-switch__name">{current}</span>
           <div style={{ height: 50 }} />
-          <FullButton text={`切换为"${other}"`} height={46} fontSize={18} onPressed={() => void switchUserType()} />
+          <FullButton
+            text={`切换为"${other}"`}
+            height={46}
+            fontSize={18}
+            onPressed={() => void switchUserType()}
+          />
           <div style={{ height: 20 }} />
           <button type="button" className="user-type-switch__back" onClick={() => Router.pop()}>
             返回

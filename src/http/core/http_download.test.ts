@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { httpInit } from '../app_http';
+import { BuildConfig } from '../build_config';
+import { Http } from './http';
+
+const API = 'http://api.test';
+const server = setupServer();
+const seen: { url: string; authorization: string | null }[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  seen.length = 0;
+  BuildConfig.cacheBaseUrl = API;
+  await httpInit();
+  await Http.updateToken('secret-token');
+  server.use(
+    http.get('*/pic.png', ({ request }) => {
+      seen.push({ url: request.url, authorization: request.headers.get('authorization') });
+      return new HttpResponse(null, { status: 204 });
+    }),
+  );
+});
+
+describe('Http.download', () => {
+  it.each([
+    ['a path on the API', '/files/pic.png', 'secret-token'],
+    ['an absolute URL on the API', `${API}/files/pic.png`, 'secret-token'],
+    ['a picture on another host', 'http://img.cdn.test/files/pic.png', null],
+  ])('sends the session token only to our own API: %s', async (_, url, expected) => {
+    await Http.download(url, '/tmp/pic.png');
+    expect(seen).toEqual([{ url: expect.stringContaining('/files/pic.png'), authorization: expected }]);
+  });
+});

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { ModifyPwdBloc } from '@/blocs/login/modify_pwd_bloc';
+import { PwdChangeEvent } from '@/blocs/login/login_event';
+import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from '@/blocs/login/pwd_event';
+import { FullButton } from '@/common_widget/widget_button';
+import { appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
+import { fpx } from '@/theme/auto_size';
+import { Router } from '@/utils/router';
+import { LoginFrame } from './login_frame';
+import { NEW_PASSWORD_HINT } from './reset_password';
+import { MyPasswordField } from './widget/input_widget';
+import { ErrorTip } from './widget/login_widget';
+
+/** Changing a known password; a success starts over from the home or the password log-in page. */
+export function ModifyPassword() {
+  useEffect(() => {
+    appViewScreenStart('ModifyPassword', '修改密码页', '/ModifyPassword');
+    return appViewScreenEnd;
+  }, []);
+  const bloc = useBloc(
+    () => new ModifyPwdBloc(),
+    (b) => b.add(new PwdChangeEvent('')),
+  );
+  const state = useBlocState(bloc);
+
+  const body = (
+    <>
+      <MyPasswordField
+        title="原密码"
+        hintText="请输入原密码"
+        onChanged={(text) => bloc.add(new PwdChangeEvent(text))}
+      />
+      <div style={{ height: fpx(20) }} />
+      <MyPasswordField
+        title="新密码"
+        hintText={NEW_PASSWORD_HINT}
+        onChanged={(text) => bloc.add(new PwdNewChangeEvent(text))}
+      />
+      <MyPasswordField
+        title="确认密码"
+        hintText={NEW_PASSWORD_HINT}
+        onChanged={(text) => bloc.add(new PwdConfirmChangeEvent(text))}
+      />
+      <div style={{ height: fpx(10) }} />
+      <ErrorTip text={state.error} />
+      <div style={{ height: fpx(30) }} />
+      <FullButton text="完成" disabled={!state.btnEnable} onPressed={() => bloc.add(new ModifyPwdEvent())} />
+    </>
+  );
+  return <LoginFrame appBarTitle="修改密码" body={body} />;
+}
+
+ModifyPassword.start = (_context?: unknown) => Router.push(<ModifyPassword />);

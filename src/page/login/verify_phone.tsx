@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { ForgetPwdBloc } from '@/blocs/login/forget_pwd_bloc';
+import { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from '@/blocs/login/login_event';
+import { NextStepEvent } from '@/blocs/login/pwd_event';
+import { FullButton } from '@/common_widget/widget_button';
+import { getCacheLoginPhone } from '@/db/login_db';
+import { fpx } from '@/theme/auto_size';
+import { printError } from '@/utils/print_error';
+import { LoginFrame } from './login_frame';
+import { MyPhoneField } from './widget/input_widget';
+import { ErrorTip, LoginVerifyWidget } from './widget/login_widget';
+import { TextEditingController } from './widget/text_editing_controller';
+
+/** Fills in the phone of the last log-in, unless the user has started typing. */
+async function initData(controller: TextEditingController, bloc: ForgetPwdBloc): Promise<void> {
+  const phone = await getCacheLoginPhone().catch((e: unknown) => {
+    printError('VerifyPhone phone', e);
+    return null;
+  });
+  if (!phone || controller.text !== '') return;
+  controller.text = phone;
+  bloc.add(new PhoneChangeEvent(phone, PhoneChangeEvent.forget));
+}
+
+/** First step of a password reset: the phone and its SMS code. */
+export function VerifyPhone() {
+  const [controller] = useState(() => new TextEditingController());
+  const bloc = useBloc(
+    () => new ForgetPwdBloc(),
+    (b) => void initData(controller, b),
+  );
+  const state = useBlocState(bloc);
+
+  const body = (
+    <>
+      <div style={{ height: fpx(44) }} />
+      <MyPhoneField
+        controller={controller}
+        onChanged={(text) => bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.forget))}
+      />
+      <div style={{ height: fpx(14) }} />
+      <LoginVerifyWidget
+        disable={!state.codeBtnEnable}
+        start={state.startCodeTimer}
+        onSend={() => {
+          if (bloc.state.codeBtnEnable) bloc.add(new SendCodePwdEvent());
+        }}
+        onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
+      />
+      <div style={{ height: fpx(10) }} />
+      <ErrorTip text={state.errorTip} />
+      <div style={{ height: fpx(30) }} />
+      <FullButton
+        text="下一步"
+        disabled={!state.submitBtnEnable}
+        onPressed={() => bloc.add(new NextStepEvent())}
+      />
+    </>
+  );
+  return <LoginFrame appBarTitle="手机号验证" body={body} />;
+}
