@@ -5,7 +5,8 @@ import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type 
 import { startFixture, type Fixture, type FixtureOptions } from '../../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-const DIST = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+/** The build under test; `E2E_DIST` names another folder (for runs beside a colleague's). */
+const DIST = fileURLToPath(new URL(`../../${process.env.E2E_DIST ?? 'dist-e2e'}`, import.meta.url));
 const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 /** Capacitor's web preferences live in localStorage under this prefix. */
 export const PREF_PREFIX = 'CapacitorStorage.';

@@ -13,10 +13,20 @@ export default function setup(): void {
     throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
   }
   if (process.env.E2E_SKIP_BUILD === '1') return;
+  const outDir = process.env.E2E_DIST ?? 'dist-e2e';
   const env: NodeJS.ProcessEnv = { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'production' };
   execFileSync(
     process.execPath,
-    [`${ROOT}node_modules/vite/bin/vite.js`, 'build', '--mode', 'e2e', '--logLevel', 'warn'],
+    [
+      `${ROOT}node_modules/vite/bin/vite.js`,
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'warn',
+    ],
     {
       cwd: ROOT,
       env,

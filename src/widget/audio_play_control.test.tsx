@@ -199,6 +199,15 @@ describe('AudioPlayControl', () => {
     expect(loading()).toBeNull();
   });
 
+  it('a tap on the thumb that changes nothing still ends the drag, so the bar follows playback again', async () => {
+    const { player } = await playingAt(10);
+    fireEvent.pointerDown(slider());
+    fireEvent.pointerUp(window);
+    await flush();
+    await at(player, 11);
+    expect(texts()[0]).toBe('00:11');
+  });
+
   it('toasts a player error and keeps its place', async () => {
     const { player } = await playingAt(10);
     act(() => player.onPlayerError.add('网络错误，音频加载失败'));

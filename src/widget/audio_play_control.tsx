@@ -35,13 +35,22 @@ export function AudioPlayControl({ url, createPlayer = newPlayer }: AudioPlayCon
     return () => s.unmount();
   }, [url]);
 
-  // The range input reports the end of a drag only through its native change event.
+  // A drag ends with the input's native change event, or with the release alone when the value did
+  // not change (a tap on the thumb); whichever comes first ends it.
   useEffect(() => {
     const el = input.current;
     if (!el || !state) return;
-    const end = () => state.dragEnd(Number(el.value));
+    const end = () => {
+      if (state.dragging) state.dragEnd(Number(el.value));
+    };
     el.addEventListener('change', end);
-    return () => el.removeEventListener('change', end);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    return () => {
+      el.removeEventListener('change', end);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
   }, [state]);
 
   const position = state?.position ?? 0;

@@ -71,11 +71,6 @@ async function run<S>(bloc: Bloc<BaseBlocEvent, S>, ...events: BaseBlocEvent[]):
   return bloc.state;
 }
 
-function track<B extends { subscribe(listener: (state: never) => void): unknown }>(bloc: B): B {
-  bloc.subscribe((s) => states.push(s));
-  return bloc;
-}
-
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -94,7 +89,8 @@ afterEach(() => server.resetHandlers());
 
 describe('ForgetPwdBloc', () => {
   const typed = (phone: string, code?: string) => {
-    const bloc = track(new ForgetPwdBloc());
+    const bloc = new ForgetPwdBloc();
+    bloc.subscribe((s) => states.push(s));
     bloc.add(new PhoneChangeEvent(phone, PhoneChangeEvent.forget));
     if (code !== undefined) bloc.add(new CodeChangeEvent(code));
     return bloc;
@@ -166,7 +162,7 @@ describe('ForgetPwdBloc', () => {
 describe('ResetPwdBloc', () => {
   const ROUTE = 7;
   const reset = (password: string, confirm = password) => {
-    const bloc = track(new ResetPwdBloc());
+    const bloc = new ResetPwdBloc();
     bloc.add(new PwdNewChangeEvent(password));
     bloc.add(new PwdConfirmChangeEvent(confirm));
     return bloc;
@@ -237,7 +233,7 @@ describe('ResetPwdBloc', () => {
 
 describe('ModifyPwdBloc', () => {
   const typed = (old: string, password: string, confirm = password) => {
-    const bloc = track(new ModifyPwdBloc());
+    const bloc = new ModifyPwdBloc();
     bloc.add(new PwdChangeEvent(old));
     bloc.add(new PwdNewChangeEvent(password));
     bloc.add(new PwdConfirmChangeEvent(confirm));
