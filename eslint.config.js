@@ -20,6 +20,9 @@ const facades = {
   },
 };
 
+/** Ionic components the start already loads; any other one comes through a lazy wrapper in src/widget/ionic/. */
+const startComponents = ['App', 'Nav', 'Content', 'Header', 'Toolbar', 'Title', 'Button', 'Icon', 'Spinner'];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results', 'android', 'ios'],
@@ -60,6 +63,14 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: ['isPlatform', 'getPlatforms'],
               message: facades.platform.message,
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/react'],
+              importNamePattern: `^Ion(?!(${startComponents.join('|')})$)`,
+              message:
+                'Every Ionic component taken from @ionic/react lands in the start bundle: wrap this one in src/widget/ionic/ (see ion_refresher.tsx).',
             },
           ],
         },

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { ionicTreeshake } from './build/ionic_treeshake.ts';
+import { preloadFirstScreen } from './build/preload_first_screen.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -22,7 +23,13 @@ function exampleDefaults(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => {
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      preloadFirstScreen([
+        /src\/page\/main\/(home|guide_page)\.tsx$/,
+        /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/,
+      ]),
+    ],
     define: exampleDefaults(mode),
     resolve: { alias: { '@': `${root}src` } },
     build: {

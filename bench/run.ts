@@ -13,8 +13,9 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const TARGET = 1.15;
-/** The first screen is shown once Ionic has made its page visible. */
-const FIRST_SCREEN = 'ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
+/** What shows that the first screen is up: the guide's first slide (a new user), the baseline's button. */
+const APP_FIRST_SCREEN = 'ion-nav > .ion-page:not(.ion-page-invisible) .guide-slide';
+const BASE_FIRST_SCREEN = 'ion-nav > .ion-page:not(.ion-page-invisible) ion-button';
 
 function viteBuild(args: string[]): void {
   execFileSync(
@@ -33,7 +34,7 @@ interface Sample {
   tapMs: number;
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+async function measure(browser: Browser, url: string, firstScreen: string): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -65,12 +66,12 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     );
   });
   await page.goto(url);
-  await page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.locator(firstScreen).first().waitFor({ state: 'visible', timeout: 60_000 });
   shown = true;
   await page
-    .locator(FIRST_SCREEN)
+    .locator(firstScreen)
     .first()
-    .tap({ position: { x: 180, y: 400 } });
+    .tap({ position: { x: 10, y: 10 }, force: true });
   const tapMs = await page
     .waitForFunction(() => (window as unknown as { __tapAt?: number }).__tapAt)
     .then((h) => h.jsonValue() as Promise<number>);
@@ -104,10 +105,10 @@ async function main(): Promise<void> {
   const samples = { app: [] as Sample[], base: [] as Sample[] };
   try {
     // Warm the browser itself once, then alternate so drift hits both alike.
-    await measure(browser, base.origin + '/');
+    await measure(browser, base.origin + '/', BASE_FIRST_SCREEN);
     for (let i = 0; i < RUNS; i++) {
-      samples.app.push(await measure(browser, app.origin + '/'));
-      samples.base.push(await measure(browser, base.origin + '/'));
+      samples.app.push(await measure(browser, app.origin + '/', APP_FIRST_SCREEN));
+      samples.base.push(await measure(browser, base.origin + '/', BASE_FIRST_SCREEN));
     }
   } finally {
     await browser.close();

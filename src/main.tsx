@@ -7,7 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
 import { BuildSettings } from '@/http/build_settings';
 import { main } from '@/start_up';
+import { preloadFirstScreens } from '@/page/main/routes';
 
+preloadFirstScreens();
 void main(() => {
   if (BuildSettings.devPages) void import('@/page/dev/dev_hooks').then((m) => m.installDevHooks());
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,12 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Pagination } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { setReadGuide } from '@/db/config_db';
-import { animationsOff } from '@/theme/ionic_setup';
 import { Router } from '@/utils/router';
+import { PageCarousel, PageDots } from '@/widget/page_carousel';
 import { Home } from './home';
 import guideTask from './images/guide_task.svg';
 import guideClass from './images/guide_class.svg';
@@ -38,22 +34,19 @@ function GuideSlide({ picture, title, text }: { picture: string; title: string; 
 
 /** The first-run introduction: three slides, the start button on the last one only. */
 export function GuidePage() {
-  const [showStart, setShowStart] = useState(false);
+  const [page, setPage] = useState(0);
+  const onPageChange = useCallback((i: number) => setPage(i), []);
+  const showStart = page + 1 === SLIDES.length;
   return (
     <IonContent className="guide-page" scrollY={false}>
-      <Swiper
-        className="guide-page__swiper"
-        modules={[Pagination]}
-        pagination
-        speed={animationsOff() ? 0 : 300}
-        onSlideChange={(s) => setShowStart(s.activeIndex + 1 === SLIDES.length)}
-      >
-        {SLIDES.map((slide) => (
-          <SwiperSlide key={slide.title}>
-            <GuideSlide {...slide} />
-          </SwiperSlide>
+      <PageCarousel
+        className="guide-page__carousel"
+        pages={SLIDES.map((slide) => (
+          <GuideSlide key={slide.title} {...slide} />
         ))}
-      </Swiper>
+        onPageChange={onPageChange}
+      />
+      <PageDots className="guide-page__dots" count={SLIDES.length} current={page} />
       {showStart ? (
         <div className="guide-page__start-layer">
           <button type="button" className="guide-page__start" onClick={goMain}>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/widget/ionic/ion_refresher';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { DefaultEvent } from '@/blocs/default_event';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
@@ -6,19 +6,17 @@ import { getCacheToken } from '@/db/login_db';
 import { AppHttp } from '@/http/app_http';
 import { BuildConfig } from '@/http/build_config';
 import { Http } from '@/http/core/http';
-import { getUserInfo } from '@/page/login/http/http_login';
-import { Login } from '@/page/login/login';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';
-import { PermissionUtils } from '@/utils/permission_util';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { useRouteId } from '@/utils/route_scope';
-import { HeadmasterHome } from './headmaster_home';
-import { homeDialog } from './home_dialogs';
-import { initPushMessage } from './home_push';
-import { TeacherHome } from './teacher_home';
+import { lazyPage } from '@/utils/lazy_page';
 import './home.css';
+
+// The start page decides; what it leads to loads when it is chosen, so a new user's first screen stays light.
+const HeadmasterHome = lazyPage(() => import('./headmaster_home'), 'HeadmasterHome');
+const TeacherHome = lazyPage(() => import('./teacher_home'), 'TeacherHome');
 
 const REPLACE_DELAY_MS = 100;
 
@@ -71,12 +69,18 @@ async function getToken(routeId: number | undefined, showShell: () => void): Pro
     showShell();
     return true;
   }
+  const { Login } = await import('@/page/login/login');
   whenOnTop(routeId, () => void Router.pushReplacement(<Login />));
   return false;
 }
 
 /** From here on the session dialogs of the transport may show: a session is in view. */
-function startShell(): void {
+async function startShell(): Promise<void> {
+  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }] = await Promise.all([
+    import('@/utils/permission_util'),
+    import('./home_dialogs'),
+    import('@/page/login/http/http_login'),
+  ]);
   PermissionUtils.requestAll().catch((e: unknown) => printError('Home permissions', e));
   homeDialog().catch((e: unknown) => printError('Home dialogs', e));
   AppHttp.canShowDialog = true;
@@ -104,18 +108,23 @@ export function Home() {
     // Once per start page, also when effects run twice.
     if (started.current) return;
     started.current = true;
-    initPushMessage();
+    import('./home_push').then((m) => m.initPushMessage()).catch((e: unknown) => printError('Home push', e));
     getToken(routeId, () => setShowHome(true))
-      .then((shell) => shell && startShell())
+      .then((shell) => (shell ? startShell() : undefined))
       .catch((e: unknown) => printError('Home', e));
   }, [routeId]);
 
-  if (showHome) return GlobalData.userType === '3' ? <HeadmasterHome /> : <TeacherHome />;
-  return (
+  const loading = (
     <IonContent>
       <div className="home-loading" data-testid="home">
         <Spinner />
       </div>
     </IonContent>
+  );
+  if (!showHome) return loading;
+  return (
+    <Suspense fallback={loading}>
+      {GlobalData.userType === '3' ? <HeadmasterHome /> : <TeacherHome />}
+    </Suspense>
   );
 }

@@ -5,10 +5,20 @@ import { BuildSettings } from '@/http/build_settings';
 import { ErrorWedget } from '@/widget/error_wedget';
 import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/widget_image';
 
-const Home = lazyPage(() => import('./home'), 'Home');
+const loadHome = () => import('./home');
+const loadGuide = () => import('./guide_page');
+const Home = lazyPage(loadHome, 'Home');
 const Login = lazyPage(() => import('@/page/login/login'), 'Login');
 const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
-const GuidePage = lazyPage(() => import('./guide_page'), 'GuidePage');
+const GuidePage = lazyPage(loadGuide, 'GuidePage');
+
+/**
+ * Starts loading the start page and the guide (a new user's first screen) while the start-up still
+ * runs, instead of one after the other once the start page decides.
+ */
+export function preloadFirstScreens(): void {
+  for (const load of [loadHome, loadGuide]) load().catch(() => undefined);
+}
 const UserTypeSelect = lazyPage(() => import('@/page/login/user_type_select'), 'UserTypeSelect');
 const VerifyPhone = lazyPage(() => import('@/page/login/verify_phone'), 'VerifyPhone');
 const ModifyPassword = lazyPage(() => import('@/page/login/modify_password'), 'ModifyPassword');
