@@ -10,6 +10,10 @@ import { WeChat } from '@/wechat_sdk/wechat_sdk';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { setupIonic } from '@/theme/ionic_setup';
+import { createElement } from 'react';
+import { setPageErrorView } from '@/utils/route_scope';
+import { ErrorWedget } from '@/widget/error_wedget';
+import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/widget_image';
 
 /** Not awaited: the first screen must not wait for a native start-up, and a failure is only printed. */
 function startStep(step: string, run: () => Promise<unknown>): void {
@@ -73,6 +77,7 @@ export async function startUpBody(render: () => void): Promise<void> {
     SensorsDataPlugin.init(BuildSettings.analyticsAppName, configureUrl, serverUrl),
   );
   startStep('video', () => VideoPlugin.initClient());
+  setDefaultAvatar(teacherDefaultAvatar);
   startStep('wechat', () => WeChat.registerApp(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink));
   render();
 }
@@ -90,5 +95,7 @@ export async function main(render: () => void): Promise<void> {
     GlobalData.userType = await getUserType();
   });
   installErrorHooks();
+  // A view that fails to render shows the kit's error view in its place.
+  setPageErrorView(() => createElement(ErrorWedget));
   void startUpBody(render).catch((e: unknown) => printError('start-up', e));
 }

@@ -1,9 +1,6 @@
 import { Router } from '@/utils/router';
 import { lazyPage } from '@/utils/lazy_page';
-import { setPageErrorView } from '@/utils/route_scope';
 import { BuildSettings } from '@/http/build_settings';
-import { ErrorWedget } from '@/widget/error_wedget';
-import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/widget_image';
 
 const loadHome = () => import('./home');
 const loadGuide = () => import('./guide_page');
@@ -12,6 +9,12 @@ const Login = lazyPage(() => import('@/page/login/login'), 'Login');
 const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
 const GuidePage = lazyPage(loadGuide, 'GuidePage');
 
+const UserTypeSelect = lazyPage(() => import('@/page/login/user_type_select'), 'UserTypeSelect');
+const VerifyPhone = lazyPage(() => import('@/page/login/verify_phone'), 'VerifyPhone');
+const ModifyPassword = lazyPage(() => import('@/page/login/modify_password'), 'ModifyPassword');
+const SettingPage = lazyPage(() => import('@/page/setting/setting_page'), 'SettingPage');
+const WidgetKitPage = lazyPage(() => import('@/page/dev/widget_kit_page'), 'WidgetKitPage');
+
 /**
  * Starts loading the start page and the guide (a new user's first screen) while the start-up still
  * runs, instead of one after the other once the start page decides.
@@ -19,11 +22,6 @@ const GuidePage = lazyPage(loadGuide, 'GuidePage');
 export function preloadFirstScreens(): void {
   for (const load of [loadHome, loadGuide]) load().catch(() => undefined);
 }
-const UserTypeSelect = lazyPage(() => import('@/page/login/user_type_select'), 'UserTypeSelect');
-const VerifyPhone = lazyPage(() => import('@/page/login/verify_phone'), 'VerifyPhone');
-const ModifyPassword = lazyPage(() => import('@/page/login/modify_password'), 'ModifyPassword');
-const SettingPage = lazyPage(() => import('@/page/setting/setting_page'), 'SettingPage');
-const WidgetKitPage = lazyPage(() => import('@/page/dev/widget_kit_page'), 'WidgetKitPage');
 
 /** Route names that other code pushes or pops back to. */
 export const RouteNames = {
@@ -41,10 +39,6 @@ export const RouteNames = {
 
 /** The named routes of the app; other pages are pushed as elements. */
 export function registerRoutes(): void {
-  // Every page that fails to render shows the kit's error view, and every avatar the teacher's default.
-  setPageErrorView(() => <ErrorWedget />);
-  setDefaultAvatar(teacherDefaultAvatar);
-
   const routes = Router.routes;
   routes.set(RouteNames.home, () => <Home />);
   routes.set(RouteNames.guide, () => <GuidePage />);
