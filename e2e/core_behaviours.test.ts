@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accountByMobile, newSession } from '../fixtures/state';
+import { devFor } from './support/dev';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -19,11 +20,7 @@ type Dev = {
   firePlugin(plugin: string, event: string, data: unknown): boolean;
 };
 
-const dev = <T>(page: Page, fn: (d: Dev) => T) =>
-  page.evaluate(
-    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
-    fn.toString(),
-  ) as Promise<T>;
+const dev = devFor<Dev>();
 
 /** The app at its log-in page, its HTTP client holding a session the fixture knows. */
 async function ready(): Promise<Page> {

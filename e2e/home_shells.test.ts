@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accountByMobile, newSession } from '../fixtures/state';
+import { devFor, type PluginCall } from './support/dev';
+import { accountByMobile } from '../fixtures/state';
+import { signedInSession } from './support/session';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -13,21 +15,12 @@ const P = {
   profile: '/ucenter/user/institutionuser/detail',
 };
 
-interface PluginCall {
-  plugin: string;
-  method: string;
-  args: unknown;
-}
 type Dev = {
   pluginCalls(): PluginCall[];
   scriptPlugin(plugin: string, method: string, value: unknown): void;
   signOut(): Promise<void>;
 };
-const dev = <T>(page: Page, fn: (d: Dev) => T) =>
-  page.evaluate(
-    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
-    fn.toString(),
-  ) as Promise<Awaited<T>>;
+const dev = devFor<Dev>();
 const calls = (page: Page, plugin: string, method: string) =>
   page.evaluate(
     ([p, m]) =>
@@ -42,24 +35,8 @@ const top = (page: Page) => topPage(page);
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 /** A stored session of the fixture with the profile cached, as a log-in leaves it. */
-function signedIn(mobile: string, userType: '1' | '3'): Record<string, string> {
-  const account = accountByMobile(env.fixture.state, mobile)!;
-  const institutionId = account.institutionIds[0]!;
-  const { token } = newSession(env.fixture.state, account, institutionId);
-  const loginInfo = { token, userId: account.userId, userInfoId: account.userInfoId, name: account.name };
-  const profile = {
-    name: account.name,
-    avatar: `${env.fixture.origin}${account.avatar}`,
-    is_institution_lead: '1',
-  };
-  return {
-    readGuide: 'true',
-    userType,
-    token_user: token,
-    loginInfo: JSON.stringify(loginInfo),
-    userInfo1: JSON.stringify(profile),
-  };
-}
+const signedIn = (mobile: string, userType: '1' | '3') =>
+  signedInSession(env.fixture, mobile, userType).storage;
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   await page.mouse.move(from.x, from.y);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { devFor } from './support/dev';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -34,11 +35,7 @@ const LAB = '/education/api/lab';
 const LOGIN = '/ucenter/user/login/index';
 const ok = (data: unknown = null) => ({ errno: 0, error: '', data });
 
-const dev = <T>(page: Page, fn: (d: Dev) => T) =>
-  page.evaluate(
-    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
-    fn.toString(),
-  ) as Promise<Awaited<T>>;
+const dev = devFor<Dev>();
 
 async function ready(query?: string): Promise<Page> {
   const page = await env.open({ query });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { md5 } from '../fixtures/state';
+import { type PluginCall } from './support/dev';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -12,11 +13,6 @@ const P = {
   profile: '/ucenter/user/institutionuser/detail',
 };
 
-interface PluginCall {
-  plugin: string;
-  method: string;
-  args: unknown;
-}
 type Dev = { stack(): number; pluginCalls(): PluginCall[] };
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.stack());
 const webViews = (page: Page) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { topPage, setupAppEnv } from './support/app_env';
+import { devFor } from './support/dev';
 
 const env = setupAppEnv();
 
@@ -28,11 +29,7 @@ async function ready(): Promise<Page> {
   return page;
 }
 
-const dev = <T>(page: Page, fn: (d: Dev) => T) =>
-  page.evaluate(
-    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
-    fn.toString(),
-  ) as Promise<T>;
+const dev = devFor<Dev>();
 
 const label = (page: Page) => topPage(page).locator('[data-testid=lab-label]').textContent();
 const results = (page: Page) => dev(page, (d) => d.results.slice());

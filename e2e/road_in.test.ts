@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accountByMobile, newSession } from '../fixtures/state';
+import { devFor, type PluginCall } from './support/dev';
+import { signedInSession } from './support/session';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -8,21 +9,12 @@ const env = setupAppEnv();
 const PROFILE = '/ucenter/user/institutionuser/detail';
 const EXPIRED = '登录已过期，请重新登录';
 
-interface PluginCall {
-  plugin: string;
-  method: string;
-  args: unknown;
-}
 type Dev = {
   stack(): number;
   pluginCalls(): PluginCall[];
   firePlugin(plugin: string, event: string, data: unknown): boolean;
 };
-const dev = <T>(page: Page, fn: (d: Dev) => T) =>
-  page.evaluate(
-    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
-    fn.toString(),
-  ) as Promise<Awaited<T>>;
+const dev = devFor<Dev>();
 
 const top = (page: Page) => topPage(page);
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -38,18 +30,8 @@ async function swipe(page: Page, dx: number): Promise<void> {
 }
 
 /** A stored session the fixture knows, as a log-in leaves it. */
-function signedIn(mobile: string, userType: '1' | '3'): Record<string, string> {
-  const account = accountByMobile(env.fixture.state, mobile)!;
-  const institutionId = account.institutionIds[0]!;
-  const { token } = newSession(env.fixture.state, account, institutionId);
-  const record = {
-    token,
-    userInfoId: account.userInfoId,
-    instituId: String(institutionId),
-    name: account.name,
-  };
-  return { readGuide: 'true', userType, token_user: token, loginInfo: JSON.stringify(record) };
-}
+const signedIn = (mobile: string, userType: '1' | '3') =>
+  signedInSession(env.fixture, mobile, userType).storage;
 
 async function codeLogin(page: Page, phone: string): Promise<void> {
   await top(page).getByPlaceholder('请输入手机号').fill(phone);

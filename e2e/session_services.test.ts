@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accountByMobile, newSession } from '../fixtures/state';
+import { devFor, type PluginCall } from './support/dev';
+import { signedInSession } from './support/session';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
-
-interface PluginCall {
-  plugin: string;
-  method: string;
-  args: unknown;
-}
 
 type Dev = {
   stack(): number;
@@ -21,38 +16,10 @@ type Dev = {
   useToken(token: string): Promise<void>;
 };
 
-const dev = <T>(page: Page, fn: (d: Dev) => T) =>
-  page.evaluate(
-    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
-    fn.toString(),
-  ) as Promise<Awaited<T>>;
+const dev = devFor<Dev>();
 
 /** A head teacher with a live fixture session, as the app keeps it after log-in. */
-function signedInStorage() {
-  const account = accountByMobile(env.fixture.state, '13800000001')!;
-  const institutionId = account.institutionIds[0]!;
-  const { token } = newSession(env.fixture.state, account, institutionId);
-  const loginInfo = {
-    token,
-    userId: account.userId,
-    userInfoId: account.userInfoId,
-    instituId: String(institutionId),
-    name: account.name,
-    id: account.id,
-  };
-  return {
-    token,
-    userInfoId: account.userInfoId,
-    storage: {
-      readGuide: 'true',
-      userType: '1',
-      token_user: token,
-      loginInfo: JSON.stringify(loginInfo),
-      userInfo1: JSON.stringify({ name: account.name }),
-      login_phone: account.mobile,
-    },
-  };
-}
+const signedInStorage = () => signedInSession(env.fixture, '13800000001', '1');
 
 async function open(storage?: Record<string, string>): Promise<Page> {
   const page = await env.open({ storage });

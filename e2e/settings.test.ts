@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accountByMobile, newSession } from '../fixtures/state';
+import { devFor, type PluginCall } from './support/dev';
+import { signedInSession } from './support/session';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -10,17 +11,8 @@ const P = {
   profile: '/ucenter/user/institutionuser/detail',
 };
 
-interface PluginCall {
-  plugin: string;
-  method: string;
-  args: unknown;
-}
 type Dev = { stack(): number; pluginCalls(): PluginCall[]; pushNamed(name: string): void };
-const dev = <T>(page: Page, fn: (d: Dev) => T) =>
-  page.evaluate(
-    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: Dev }).__dev),
-    fn.toString(),
-  ) as Promise<Awaited<T>>;
+const dev = devFor<Dev>();
 
 const top = (page: Page) => topPage(page);
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
@@ -31,26 +23,8 @@ const headmasterShell = (page: Page) => top(page).getByTestId('headmaster-home')
 const row = (page: Page, text: string) => top(page).locator('.setting-item', { hasText: text });
 
 /** A stored session the fixture knows, as a log-in leaves it. */
-function signedIn(mobile: string, userType: '1' | '3', loginType = '0'): Record<string, string> {
-  const account = accountByMobile(env.fixture.state, mobile)!;
-  const institutionId = account.institutionIds[0]!;
-  const { token } = newSession(env.fixture.state, account, institutionId);
-  const record = {
-    token,
-    userInfoId: account.userInfoId,
-    instituId: String(institutionId),
-    name: account.name,
-  };
-  return {
-    readGuide: 'true',
-    userType,
-    token_user: token,
-    loginInfo: JSON.stringify(record),
-    userInfo1: JSON.stringify({ name: account.name, is_institution_lead: account.isInstitutionLead }),
-    loginType,
-    login_phone: mobile,
-  };
-}
+const signedIn = (mobile: string, userType: '1' | '3', loginType: '0' | '1' = '0') =>
+  signedInSession(env.fixture, mobile, userType, { loginType }).storage;
 
 /** Opens a named page over the shell of a stored session. */
 async function openOver(name: string, storage: Record<string, string>): Promise<Page> {

@@ -8,12 +8,11 @@ import { appClick } from '@/sensor/sensors_data';
 import { generateMd5 } from '@/utils/encrypt_utils';
 import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
-import { passwordExp } from '@/utils/reg_exp_utils';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PwdChangeEvent } from './login_event';
 import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from './pwd_event';
-import { PwdTexts, PwdUpdateState } from './pwd_update_state';
+import { newPasswordError, PwdTexts, PwdUpdateState } from './pwd_update_state';
 
 const Home = lazyPage(() => import('@/page/main/home'), 'Home');
 const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
@@ -63,12 +62,9 @@ export class ModifyPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
   }
 
   private async performModifyPwd(s: PwdUpdateState): Promise<PwdUpdateState> {
-    if (this.password !== this.confirm) {
-      s.error = PwdTexts.mismatch;
-      return s;
-    }
-    if (!passwordExp.test(this.password)) {
-      s.error = PwdTexts.weak;
+    const invalid = newPasswordError(this.password, this.confirm);
+    if (invalid !== null) {
+      s.error = invalid;
       return s;
     }
     let resp;

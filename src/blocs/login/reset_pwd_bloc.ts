@@ -2,11 +2,10 @@ import { Bloc } from '@/blocs/bloc';
 import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { resetPwd } from '@/page/login/http/http_login';
 import { printError } from '@/utils/print_error';
-import { passwordExp } from '@/utils/reg_exp_utils';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PwdConfirmChangeEvent, PwdNewChangeEvent, PwdResetEvent } from './pwd_event';
-import { PwdTexts, PwdUpdateState } from './pwd_update_state';
+import { newPasswordError, PwdTexts, PwdUpdateState } from './pwd_update_state';
 
 /** The second step of a password reset: the new password twice, sent with the signature of the code. */
 export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
@@ -39,12 +38,9 @@ export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
 
   /** Null: nothing to show (no answer, or the page closed). */
   private async performReset(event: PwdResetEvent, s: PwdUpdateState): Promise<PwdUpdateState | null> {
-    if (this.password !== this.confirm) {
-      s.error = PwdTexts.mismatch;
-      return s;
-    }
-    if (!passwordExp.test(this.password)) {
-      s.error = PwdTexts.weak;
+    const invalid = newPasswordError(this.password, this.confirm);
+    if (invalid !== null) {
+      s.error = invalid;
       return s;
     }
     let resp;
