@@ -12,7 +12,7 @@ import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PwdChangeEvent } from './login_event';
 import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from './pwd_event';
-import { newPasswordError, PwdTexts, PwdUpdateState } from './pwd_update_state';
+import { newPasswordError, PwdTexts, PwdUpdateState, sendPasswordRequest } from './pwd_update_state';
 
 const Home = lazyPage(() => import('@/page/main/home'), 'Home');
 const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
@@ -67,16 +67,10 @@ export class ModifyPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
       s.error = invalid;
       return s;
     }
-    let resp;
-    try {
-      resp = await updatePwd(generateMd5(this.password), generateMd5(this.oldPassword), true);
-    } catch (e) {
-      // This request bypasses the layer that reports a lost connection, so the user is told here.
-      printError('ModifyPwdBloc', e);
-      ToastUtils.show(PwdTexts.networkFailed);
-      return s;
-    }
-    if (resp === null) return s;
+    const resp = await sendPasswordRequest('ModifyPwdBloc', () =>
+      updatePwd(generateMd5(this.password), generateMd5(this.oldPassword), true),
+    );
+    if (!resp) return s;
     if (resp.errno !== 0) {
       s.error = resp.error ?? '';
       return s;

@@ -1,4 +1,7 @@
+import type { BaseResp } from '@/http/core/base_response';
+import { printError } from '@/utils/print_error';
 import { passwordExp, passwordHint } from '@/utils/reg_exp_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 /** What the password pages show under their inputs; every handled event yields a fresh object. */
 export class PwdUpdateState {
@@ -22,4 +25,21 @@ export function newPasswordError(password: string, confirm: string): string | nu
   if (password !== confirm) return PwdTexts.mismatch;
   if (!passwordExp.test(password)) return PwdTexts.weak;
   return null;
+}
+
+/**
+ * Sends one of the password requests. They bypass the layer that reports a lost connection, so a
+ * failed one is told here; undefined then, else the answer (null for a non-200 success status).
+ */
+export async function sendPasswordRequest(
+  where: string,
+  send: () => Promise<BaseResp | null>,
+): Promise<BaseResp | null | undefined> {
+  try {
+    return await send();
+  } catch (e) {
+    printError(where, e);
+    ToastUtils.show(PwdTexts.networkFailed);
+    return undefined;
+  }
 }

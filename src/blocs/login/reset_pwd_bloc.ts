@@ -1,11 +1,10 @@
 import { Bloc } from '@/blocs/bloc';
 import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { resetPwd } from '@/page/login/http/http_login';
-import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PwdConfirmChangeEvent, PwdNewChangeEvent, PwdResetEvent } from './pwd_event';
-import { newPasswordError, PwdTexts, PwdUpdateState } from './pwd_update_state';
+import { newPasswordError, PwdTexts, PwdUpdateState, sendPasswordRequest } from './pwd_update_state';
 
 /** The second step of a password reset: the new password twice, sent with the signature of the code. */
 export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
@@ -43,15 +42,10 @@ export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
       s.error = invalid;
       return s;
     }
-    let resp;
-    try {
-      resp = await resetPwd(event.phone, this.password, event.sign, true);
-    } catch (e) {
-      // This request bypasses the layer that reports a lost connection, so the user is told here.
-      printError('ResetPwdBloc', e);
-      ToastUtils.show(PwdTexts.networkFailed);
-      return s;
-    }
+    const resp = await sendPasswordRequest('ResetPwdBloc', () =>
+      resetPwd(event.phone, this.password, event.sign, true),
+    );
+    if (resp === undefined) return s;
     if (resp === null) return null;
     if (resp.errno !== 0) {
       s.error = resp.error ?? '';
