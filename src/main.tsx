@@ -5,12 +5,13 @@ import '@ionic/react/css/typography.css';
 import '@/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
-import { BuildSettings } from '@/http/build_settings';
 import { main } from '@/start_up';
 import { preloadFirstScreens } from '@/page/main/routes';
 
 preloadFirstScreens();
 void main(() => {
-  if (BuildSettings.devPages) void import('@/page/dev/dev_hooks').then((m) => m.installDevHooks());
+  // Literal, so a release build drops the development pages' code altogether.
+  if (import.meta.env.VITE_DEV_PAGES === 'true')
+    void import('@/page/dev/dev_hooks').then((m) => m.installDevHooks());
   createRoot(document.getElementById('root')!).render(<MyApp />);
 });

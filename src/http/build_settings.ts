@@ -56,6 +56,9 @@ export const BuildSettings = {
   /** Thumbnails WeChat shows for a shared report on a student, and for any other shared page. */
   shareStudentThumbnail: text(import.meta.env.VITE_SHARE_STUDENT_THUMBNAIL),
   shareThumbnail: text(import.meta.env.VITE_SHARE_THUMBNAIL),
-  /** The widget kit and other development pages; off in release builds. */
-  devPages: text(import.meta.env.VITE_DEV_PAGES) === 'true',
+  /**
+   * The widget kit and other development pages; off in release builds. Compared as a literal so the
+   * bundler drops their code from a release build altogether.
+   */
+  devPages: import.meta.env.VITE_DEV_PAGES === 'true',
 } as const;

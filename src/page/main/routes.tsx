@@ -1,6 +1,5 @@
 import { Router } from '@/utils/router';
 import { lazyPage } from '@/utils/lazy_page';
-import { BuildSettings } from '@/http/build_settings';
 
 const loadHome = () => import('./home');
 const loadGuide = () => import('./guide_page');
@@ -13,7 +12,6 @@ const UserTypeSelect = lazyPage(() => import('@/page/login/user_type_select'), '
 const VerifyPhone = lazyPage(() => import('@/page/login/verify_phone'), 'VerifyPhone');
 const ModifyPassword = lazyPage(() => import('@/page/login/modify_password'), 'ModifyPassword');
 const SettingPage = lazyPage(() => import('@/page/setting/setting_page'), 'SettingPage');
-const WidgetKitPage = lazyPage(() => import('@/page/dev/widget_kit_page'), 'WidgetKitPage');
 
 /**
  * Starts loading the start page and the guide (a new user's first screen) while the start-up still
@@ -48,5 +46,9 @@ export function registerRoutes(): void {
   routes.set(RouteNames.verifyPhone, () => <VerifyPhone />);
   routes.set(RouteNames.modifyPassword, () => <ModifyPassword />);
   routes.set(RouteNames.setting, () => <SettingPage />);
-  if (BuildSettings.devPages) routes.set('/dev/widgets', () => <WidgetKitPage />);
+  // Literal, so a release build drops the development pages' code altogether.
+  if (import.meta.env.VITE_DEV_PAGES === 'true') {
+    const WidgetKitPage = lazyPage(() => import('@/page/dev/widget_kit_page'), 'WidgetKitPage');
+    routes.set('/dev/widgets', () => <WidgetKitPage />);
+  }
 }
