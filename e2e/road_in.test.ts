@@ -41,9 +41,19 @@ async function codeLogin(page: Page, phone: string): Promise<void> {
 
 describe('first start', () => {
   it('goes through guide, identity and log-in to the shell, and a reload goes straight to it', async () => {
+    // The start page's spinner is up for about 100 ms only: note it from the first paint on.
+    await env.context.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid=home]')) return;
+        (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     const page = await env.open();
     await page.waitForFunction(() => '__dev' in window);
-    await top(page).locator('[data-testid=home]').waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { __spinnerSeen?: boolean }).__spinnerSeen === true,
+    );
 
     const start = () => top(page).getByRole('button', { name: '立即体验' });
     await top(page).getByText('任务', { exact: true }).waitFor();
