@@ -317,15 +317,7 @@ export function writeList<T extends { toJson(): JsonObject }>(
   return list === null ? null : (list.map((e) => (e === null ? null : e.toJson())) as JsonObject[]);
 }
 
-/** Reads a list element of a "list of records" with a reader that expects an object. */
-export function readEach<T>(items: readonly unknown[], record: string, read: ElementReader<T>): T[] {
-  return items.map((item, i) => {
-    if (!isJsonObject(item)) throw new EntityReadError(record, `[${i}]`, 'object', kindOf(item));
-    return readNested(record, `[${i}]`, read, item);
-  });
-}
-
-/** Runs a reader; any failure becomes null (for callers whose Part says a bad answer reads as nothing). */
+/** Runs a reader; any failure becomes null (for callers where a bad answer simply reads as nothing). */
 export function tryRead<T>(read: () => T): T | null {
   try {
     return read();

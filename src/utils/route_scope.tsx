@@ -67,3 +67,12 @@ export function useWillPop(guard: WillPopGuard | undefined): void {
     return () => Router.setGuard(id, undefined);
   }, [id, guard]);
 }
+
+/** True when this component's page has a page below it (outside pages: false). */
+export function useCanPop(): boolean {
+  const id = useRouteId();
+  return useSyncExternalStore(Router.subscribe, () => {
+    if (id === undefined) return false;
+    return Router.stack().findIndex((r) => r.id === id) > 0;
+  });
+}

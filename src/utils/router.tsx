@@ -234,11 +234,6 @@ export const Router = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-
-  /** Resolves once Ionic shows what the last call asked for; for tests and code that measures the new page. */
-  idle(): Promise<void> {
-    return chain;
-  },
 };
 
 /** Puts a new page at `index`, dropping every page from there up. */

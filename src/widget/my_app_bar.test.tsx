@@ -7,8 +7,7 @@ import { Platform } from '@/utils/platform';
 import { MyAppBar } from './my_app_bar';
 
 const nav = vi.hoisted(() => ({ canPop: true, active: true }));
-vi.mock('./can_pop', () => ({ useCanPop: () => nav.canPop }));
-vi.mock('@/utils/route_scope', () => ({ useRouteActive: () => nav.active }));
+vi.mock('@/utils/route_scope', () => ({ useCanPop: () => nav.canPop, useRouteActive: () => nav.active }));
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Light: 'LIGHT', Dark: 'DARK' },
   StatusBar: { setStyle: vi.fn(() => Promise.resolve()) },

@@ -3,10 +3,9 @@ import { IonHeader, IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import { fpx } from '@/theme/auto_size';
 import { Router } from '@/utils/router';
-import { useRouteActive } from '@/utils/route_scope';
+import { useCanPop, useRouteActive } from '@/utils/route_scope';
 import { printError } from '@/utils/print_error';
 import { applyLightStatusBarStyle } from './status_bar_style';
-import { useCanPop } from './can_pop';
 import './my_app_bar.css';
 
 export interface MyAppBarProps {
