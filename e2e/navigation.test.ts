@@ -82,7 +82,8 @@ describe('Router', () => {
     await dev(page, (d) => d.pushAndRemoveUntil('C', true));
     await expect.poll(() => label(page)).toBe('C');
     expect(await dev(page, (d) => d.stack())).toBe(2);
-    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    // The pages below go once the new one is in: Ionic removes them in a step of its own.
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
     await dev(page, (d) => d.pushAndRemoveUntil('D', false));
     await expect.poll(() => label(page)).toBe('D');
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
