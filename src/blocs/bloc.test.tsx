@@ -7,7 +7,7 @@ interface S {
   log: string[];
 }
 
-type E = { kind: 'slow' | 'fast' | 'same' | 'throw' | 'two'; label: string };
+type E = { type: 'slow' | 'fast' | 'same' | 'throw' | 'two'; label: string };
 
 class TestBloc extends Bloc<E, S> {
   constructor() {
@@ -15,26 +15,26 @@ class TestBloc extends Bloc<E, S> {
   }
 
   protected async *mapEventToState(e: E): AsyncGenerator<S> {
-    if (e.kind === 'slow') await new Promise((r) => setTimeout(r, 20));
-    if (e.kind === 'same') {
+    if (e.type === 'slow') await new Promise((r) => setTimeout(r, 20));
+    if (e.type === 'same') {
       yield this.state;
       return;
     }
-    if (e.kind === 'throw') {
+    if (e.type === 'throw') {
       yield { log: [...this.state.log, `${e.label}:before`] };
       throw new Error('boom');
     }
     yield { log: [...this.state.log, e.label] };
-    if (e.kind === 'two') yield { log: [...this.state.log, `${e.label}:again`] };
+    if (e.type === 'two') yield { log: [...this.state.log, `${e.label}:again`] };
   }
 }
 
 describe('Bloc', () => {
   it('handles events one after another in arrival order, whatever each one awaits', async () => {
     const bloc = new TestBloc();
-    bloc.add({ kind: 'slow', label: 'a' });
-    bloc.add({ kind: 'fast', label: 'b' });
-    bloc.add({ kind: 'two', label: 'c' });
+    bloc.add({ type: 'slow', label: 'a' });
+    bloc.add({ type: 'fast', label: 'b' });
+    bloc.add({ type: 'two', label: 'c' });
     await bloc.settled();
     expect(bloc.state.log).toEqual(['a', 'b', 'c', 'c:again']);
   });
@@ -43,8 +43,8 @@ describe('Bloc', () => {
     const bloc = new TestBloc();
     const seen = vi.fn();
     bloc.subscribe(seen);
-    bloc.add({ kind: 'fast', label: 'a' });
-    bloc.add({ kind: 'same', label: '' });
+    bloc.add({ type: 'fast', label: 'a' });
+    bloc.add({ type: 'same', label: '' });
     await bloc.settled();
     expect(seen).toHaveBeenCalledTimes(1);
   });
@@ -52,8 +52,8 @@ describe('Bloc', () => {
   it('ends only the failing event: its earlier states stay, later events run, nothing is rejected', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bloc = new TestBloc();
-    bloc.add({ kind: 'throw', label: 'x' });
-    bloc.add({ kind: 'fast', label: 'y' });
+    bloc.add({ type: 'throw', label: 'x' });
+    bloc.add({ type: 'fast', label: 'y' });
     await bloc.settled();
     expect(bloc.state.log).toEqual(['x:before', 'y']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('boom'));
@@ -63,9 +63,9 @@ describe('Bloc', () => {
     const bloc = new TestBloc();
     const seen = vi.fn();
     bloc.subscribe(seen);
-    bloc.add({ kind: 'slow', label: 'late' });
+    bloc.add({ type: 'slow', label: 'late' });
     await bloc.close();
-    bloc.add({ kind: 'fast', label: 'after' });
+    bloc.add({ type: 'fast', label: 'after' });
     await new Promise((r) => setTimeout(r, 40));
     expect(seen).not.toHaveBeenCalled();
     expect(bloc.state.log).toEqual([]);
@@ -77,7 +77,7 @@ describe('Bloc', () => {
     const done = (async () => {
       for await (const s of bloc.stream()) got.push(s.log);
     })();
-    bloc.add({ kind: 'two', label: 'a' });
+    bloc.add({ type: 'two', label: 'a' });
     await bloc.settled();
     await bloc.close();
     await done;
@@ -89,7 +89,7 @@ describe('useBloc', () => {
   function Counter({ onBloc }: { onBloc: (b: TestBloc) => void }) {
     const bloc = useBloc(
       () => new TestBloc(),
-      (b) => b.add({ kind: 'fast', label: 'start' }),
+      (b) => b.add({ type: 'fast', label: 'start' }),
     );
     onBloc(bloc);
     const state = useBlocState(bloc);
@@ -102,7 +102,7 @@ describe('useBloc', () => {
     await act(() => bloc!.settled());
     expect(screen.getByTestId('log').textContent).toBe('start');
     await act(async () => {
-      bloc!.add({ kind: 'fast', label: 'more' });
+      bloc!.add({ type: 'fast', label: 'more' });
       await bloc!.settled();
     });
     expect(screen.getByTestId('log').textContent).toBe('start,more');

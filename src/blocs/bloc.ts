@@ -2,12 +2,18 @@ import { printError } from '@/utils/print_error';
 
 export type BlocListener<S> = (state: S) => void;
 
+/** What every bloc event has: its literal `type` (see `BaseBlocEvent`). */
+export interface TypedEvent {
+  readonly type: string;
+}
+
 /**
  * Event-to-state component. Events are handled strictly one after another in arrival order;
  * `mapEventToState` yields the states of one event. Re-yielding the current state object is a no-op,
- * and nothing is emitted once the bloc is closed.
+ * and nothing is emitted once the bloc is closed. `Event` is the union of the events the bloc handles,
+ * so `add` of anything else does not compile.
  */
-export abstract class Bloc<Event, State> {
+export abstract class Bloc<Event extends TypedEvent, State> {
   private current: State;
   private readonly listeners = new Set<BlocListener<State>>();
   private queue: Promise<void> = Promise.resolve();
@@ -104,12 +110,7 @@ export abstract class Bloc<Event, State> {
         this.emit(state);
       }
     } catch (e) {
-      printError(`${this.constructor.name} ${eventName(event)}`, e);
+      printError(`${this.constructor.name} ${String(event.type)}`, e);
     }
   }
-}
-
-function eventName(event: unknown): string {
-  if (event !== null && typeof event === 'object') return event.constructor.name;
-  return typeof event;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { OverlayDialog } from '@/widget/overlay_dialog';
 import { showBottomSelect } from '@/widget/bottom_sheet_select';
@@ -43,7 +43,7 @@ describe('showAlertDialog', () => {
     ['only cancel', { cancelText: '取消' }, ['取消']],
     ['no buttons', {}, []],
   ])('shows %s', (_name, texts, shown) => {
-    act(() => void showAlertDialog(null, '提示', texts));
+    act(() => void showAlertDialog('提示', texts));
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(shown);
   });
@@ -53,7 +53,7 @@ describe('showAlertDialog', () => {
     const confirm = vi.fn();
     let closed = false;
     act(() => {
-      void showAlertDialog(null, '提示', {
+      void showAlertDialog('提示', {
         confirmText: '确定',
         confirmOnPressed: confirm,
         cancelText: '取消',
@@ -72,7 +72,7 @@ describe('showAlertDialog', () => {
     ['closable', true, true, false],
     ['held', false, false, true],
   ])('is %s by barrier and back key as asked', (_name, barrierDismissible, back, stays) => {
-    act(() => void showAlertDialog(null, '提示', { barrierDismissible, canUseAndoridBackButton: back }));
+    act(() => void showAlertDialog('提示', { barrierDismissible, canUseAndoridBackButton: back }));
     fireEvent.click(barrier());
     expect(modalShown()).toBe(stays);
     if (stays) {
@@ -84,7 +84,7 @@ describe('showAlertDialog', () => {
 
 describe('the standard dialogs', () => {
   it('message dialog: outlined "取消" left of filled "确定", 80 by 30', () => {
-    act(() => void showMessageDialog(null, '提示', '内容', undefined));
+    act(() => void showMessageDialog('提示', '内容', undefined));
     const [cancel, confirm] = screen.getAllByRole('button');
     expect([cancel!.textContent, confirm!.textContent]).toEqual(['取消', '确定']);
     expect(cancel).toHaveClass('outlined');
@@ -95,7 +95,7 @@ describe('the standard dialogs', () => {
     [true, ['立即升级'], '255px'],
     [false, ['暂不升级', '立即升级'], '90px'],
   ])('update dialog, compulsory %s', (force, buttons, width) => {
-    act(() => void showAppUpdateDialog(null, '有新版本啦!', 'v2.0', '修复问题', force, () => undefined));
+    act(() => void showAppUpdateDialog('有新版本啦!', 'v2.0', '修复问题', force, () => undefined));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     expect(button('立即升级')).toHaveStyle({ width });
     backKey();
@@ -104,7 +104,7 @@ describe('the standard dialogs', () => {
 
   it('commit dialog closes before it submits', () => {
     const seen: boolean[] = [];
-    act(() => void DialogUtils.commitDialog(null, () => seen.push(modalShown())));
+    act(() => void DialogUtils.commitDialog(() => seen.push(modalShown())));
     expect(screen.getByText('提交后不可修改,是否提交？')).toBeInTheDocument();
     fireEvent.click(button('是'));
     expect(seen).toEqual([false]);
@@ -112,7 +112,7 @@ describe('the standard dialogs', () => {
 
   it('no-save dialog leaves the page on "是"', () => {
     const pop = vi.spyOn(Router, 'pop').mockReturnValue(true);
-    act(() => void DialogUtils.noSaveDialog(null));
+    act(() => void DialogUtils.noSaveDialog());
     fireEvent.click(button('是'));
     expect(modalShown()).toBe(false);
     expect(pop).toHaveBeenCalledTimes(1);
@@ -120,7 +120,7 @@ describe('the standard dialogs', () => {
 
   it('delete dialog ignores a tap outside and stays until its action closes it', () => {
     const onDelete = vi.fn();
-    act(() => void DialogUtils.deleteDialog(null, '是否确认删除该段录音', onDelete));
+    act(() => void DialogUtils.deleteDialog('是否确认删除该段录音', onDelete));
     fireEvent.click(barrier());
     fireEvent.click(button('确定'));
     expect(onDelete).toHaveBeenCalledTimes(1);
@@ -128,7 +128,7 @@ describe('the standard dialogs', () => {
   });
 
   it('text notice closes only with its button', () => {
-    act(() => void DialogUtils.textShowDialog(null, '规则', '说明'));
+    act(() => void DialogUtils.textShowDialog('规则', '说明'));
     fireEvent.click(barrier());
     expect(modalShown()).toBe(true);
     fireEvent.click(button('确定'));
@@ -138,13 +138,56 @@ describe('the standard dialogs', () => {
   it('dismissDialog closes the top dialog only, never a notice card', () => {
     act(() => {
       OverlayDialog.show(<OverlayDialog content="课中已开始上课" />);
-      void showLoadingDialog(null);
+      showLoadingDialog();
     });
     expect(screen.getByText('请稍等')).toBeInTheDocument();
     act(() => dismissDialog());
     act(() => dismissDialog());
     expect(screen.queryByText('请稍等')).toBeNull();
     expect(screen.getByText('课中已开始上课')).toBeInTheDocument();
+  });
+});
+
+describe('own close', () => {
+  const sheetShown = () => document.querySelector('.overlay-sheet') !== null;
+  const dialogShown = () => screen.queryByTestId('alert-dialog') !== null;
+
+  it('a dialog opened over a sheet closes itself and leaves the sheet', async () => {
+    let sheetDone = false;
+    act(() => void showMessageSheet('确定退出当前账号吗?').then(() => (sheetDone = true)));
+    act(() => void showMessageDialog('提示', '内容', (close) => close()));
+    expect(sheetShown() && dialogShown()).toBe(true);
+    fireEvent.click(within(screen.getByTestId('alert-dialog')).getByRole('button', { name: '确定' }));
+    expect(dialogShown()).toBe(false);
+    expect(sheetShown()).toBe(true);
+    await Promise.resolve();
+    expect(sheetDone).toBe(false);
+  });
+
+  it('closes its own dialog, not the overlay its action opened above it', () => {
+    act(() => void showMessageSheet('底部'));
+    act(
+      () =>
+        void showMessageDialog('提示', '内容', (close) => {
+          showLoadingDialog();
+          close();
+        }),
+    );
+    fireEvent.click(within(screen.getByTestId('alert-dialog')).getByRole('button', { name: '确定' }));
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByText('请稍等')).toBeInTheDocument();
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('a loading dialog closes itself even when another modal is on top', () => {
+    let loading!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      loading = showLoadingDialog();
+      void showMessageDialog('提示', '上面', undefined);
+    });
+    act(() => loading.close());
+    expect(screen.queryByText('请稍等')).toBeNull();
+    expect(dialogShown()).toBe(true);
   });
 });
 

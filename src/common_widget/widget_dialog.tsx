@@ -4,24 +4,27 @@ import { FullButton, OutlinedFullButton } from './widget_button';
 import { PleaseLoading } from './widget_loading';
 import './widget_dialog.css';
 
-/**
- * Where a dialog was opened from. Dialogs are overlays of the one app-wide layer, so nothing is read
- * from it; callers pass what they have (often nothing).
- */
-export type DialogContext = unknown;
+/** Closes the overlay it was handed to: a dialog's and a sheet's callbacks get their own. */
+export type CloseOverlay = () => void;
 
-/** Shows `child` as a modal dialog; resolves when it is closed. */
+/** Shows `child` (or what `build` makes with the dialog's own close) as a modal dialog; resolves when it is closed. */
 export function showCustomDialog(
-  _context: DialogContext,
-  child: ReactNode,
+  child: ReactNode | ((close: CloseOverlay) => ReactNode),
   barrierDismissible: boolean,
   { backDismissible = true }: { backDismissible?: boolean } = {},
 ): Promise<unknown> {
-  return showModal('dialog', () => child, { barrierDismissible, backDismissible });
+  return showModal<unknown>(
+    'dialog',
+    (close) => (typeof child === 'function' ? child(() => close()) : child),
+    { barrierDismissible, backDismissible },
+  );
 }
 
-/** Closes the top dialog or sheet; never a page or a notice card. */
-export function dismissDialog(_context?: DialogContext): void {
+/**
+ * Closes the top dialog or sheet; never a page or a notice card. Only for code that holds no overlay
+ * of its own: every dialog and sheet hands its callbacks their own `close`.
+ */
+export function dismissDialog(): void {
   Overlays.dismissTopModal();
 }
 
@@ -30,17 +33,17 @@ export interface AlertDialogOptions {
   buttonWidth?: number;
   buttonHeight?: number;
   cancelText?: string;
+  /** Runs after the dialog closed. */
   cancelOnPressed?: () => void;
   confirmText?: string;
-  /** Only runs the action: a confirm that should close the dialog calls `dismissDialog` itself. */
-  confirmOnPressed?: () => void;
+  /** Only runs the action: a confirm that should close the dialog calls the `close` it is given. */
+  confirmOnPressed?: (close: CloseOverlay) => void;
   barrierDismissible?: boolean;
   canUseAndoridBackButton?: boolean;
 }
 
 /** The common dialog: a title, optional content, and one or two buttons. */
 export function showAlertDialog(
-  context: DialogContext,
   title: string,
   {
     content,
@@ -55,34 +58,30 @@ export function showAlertDialog(
   }: AlertDialogOptions = {},
 ): Promise<unknown> {
   const size = { width: buttonWidth, height: buttonHeight, fontSize: 14 };
-  const cancel =
-    cancelText === undefined ? null : (
-      <OutlinedFullButton
-        {...size}
-        text={cancelText}
-        onPressed={() => {
-          dismissDialog(context);
-          cancelOnPressed?.();
-        }}
-      />
-    );
-  const confirm =
-    confirmText === undefined ? null : (
-      <FullButton {...size} text={confirmText} onPressed={() => confirmOnPressed?.()} />
-    );
-  const dialog = (
+  const dialog = (close: CloseOverlay) => (
     <div className="alert-dialog" data-testid="alert-dialog">
       <h2 className="alert-dialog-title">{title}</h2>
       {content}
-      {cancel || confirm ? (
+      {cancelText !== undefined || confirmText !== undefined ? (
         <div className="alert-dialog-buttons">
-          {cancel}
-          {confirm}
+          {cancelText === undefined ? null : (
+            <OutlinedFullButton
+              {...size}
+              text={cancelText}
+              onPressed={() => {
+                close();
+                cancelOnPressed?.();
+              }}
+            />
+          )}
+          {confirmText === undefined ? null : (
+            <FullButton {...size} text={confirmText} onPressed={() => confirmOnPressed?.(close)} />
+          )}
         </div>
       ) : null}
     </div>
   );
-  return showCustomDialog(context, dialog, barrierDismissible, { backDismissible: canUseAndoridBackButton });
+  return showCustomDialog(dialog, barrierDismissible, { backDismissible: canUseAndoridBackButton });
 }
 
 export interface MessageDialogOptions {
@@ -96,10 +95,9 @@ export interface MessageDialogOptions {
 
 /** The common dialog with a text message and, by default, "取消" and "确定". */
 export function showMessageDialog(
-  context: DialogContext,
   title: string,
   content: string,
-  confirmOnPressed: (() => void) | undefined,
+  confirmOnPressed: ((close: CloseOverlay) => void) | undefined,
   {
     barrierDismissible = true,
     buttonWidth = 80,
@@ -109,7 +107,7 @@ export function showMessageDialog(
     confirmText = '确定',
   }: MessageDialogOptions = {},
 ): Promise<unknown> {
-  return showAlertDialog(context, title, {
+  return showAlertDialog(title, {
     content: <p className="alert-dialog-text">{content}</p>,
     cancelText,
     cancelOnPressed,
@@ -123,15 +121,14 @@ export function showMessageDialog(
 
 /** The new-version notice; a compulsory update offers no way to decline, and the back key never closes it. */
 export function showAppUpdateDialog(
-  context: DialogContext,
   title: string,
   newVersionName: string,
   changeLog: string,
   forceUpdate: boolean,
-  confirmOnPressed: () => void,
+  confirmOnPressed: (close: CloseOverlay) => void,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
 ): Promise<unknown> {
-  return showAlertDialog(context, title, {
+  return showAlertDialog(title, {
     content: (
       <div>
         <p className="alert-dialog-text">{newVersionName}</p>
@@ -148,10 +145,15 @@ export function showAppUpdateDialog(
   });
 }
 
-/** A modal spinner "请稍等"; closed with `dismissDialog`. */
-export function showLoadingDialog(
-  context: DialogContext,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): Promise<unknown> {
-  return showCustomDialog(context, <PleaseLoading />, barrierDismissible);
+/** A modal spinner "请稍等"; the answer closes exactly this one, whatever opened above it meanwhile. */
+export function showLoadingDialog({ barrierDismissible = true }: { barrierDismissible?: boolean } = {}): {
+  close: CloseOverlay;
+  closed: Promise<unknown>;
+} {
+  let close: CloseOverlay = () => undefined;
+  const closed = showCustomDialog((own) => {
+    close = own;
+    return <PleaseLoading />;
+  }, barrierDismissible);
+  return { close: () => close(), closed };
 }

@@ -1,4 +1,4 @@
-import { dismissDialog, showAlertDialog, type DialogContext } from '@/common_widget/widget_dialog';
+import { showAlertDialog, type CloseOverlay } from '@/common_widget/widget_dialog';
 import { Router } from './router';
 
 const text = (content: string) => <p className="alert-dialog-text">{content}</p>;
@@ -6,34 +6,34 @@ const text = (content: string) => <p className="alert-dialog-text">{content}</p>
 /** The app's fixed questions and notices. */
 export const DialogUtils = {
   /** Before an irrevocable submit: "是" closes the dialog, then submits. */
-  commitDialog(context: DialogContext, submit: () => void): Promise<unknown> {
-    return showAlertDialog(context, '提示', {
+  commitDialog(submit: () => void): Promise<unknown> {
+    return showAlertDialog('提示', {
       content: text('提交后不可修改,是否提交？'),
       cancelText: '否',
       confirmText: '是',
-      confirmOnPressed: () => {
-        dismissDialog(context);
+      confirmOnPressed: (close) => {
+        close();
         submit();
       },
     });
   },
 
   /** Before leaving an unsaved editor: "是" closes the dialog and leaves the page. */
-  noSaveDialog(context: DialogContext): Promise<unknown> {
-    return showAlertDialog(context, '提示', {
+  noSaveDialog(): Promise<unknown> {
+    return showAlertDialog('提示', {
       content: text('未保存，是否退出？'),
       cancelText: '否',
       confirmText: '是',
-      confirmOnPressed: () => {
-        dismissDialog(context);
+      confirmOnPressed: (close) => {
+        close();
         Router.pop();
       },
     });
   },
 
-  /** "确定" only runs the action, which closes the dialog itself; a tap outside does nothing. */
-  deleteDialog(context: DialogContext, question: string, onDelete: () => void): Promise<unknown> {
-    return showAlertDialog(context, '提示', {
+  /** "确定" only runs the action, which gets the dialog's `close`; a tap outside does nothing. */
+  deleteDialog(question: string, onDelete: (close: CloseOverlay) => void): Promise<unknown> {
+    return showAlertDialog('提示', {
       content: text(question),
       cancelText: '取消',
       confirmText: '确定',
@@ -44,15 +44,14 @@ export const DialogUtils = {
 
   /** A notice with one button; only that button or the back key closes it. */
   textShowDialog(
-    context: DialogContext,
     title: string,
     content: string,
     { confirmText = '确定' }: { confirmText?: string } = {},
   ): Promise<unknown> {
-    return showAlertDialog(context, title, {
+    return showAlertDialog(title, {
       content: text(content),
       confirmText,
-      confirmOnPressed: () => dismissDialog(context),
+      confirmOnPressed: (close) => close(),
       barrierDismissible: false,
     });
   },

@@ -24,3 +24,6 @@ export function isLocalFile(value: unknown): value is LocalFile {
 export function localFileSrc(file: LocalFile, toWebPath: (path: string) => string = (p) => p): string {
   return file.kind === 'blob' ? file.url : toWebPath(file.path);
 }
+
+/** A picture as a form holds it: a file picked on this device, or the address of one already on the server. */
+export type Picture = LocalFile | string;

@@ -1,4 +1,4 @@
-import { showMessageDialog, dismissDialog } from '@/common_widget/widget_dialog';
+import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { printError } from '@/utils/print_error';
 import { PermissionService, type PermissionKind } from './permission_service';
 
@@ -11,15 +11,14 @@ const TEXTS: Record<PermissionKind, string> = {
 };
 
 /** Granted at once or after asking; otherwise explains the refusal with the way to the settings. */
-export async function handlePermission(kind: PermissionKind, context?: unknown): Promise<boolean> {
+export async function handlePermission(kind: PermissionKind): Promise<boolean> {
   if ((await PermissionService.status(kind)) === 'granted') return true;
   if ((await PermissionService.request([kind])).get(kind) === 'granted') return true;
   void showMessageDialog(
-    context,
     '权限设置提醒',
     TEXTS[kind] ?? '权限已关闭，开启才可以相关功能',
-    () => {
-      dismissDialog(context);
+    (close) => {
+      close();
       PermissionService.openAppSettings().catch((e: unknown) => printError('handlePermission', e));
     },
     { cancelText: '取消', confirmText: '设置', barrierDismissible: false },

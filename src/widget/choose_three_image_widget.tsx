@@ -21,7 +21,7 @@ import {
   type DragEndEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
 import { GalleryWidgetPage } from './gallery_widget';

@@ -6,7 +6,7 @@ import { Pagination, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import 'swiper/css/zoom';
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import { animationsOff } from '@/theme/ionic_setup';
 import { Router } from '@/utils/router';
 import { printError } from '@/utils/print_error';

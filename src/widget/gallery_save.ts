@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import { GalleryPlugin } from '@/gallery_plugin/gallery_plugin';
 import { generateMd5 } from '@/utils/encrypt_utils';
 import { isLocalFile } from '@/utils/local_file';

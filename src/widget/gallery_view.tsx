@@ -1,5 +1,5 @@
 import { useCallback, useState, type SyntheticEvent } from 'react';
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import { GalleryPager, usePictureSrc } from './gallery_pager';
 
 export interface GalleryViewPageProps {

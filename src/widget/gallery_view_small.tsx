@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import { animationsOff } from '@/theme/ionic_setup';
 import { GlobalData } from '@/utils/global_data';
 import { OssUtils, ResizeType } from '@/utils/oss_utils';

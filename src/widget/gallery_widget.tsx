@@ -1,4 +1,4 @@
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import { GalleryPager, usePictureSrc } from './gallery_pager';
 import frameLt from './icons/photo_frame_lt.svg';
 import frameRt from './icons/photo_frame_rt.svg';

@@ -1,5 +1,5 @@
 import { Camera } from '@capacitor/camera';
-import { dismissDialog, showLoadingDialog } from '@/common_widget/widget_dialog';
+import { showLoadingDialog } from '@/common_widget/widget_dialog';
 import { IMAGE_PICKER_CAMERA, showImagePickerSheet } from '@/common_widget/widget_sheet';
 import { MultiImagePickerPlugin } from '@/multi_image_picker_plugin/multi_image_picker_plugin';
 import { FileUtils } from '@/utils/file_utils';
@@ -55,7 +55,7 @@ export async function imageCompressSave(
   paths: readonly string[],
   { sizeLimit }: { sizeLimit?: number } = {},
 ): Promise<LocalFile[]> {
-  void showLoadingDialog(undefined, { barrierDismissible: false });
+  const loading = showLoadingDialog({ barrierDismissible: false });
   const kept: LocalFile[] = [];
   try {
     const dir = await FileUtils.getCacheDir();
@@ -80,7 +80,7 @@ export async function imageCompressSave(
       kept.push(result.file);
     }
   } finally {
-    dismissDialog();
+    loading.close();
   }
   return kept;
 }

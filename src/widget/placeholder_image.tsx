@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import { OssUtils } from '@/utils/oss_utils';
 import { isLocalFile, localFileSrc } from '@/utils/local_file';
 import { useNetworkImageSrc } from './image_cache/network_image';

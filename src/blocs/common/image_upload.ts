@@ -1,10 +1,7 @@
 import { photoUpload } from '@/http/teacher/http_teacher';
-import { isLocalFile, type LocalFile } from '@/utils/local_file';
+import { isLocalFile, type LocalFile, type Picture } from '@/utils/local_file';
 import { printError } from '@/utils/print_error';
 import { ToastUtils } from '@/utils/toast_utils';
-
-/** A picture as a form holds it: a file picked on this device, or the address of one already on the server. */
-export type Picture = LocalFile | string;
 
 const FAILED = '提交失败';
 

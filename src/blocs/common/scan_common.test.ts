@@ -27,7 +27,7 @@ vi.mock('@/utils/permission_util', () => ({
   PermissionUtils: { checkCamera: async () => world.camera !== 'denied' },
 }));
 vi.mock('@/page/teacher/teach/qr_code_page', () => ({
-  QrCodePage: { start: (_: unknown, token: string) => void world.calls.push(`confirm ${token}`) },
+  QrCodePage: { start: (token: string) => void world.calls.push(`confirm ${token}`) },
 }));
 vi.mock('@/page/teacher/teach/qr_code_error_page', () => ({
   QrCodeErrorPage: { start: () => void world.calls.push('failure page') },

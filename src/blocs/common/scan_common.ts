@@ -1,5 +1,6 @@
 import { AppHttp } from '@/http/app_http';
 import { isJsonObject } from '@/entity/json_reader';
+import { ignoreData, readReply } from '@/blocs/reply';
 import { QrCodePage } from '@/page/teacher/teach/qr_code_page';
 import { QrCodeErrorPage } from '@/page/teacher/teach/qr_code_error_page';
 import { QrPlugin } from '@/qr_plugin/qr_plugin';
@@ -16,15 +17,13 @@ const VALID = 200;
  * confirmation page (valid token) or the failure page.
  */
 export class Scan {
-  scanContext: unknown;
   /** A result that arrives while one is being checked is a second read of the same code. */
   private checking = false;
 
-  async scan(context?: unknown): Promise<void> {
-    this.scanContext = context;
+  async scan(): Promise<void> {
     // Subscribed before the scanner opens; the channel keeps only the newest subscription.
     await this.initScanResultEvent();
-    if (!(await PermissionUtils.checkCamera(this.scanContext))) return;
+    if (!(await PermissionUtils.checkCamera())) return;
     appClick('点击扫一扫');
     await QrPlugin.scan();
   }
@@ -62,8 +61,9 @@ export class Scan {
       const resp = await AppHttp.postFormData(CHECK_QR_CODE_PATH, { token });
       // No answer: the transport has told the user.
       if (!resp) return;
-      if (resp.errno === VALID) QrCodePage.start(this.scanContext, token ?? '');
-      else QrCodeErrorPage.start(this.scanContext);
+      const reply = readReply(resp, { ok: VALID, read: ignoreData });
+      if (reply.ok) QrCodePage.start(token ?? '');
+      else QrCodeErrorPage.start();
     } catch (e) {
       printError('Scan', e);
     } finally {

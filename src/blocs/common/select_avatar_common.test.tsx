@@ -63,7 +63,7 @@ describe('SelectAvatar', () => {
   });
   afterEach(() => act(() => Overlays.clear()));
 
-  const open = () => act(() => avatar.imageBottomSheet(null, (f) => void chosen.push(f)));
+  const open = () => act(() => avatar.imageBottomSheet((f) => void chosen.push(f)));
 
   it.each([
     ['拍照上传', 'camera'],
@@ -115,7 +115,7 @@ describe('SelectAvatar', () => {
 
   it('hands the crop to the callback of the latest sheet', async () => {
     const first: LocalFile[] = [];
-    act(() => avatar.imageBottomSheet(null, (f) => void first.push(f)));
+    act(() => avatar.imageBottomSheet((f) => void first.push(f)));
     act(() => Overlays.dismissTopModal());
     open();
     await userEvent.click(screen.getByText('相册选择'));

@@ -9,20 +9,18 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 /** The my page was first shown: check for an update and load the stored user info. */
 export class MyInitEvent extends BaseBlocEvent {
-  constructor(readonly context?: unknown) {
-    super();
-  }
+  readonly type = 'MyInitEvent';
 }
 
 /** Opens the camera-or-album sheet for a new portrait. */
 export class SelectAvatarEvent extends BaseBlocEvent {
-  constructor(readonly context?: unknown) {
-    super();
-  }
+  readonly type = 'SelectAvatarEvent';
 }
 
 /** Reload the user's data from the backend, e.g. after a new avatar was stored. */
-export class RefreshEvent extends BaseBlocEvent {}
+export class RefreshEvent extends BaseBlocEvent {
+  readonly type = 'RefreshEvent';
+}
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -42,11 +40,9 @@ export const AVATAR_CROP: CropSettings = {
  */
 export class SelectAvatar {
   avatarCallback: ((file: LocalFile) => void) | undefined;
-  private context: unknown;
 
-  imageBottomSheet(context: unknown, callback: (file: LocalFile) => void): void {
+  imageBottomSheet(callback: (file: LocalFile) => void): void {
     this.avatarCallback = callback;
-    this.context = context;
     void showImagePickerSheet((key) => {
       this.onSourceChosen(key).catch((e: unknown) => printError('SelectAvatar', e));
     });
@@ -54,8 +50,8 @@ export class SelectAvatar {
 
   private async onSourceChosen(key: string): Promise<void> {
     if (key === IMAGE_PICKER_CAMERA) {
-      if (await PermissionUtils.checkCamera(this.context)) void this.pickImage('camera');
-    } else if (await PermissionUtils.checkPhotos(this.context)) {
+      if (await PermissionUtils.checkCamera()) void this.pickImage('camera');
+    } else if (await PermissionUtils.checkPhotos()) {
       void this.pickImage('gallery');
     }
   }

@@ -1,8 +1,8 @@
 import { Bloc } from '@/blocs/bloc';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 
-export abstract class TimerEvent {}
-
-export class StartTimerEvent extends TimerEvent {
+export class StartTimerEvent extends BaseBlocEvent {
+  readonly type = 'StartTimerEvent';
   /** Seconds; `end` absent means the count never stops by itself. */
   constructor(
     readonly start: number = 0,
@@ -13,9 +13,15 @@ export class StartTimerEvent extends TimerEvent {
 }
 
 /** Added by the bloc's own timer once a second. */
-export class GetDurationEvent extends TimerEvent {}
+export class GetDurationEvent extends BaseBlocEvent {
+  readonly type = 'GetDurationEvent';
+}
 
-export class CancelTimerEvent extends TimerEvent {}
+export class CancelTimerEvent extends BaseBlocEvent {
+  readonly type = 'CancelTimerEvent';
+}
+
+export type TimerEvent = StartTimerEvent | GetDurationEvent | CancelTimerEvent;
 
 export class TimerState {
   constructor(readonly duration: number) {}
@@ -68,20 +74,27 @@ export class TimerBloc extends Bloc<TimerEvent, TimerState> {
   }
 
   protected async *mapEventToState(event: TimerEvent): AsyncGenerator<TimerState> {
-    if (event instanceof StartTimerEvent) {
-      this.start = event.start;
-      this.end = event.end ?? undefined;
-      if (this.timer?.isActive) this.timer.cancel();
-      if (this.isClosed) return;
-      this.timer = new PeriodicTimer(() => this.add(new GetDurationEvent()));
-      yield new TimerState(this.start);
-    } else if (event instanceof GetDurationEvent) {
-      const count = this.start + (this.timer?.tick ?? 0);
-      if (this.end !== undefined && count >= this.end) this.timer?.cancel();
-      this.listener?.(count);
-      yield new TimerState(count);
-    } else if (event instanceof CancelTimerEvent) {
-      this.timer?.cancel();
+    switch (event.type) {
+      case 'StartTimerEvent':
+        this.start = event.start;
+        this.end = event.end ?? undefined;
+        if (this.timer?.isActive) this.timer.cancel();
+        if (this.isClosed) return;
+        this.timer = new PeriodicTimer(() => this.add(new GetDurationEvent()));
+        yield new TimerState(this.start);
+        return;
+      case 'GetDurationEvent': {
+        const count = this.start + (this.timer?.tick ?? 0);
+        if (this.end !== undefined && count >= this.end) this.timer?.cancel();
+        this.listener?.(count);
+        yield new TimerState(count);
+        return;
+      }
+      case 'CancelTimerEvent':
+        this.timer?.cancel();
+        return;
+      default:
+        assertNever(event);
     }
   }
 }

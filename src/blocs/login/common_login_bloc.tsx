@@ -1,5 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { ignoreData, readReply } from '@/blocs/reply';
 import { BuildSettings } from '@/http/build_settings';
 import type { BaseResp } from '@/http/core/base_response';
 import { Http } from '@/http/core/http';
@@ -30,8 +31,14 @@ import { phoneExp } from '@/utils/reg_exp_utils';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Institution } from './institution';
-import { CodeLoginEvent, PhoneChangeEvent, SendCodeLoginEvent, SendCodePwdEvent } from './login_event';
-import type { CodeChangeEvent } from './login_event';
+import { PhoneChangeEvent } from './login_event';
+import type {
+  CodeChangeEvent,
+  CodeLoginEvent,
+  PwdLoginEvent,
+  SendCodeLoginEvent,
+  SendCodePwdEvent,
+} from './login_event';
 import { LoginState } from './login_state';
 
 const Home = lazyPage(() => import('@/page/main/home'), 'Home');
@@ -52,11 +59,11 @@ export const LoginTexts = {
   success: '登录成功',
 } as const;
 
-/** The token the log-in answer carried, if any. */
-function tokenOf(resp: BaseResp): string | null {
-  const data = resp.data;
+/** The token the log-in answer carried; an answer without one stored no session. */
+function readToken(data: unknown): string {
   const token = isJsonObject(data) ? data['token'] : undefined;
-  return typeof token === 'string' && token !== '' ? token : null;
+  if (typeof token !== 'string' || token === '') throw new TypeError('log-in answer without a token');
+  return token;
 }
 
 /** A profile that cannot be fetched or read counts as none. */
@@ -71,16 +78,16 @@ async function fetchProfile(): Promise<UserInfo | null> {
 
 /** The institutions of the lookup answer; an element that does not read makes the list unusable. */
 function readInstitutions(resp: BaseResp | null): Institution[] {
-  if (resp === null || resp.errno !== 0) return [];
-  const data = resp.data;
-  if (!Array.isArray(data)) return [];
-  setInstitutionList(data).catch((e: unknown) => printError('login institutionList', e));
-  try {
-    return data.map((item) => Institution.fromJson(item));
-  } catch (e) {
-    printError('login institutions', e);
-    return [];
-  }
+  const reply = readReply(resp, {
+    ok: 0,
+    read: (data) => {
+      if (!Array.isArray(data)) return [];
+      setInstitutionList(data).catch((e: unknown) => printError('login institutionList', e));
+      return data.map((item) => Institution.fromJson(item));
+    },
+    where: 'login institutions',
+  });
+  return reply.ok ? reply.value : [];
 }
 
 /**
@@ -101,7 +108,7 @@ async function dropSession({ profile }: { profile: boolean }): Promise<void> {
  * The logic of the log-in pages: typed values, button rules, code sending and the whole log-in
  * sequence. Each event starts from a fresh copy of the state with the error line cleared.
  */
-export abstract class BaseLoginBloc extends Bloc<BaseBlocEvent, LoginState> {
+export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, LoginState> {
   phone = '';
   code = '';
   password = '';
@@ -155,27 +162,28 @@ export abstract class BaseLoginBloc extends Bloc<BaseBlocEvent, LoginState> {
     return this.loginState;
   }
 
-  performSwitchType(_event: BaseBlocEvent): LoginState {
+  performSwitchType(): LoginState {
     void switchUserType();
     this.loginState.loginTip = this.checkUserType();
     return this.loginState;
   }
 
-  async performSendCode(event: BaseBlocEvent): Promise<LoginState> {
-    let resp: BaseResp | null = null;
-    if (event instanceof SendCodePwdEvent) resp = await sendUpdatePwdMsgCode(this.phone, true);
-    else if (event instanceof SendCodeLoginEvent) resp = await sendLoginMsgCode(this.phone, true);
+  async performSendCode(event: SendCodePwdEvent | SendCodeLoginEvent): Promise<LoginState> {
+    const resp =
+      event.type === 'SendCodePwdEvent'
+        ? await sendUpdatePwdMsgCode(this.phone, true)
+        : await sendLoginMsgCode(this.phone, true);
+    const reply = readReply(resp, { ok: 0, read: ignoreData });
     const s = this.loginState;
-    if (resp === null) s.errorTip = LoginTexts.sendFailed;
-    else if (resp.errno !== 0) s.errorTip = resp.error ?? '';
-    else s.startCodeTimer = true;
+    if (reply.ok) s.startCodeTimer = true;
+    else s.errorTip = reply.message ?? LoginTexts.sendFailed;
     return s;
   }
 
   /** The state to yield, or null when the user left the institution choice (nothing is yielded then). */
-  async performLogin(event: BaseBlocEvent): Promise<LoginState | null> {
+  async performLogin(event: CodeLoginEvent | PwdLoginEvent): Promise<LoginState | null> {
     const s = this.loginState;
-    const byCode = event instanceof CodeLoginEvent;
+    const byCode = event.type === 'CodeLoginEvent';
     if (!this.verifyPhone()) {
       s.errorTip = LoginTexts.badPhone;
       return s;
@@ -204,14 +212,10 @@ export abstract class BaseLoginBloc extends Bloc<BaseBlocEvent, LoginState> {
       ? await login(this.phone, 'sms', ...ids, { msgCode: this.code })
       : await login(this.phone, 'pwd', ...ids, { password: generateMd5(this.password) });
     // Only an answer that carried a session counts as logged in.
-    const succeeded = resp !== null && resp.errno === 0 && tokenOf(resp) !== null;
-    loginTrack('登录', '验证码登录', succeeded, resp?.error ?? '');
-    if (resp === null || (resp.errno === 0 && !succeeded)) {
-      s.errorTip = LoginTexts.loginFailed;
-      return s;
-    }
-    if (resp.errno !== 0) {
-      s.errorTip = resp.error ?? '';
+    const reply = readReply(resp, { ok: 0, read: readToken, where: 'login' });
+    loginTrack('登录', '验证码登录', reply.ok, resp?.error ?? '');
+    if (!reply.ok) {
+      s.errorTip = reply.message ?? LoginTexts.loginFailed;
       return s;
     }
     void saveLoginType(loginType);

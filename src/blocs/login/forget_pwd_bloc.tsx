@@ -1,4 +1,5 @@
-import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { assertNever } from '@/blocs/base_bloc_event';
+import { readReply } from '@/blocs/reply';
 import { isJsonObject } from '@/entity/json_reader';
 import { checkUpdatePwdMsgCode } from '@/page/login/http/http_login';
 import { lazyPage } from '@/utils/lazy_page';
@@ -6,29 +7,44 @@ import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
 import { BaseLoginBloc, LoginTexts } from './common_login_bloc';
-import { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from './login_event';
+import type { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from './login_event';
 import type { LoginState } from './login_state';
-import { NextStepEvent } from './pwd_event';
+import type { NextStepEvent } from './pwd_event';
 import { PwdTexts } from './pwd_update_state';
 
 const ResetPassword = lazyPage(() => import('@/page/login/reset_password'), 'ResetPassword');
 
 /** The signature of a checked code; an answer without one cannot lead to the next step. */
-function signOf(data: unknown): string | null {
+function readSign(data: unknown): string {
   const sign = isJsonObject(data) ? data['sign'] : undefined;
-  return typeof sign === 'string' && sign !== '' ? sign : null;
+  if (typeof sign !== 'string' || sign === '') throw new TypeError('code check without a signature');
+  return sign;
 }
 
+export type ForgetPwdBlocEvent = PhoneChangeEvent | CodeChangeEvent | SendCodePwdEvent | NextStepEvent;
+
 /** The first step of a password reset: the phone, its SMS code and the code check. */
-export class ForgetPwdBloc extends BaseLoginBloc {
-  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<LoginState> {
+export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
+  protected async *mapEventToState(event: ForgetPwdBlocEvent): AsyncGenerator<LoginState> {
     this.copyState(this.state);
     let next: LoginState | null = null;
     try {
-      if (event instanceof PhoneChangeEvent) next = this.performPhoneChange(event);
-      else if (event instanceof CodeChangeEvent) next = this.performCodeChange(event);
-      else if (event instanceof SendCodePwdEvent) next = await this.performSendCode(event);
-      else if (event instanceof NextStepEvent) next = await this.performNextStep();
+      switch (event.type) {
+        case 'PhoneChangeEvent':
+          next = this.performPhoneChange(event);
+          break;
+        case 'CodeChangeEvent':
+          next = this.performCodeChange(event);
+          break;
+        case 'SendCodePwdEvent':
+          next = await this.performSendCode(event);
+          break;
+        case 'NextStepEvent':
+          next = await this.performNextStep();
+          break;
+        default:
+          assertNever(event);
+      }
     } catch (e) {
       // These requests bypass the layer that reports a lost connection, so the user is told here.
       printError('ForgetPwdBloc', e);
@@ -51,12 +67,12 @@ export class ForgetPwdBloc extends BaseLoginBloc {
     }
     const resp = await checkUpdatePwdMsgCode(this.phone, this.code);
     if (resp === null) return s;
-    const sign = resp.errno === 0 ? signOf(resp.data) : null;
-    if (sign === null) {
+    const reply = readReply(resp, { ok: 0, read: readSign, where: 'ForgetPwdBloc' });
+    if (!reply.ok) {
       s.errorTip = resp.error || LoginTexts.sendFailed;
       return s;
     }
-    void Router.pushReplacement(<ResetPassword phone={this.phone} sign={sign} />);
+    void Router.pushReplacement(<ResetPassword phone={this.phone} sign={reply.value} />);
     return s;
   }
 }

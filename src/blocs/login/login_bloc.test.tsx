@@ -76,12 +76,12 @@ const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const paths = () => seen.map((s) => s.path);
 
 let states: LoginState[] = [];
-function track<B extends BaseLoginBloc>(bloc: B): B {
+function track<B extends { subscribe(l: (s: LoginState) => void): unknown }>(bloc: B): B {
   bloc.subscribe((s) => states.push(s));
   return bloc;
 }
 
-async function run(bloc: BaseLoginBloc, ...events: BaseBlocEvent[]): Promise<LoginState> {
+async function run<E extends BaseBlocEvent>(bloc: BaseLoginBloc<E>, ...events: E[]): Promise<LoginState> {
   for (const e of events) bloc.add(e);
   await bloc.settled();
   return bloc.state;
@@ -139,7 +139,8 @@ describe('button rules', () => {
       true,
     ],
   ])('%s', async (_name, kind, phone, code, password, submit, codeBtn) => {
-    const bloc = kind === PhoneChangeEvent.pwd ? new LoginPwdBloc() : new LoginCodeBloc();
+    const bloc: BaseLoginBloc<PhoneChangeEvent> =
+      kind === PhoneChangeEvent.pwd ? new LoginPwdBloc() : new LoginCodeBloc();
     bloc.code = code;
     bloc.password = password;
     const s = await run(bloc, new PhoneChangeEvent(phone, kind));

@@ -1,6 +1,6 @@
-import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { assertNever } from '@/blocs/base_bloc_event';
 import { BaseLoginBloc } from './common_login_bloc';
-import {
+import type {
   CodeChangeEvent,
   CodeLoginEvent,
   PhoneChangeEvent,
@@ -9,16 +9,33 @@ import {
 } from './login_event';
 import type { LoginState } from './login_state';
 
+export type LoginCodeBlocEvent =
+  PhoneChangeEvent | CodeChangeEvent | SendCodeLoginEvent | CodeLoginEvent | SwitchUserTypeEvent;
+
 /** Log-in by phone number and SMS code. */
-export class LoginCodeBloc extends BaseLoginBloc {
-  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<LoginState> {
+export class LoginCodeBloc extends BaseLoginBloc<LoginCodeBlocEvent> {
+  protected async *mapEventToState(event: LoginCodeBlocEvent): AsyncGenerator<LoginState> {
     this.copyState(this.state);
-    let next: LoginState | null = null;
-    if (event instanceof PhoneChangeEvent) next = this.performPhoneChange(event);
-    else if (event instanceof CodeChangeEvent) next = this.performCodeChange(event);
-    else if (event instanceof SendCodeLoginEvent) next = await this.performSendCode(event);
-    else if (event instanceof CodeLoginEvent) next = await this.performLogin(event);
-    else if (event instanceof SwitchUserTypeEvent) next = this.performSwitchType(event);
+    let next: LoginState | null;
+    switch (event.type) {
+      case 'PhoneChangeEvent':
+        next = this.performPhoneChange(event);
+        break;
+      case 'CodeChangeEvent':
+        next = this.performCodeChange(event);
+        break;
+      case 'SendCodeLoginEvent':
+        next = await this.performSendCode(event);
+        break;
+      case 'CodeLoginEvent':
+        next = await this.performLogin(event);
+        break;
+      case 'SwitchUserTypeEvent':
+        next = this.performSwitchType();
+        break;
+      default:
+        assertNever(event);
+    }
     if (next) yield next;
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
-import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { assertNever } from '@/blocs/base_bloc_event';
+import { ignoreData, readReply } from '@/blocs/reply';
 import { getLoginType, removeCacheToken } from '@/db/login_db';
 import { BuildConfig } from '@/http/build_config';
 import { Http } from '@/http/core/http';
@@ -10,8 +11,8 @@ import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
-import { PwdChangeEvent } from './login_event';
-import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from './pwd_event';
+import type { PwdChangeEvent } from './login_event';
+import type { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from './pwd_event';
 import { newPasswordError, PwdTexts, PwdUpdateState, sendPasswordRequest } from './pwd_update_state';
 
 const Home = lazyPage(() => import('@/page/main/home'), 'Home');
@@ -34,8 +35,10 @@ async function dropSession(): Promise<void> {
   await Http.updateToken('');
 }
 
+export type ModifyPwdBlocEvent = PwdChangeEvent | PwdNewChangeEvent | PwdConfirmChangeEvent | ModifyPwdEvent;
+
 /** Changing a known password: the old one and the new one twice. */
-export class ModifyPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
+export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
   private oldPassword = '';
   private password = '';
   private confirm = '';
@@ -48,15 +51,24 @@ export class ModifyPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
     return this.password.length >= 8 && this.confirm.length >= 8 && this.oldPassword.length >= 6;
   }
 
-  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<PwdUpdateState> {
+  protected async *mapEventToState(event: ModifyPwdBlocEvent): AsyncGenerator<PwdUpdateState> {
     const s = new PwdUpdateState('', this.state.btnEnable);
-    if (event instanceof PwdChangeEvent) this.oldPassword = event.text;
-    else if (event instanceof PwdNewChangeEvent) this.password = event.text;
-    else if (event instanceof PwdConfirmChangeEvent) this.confirm = event.text;
-    else if (event instanceof ModifyPwdEvent) {
-      yield await this.performModifyPwd(s);
-      return;
-    } else return;
+    switch (event.type) {
+      case 'PwdChangeEvent':
+        this.oldPassword = event.text;
+        break;
+      case 'PwdNewChangeEvent':
+        this.password = event.text;
+        break;
+      case 'PwdConfirmChangeEvent':
+        this.confirm = event.text;
+        break;
+      case 'ModifyPwdEvent':
+        yield await this.performModifyPwd(s);
+        return;
+      default:
+        assertNever(event);
+    }
     s.btnEnable = this.checkBtnEnable();
     yield s;
   }
@@ -71,8 +83,9 @@ export class ModifyPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
       updatePwd(generateMd5(this.password), generateMd5(this.oldPassword), true),
     );
     if (!resp) return s;
-    if (resp.errno !== 0) {
-      s.error = resp.error ?? '';
+    const reply = readReply(resp, { ok: 0, read: ignoreData });
+    if (!reply.ok) {
+      s.error = reply.message ?? '';
       return s;
     }
     const loginType = await getLoginType().catch((e: unknown) => {

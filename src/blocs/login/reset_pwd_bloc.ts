@@ -1,13 +1,16 @@
 import { Bloc } from '@/blocs/bloc';
-import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { assertNever } from '@/blocs/base_bloc_event';
+import { ignoreData, readReply } from '@/blocs/reply';
 import { resetPwd } from '@/page/login/http/http_login';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
-import { PwdConfirmChangeEvent, PwdNewChangeEvent, PwdResetEvent } from './pwd_event';
+import type { PwdConfirmChangeEvent, PwdNewChangeEvent, PwdResetEvent } from './pwd_event';
 import { newPasswordError, PwdTexts, PwdUpdateState, sendPasswordRequest } from './pwd_update_state';
 
+export type ResetPwdBlocEvent = PwdNewChangeEvent | PwdConfirmChangeEvent | PwdResetEvent;
+
 /** The second step of a password reset: the new password twice, sent with the signature of the code. */
-export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
+export class ResetPwdBloc extends Bloc<ResetPwdBlocEvent, PwdUpdateState> {
   private password = '';
   private confirm = '';
 
@@ -19,19 +22,26 @@ export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
     return this.password.length >= 8 && this.confirm.length >= 8;
   }
 
-  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<PwdUpdateState> {
+  protected async *mapEventToState(event: ResetPwdBlocEvent): AsyncGenerator<PwdUpdateState> {
     const s = new PwdUpdateState('', this.state.btnEnable);
-    if (event instanceof PwdNewChangeEvent) {
-      this.password = event.text;
-      s.btnEnable = this.longEnough();
-      yield s;
-    } else if (event instanceof PwdConfirmChangeEvent) {
-      this.confirm = event.text;
-      s.btnEnable = this.longEnough();
-      yield s;
-    } else if (event instanceof PwdResetEvent) {
-      const next = await this.performReset(event, s);
-      if (next) yield next;
+    switch (event.type) {
+      case 'PwdNewChangeEvent':
+        this.password = event.text;
+        s.btnEnable = this.longEnough();
+        yield s;
+        return;
+      case 'PwdConfirmChangeEvent':
+        this.confirm = event.text;
+        s.btnEnable = this.longEnough();
+        yield s;
+        return;
+      case 'PwdResetEvent': {
+        const next = await this.performReset(event, s);
+        if (next) yield next;
+        return;
+      }
+      default:
+        assertNever(event);
     }
   }
 
@@ -47,8 +57,9 @@ export class ResetPwdBloc extends Bloc<BaseBlocEvent, PwdUpdateState> {
     );
     if (resp === undefined) return s;
     if (resp === null) return null;
-    if (resp.errno !== 0) {
-      s.error = resp.error ?? '';
+    const reply = readReply(resp, { ok: 0, read: ignoreData });
+    if (!reply.ok) {
+      s.error = reply.message ?? '';
       return s;
     }
     ToastUtils.show(PwdTexts.changed);

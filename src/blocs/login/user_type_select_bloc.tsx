@@ -1,5 +1,5 @@
 import { Bloc } from '@/blocs/bloc';
-import { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { saveUserType } from '@/db/login_db';
 import { Login } from '@/page/login/login';
 import { Router } from '@/utils/router';
@@ -13,28 +13,40 @@ export class UserTypeSelectState {
 }
 
 export class UserTypeSelectEvent extends BaseBlocEvent {
-  constructor(readonly type: string) {
+  readonly type = 'UserTypeSelectEvent';
+  /** "3" headmaster, "1" head teacher. */
+  constructor(readonly userType: string) {
     super();
   }
 }
 
 /** "下一步": stores the choice and goes on to the log-in. */
-export class ConfirmEvent extends BaseBlocEvent {}
+export class ConfirmEvent extends BaseBlocEvent {
+  readonly type = 'ConfirmEvent';
+}
 
-export class UserTypeSelectBloc extends Bloc<BaseBlocEvent, UserTypeSelectState> {
+export type UserTypeSelectBlocEvent = UserTypeSelectEvent | ConfirmEvent;
+
+export class UserTypeSelectBloc extends Bloc<UserTypeSelectBlocEvent, UserTypeSelectState> {
   private userType: string | null = null;
 
   constructor() {
     super(new UserTypeSelectState());
   }
 
-  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<UserTypeSelectState> {
-    if (event instanceof UserTypeSelectEvent) {
-      this.userType = event.type;
-      yield new UserTypeSelectState(true, event.type);
-    } else if (event instanceof ConfirmEvent && this.userType !== null) {
-      void saveUserType(this.userType);
-      void Router.pushReplacement(<Login />);
+  protected async *mapEventToState(event: UserTypeSelectBlocEvent): AsyncGenerator<UserTypeSelectState> {
+    switch (event.type) {
+      case 'UserTypeSelectEvent':
+        this.userType = event.userType;
+        yield new UserTypeSelectState(true, event.userType);
+        return;
+      case 'ConfirmEvent':
+        if (this.userType === null) return;
+        void saveUserType(this.userType);
+        void Router.pushReplacement(<Login />);
+        return;
+      default:
+        assertNever(event);
     }
   }
 }

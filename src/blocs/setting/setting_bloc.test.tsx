@@ -4,7 +4,7 @@ import { setLoginInfo } from '@/db/login_db';
 import { StoreDB, StoreKeys } from '@/db/store_db';
 import { BuildSettings } from '@/http/build_settings';
 import { PushController } from '@/push/push_controller';
-import { AppCheckUpdate, appCheckUpdate } from '@/utils/app_update_utils';
+import { AppCheckUpdate, appCheckUpdate } from '@/app_update/app_update_utils';
 import { GlobalData } from '@/utils/global_data';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
@@ -18,8 +18,8 @@ import {
   WifiPlayOnlyEvent,
 } from './setting_event';
 
-vi.mock('@/utils/app_update_utils', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/app_update_utils')>()),
+vi.mock('@/app_update/app_update_utils', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app_update/app_update_utils')>()),
   appCheckUpdate: vi.fn(),
 }));
 
@@ -176,7 +176,7 @@ describe('the update check', () => {
     answer();
     await bloc.settled();
     expect(appCheckUpdate).toHaveBeenCalledTimes(1);
-    expect(appCheckUpdate).toHaveBeenCalledWith(undefined, true);
+    expect(appCheckUpdate).toHaveBeenCalledWith(true);
     expect(bloc.state.needUpdate).toBe(true);
 
     bloc.add(new CheckUpdateEvent());

@@ -1,25 +1,18 @@
 import { App } from '@capacitor/app';
 import { Bloc } from '@/blocs/bloc';
-import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { assertNever } from '@/blocs/base_bloc_event';
 import { WifiOnlyCommon } from '@/blocs/common/wifi_only_common';
-import { dismissDialog, showLoadingDialog } from '@/common_widget/widget_dialog';
+import { showLoadingDialog } from '@/common_widget/widget_dialog';
 import { showMessageSheet } from '@/common_widget/widget_sheet';
 import { getLoginInfo } from '@/db/login_db';
 import { BuildSettings } from '@/http/build_settings';
 import { PushController } from '@/push/push_controller';
-import { appCheckUpdate } from '@/utils/app_update_utils';
+import { appCheckUpdate } from '@/app_update/app_update_utils';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { ToastUtils } from '@/utils/toast_utils';
 import { CacheDir } from './cache_dir';
-import {
-  CheckUpdateEvent,
-  ClearCacheEvent,
-  PushOffConfirmedEvent,
-  PushStateEvent,
-  SettingEvent,
-  WifiPlayOnlyEvent,
-} from './setting_event';
+import { PushOffConfirmedEvent, type SettingBlocEvent } from './setting_event';
 import { SettingState } from './setting_state';
 
 export const SettingTexts = {
@@ -49,14 +42,14 @@ async function readUserId(): Promise<number> {
   return Number.isSafeInteger(id) && id > 0 ? id : 0;
 }
 
-function onceKey(event: BaseBlocEvent): string | null {
-  if (event instanceof CheckUpdateEvent) return 'check';
-  if (event instanceof ClearCacheEvent) return 'clear';
+function onceKey(event: SettingBlocEvent): string | null {
+  if (event.type === 'CheckUpdateEvent') return 'check';
+  if (event.type === 'ClearCacheEvent') return 'clear';
   return null;
 }
 
 /** The settings screen's values and actions. */
-export class SettingBloc extends Bloc<BaseBlocEvent, SettingState> {
+export class SettingBloc extends Bloc<SettingBlocEvent, SettingState> {
   /** Actions that a second tap must not start again while they run. */
   private readonly running = new Set<string>();
 
@@ -64,7 +57,7 @@ export class SettingBloc extends Bloc<BaseBlocEvent, SettingState> {
     super(new SettingState());
   }
 
-  override add(event: BaseBlocEvent): void {
+  override add(event: SettingBlocEvent): void {
     const key = onceKey(event);
     if (key) {
       if (this.running.has(key)) return;
@@ -73,15 +66,31 @@ export class SettingBloc extends Bloc<BaseBlocEvent, SettingState> {
     super.add(event);
   }
 
-  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<SettingState> {
+  protected async *mapEventToState(event: SettingBlocEvent): AsyncGenerator<SettingState> {
     const s = SettingState.copy(this.state);
     try {
-      if (event instanceof SettingEvent) await this.load(s);
-      else if (event instanceof PushStateEvent) await this.turnPush(s);
-      else if (event instanceof PushOffConfirmedEvent) await this.pushOff(s);
-      else if (event instanceof WifiPlayOnlyEvent) await this.toggleWifiOnly(s);
-      else if (event instanceof ClearCacheEvent) await this.clearDirCache(s);
-      else if (event instanceof CheckUpdateEvent) await appCheckUpdate(event.context, true);
+      switch (event.type) {
+        case 'SettingEvent':
+          await this.load(s);
+          break;
+        case 'PushStateEvent':
+          await this.turnPush(s);
+          break;
+        case 'PushOffConfirmedEvent':
+          await this.pushOff(s);
+          break;
+        case 'WifiPlayOnlyEvent':
+          await this.toggleWifiOnly(s);
+          break;
+        case 'ClearCacheEvent':
+          await this.clearDirCache(s);
+          break;
+        case 'CheckUpdateEvent':
+          await appCheckUpdate(true);
+          break;
+        default:
+          assertNever(event);
+      }
     } finally {
       const key = onceKey(event);
       if (key) this.running.delete(key);
@@ -130,7 +139,7 @@ export class SettingBloc extends Bloc<BaseBlocEvent, SettingState> {
 
   /** The loading dialog goes away whatever happens; a failed clearing shows what is left. */
   private async clearDirCache(s: SettingState): Promise<void> {
-    void showLoadingDialog(undefined, { barrierDismissible: false });
+    const loading = showLoadingDialog({ barrierDismissible: false });
     try {
       await CacheDir.clear();
       s.cacheDirSize = '0.00M';
@@ -140,7 +149,7 @@ export class SettingBloc extends Bloc<BaseBlocEvent, SettingState> {
       ToastUtils.show(SettingTexts.clearFailed);
       s.cacheDirSize = await read('cache', () => CacheDir.size(), s.cacheDirSize);
     } finally {
-      dismissDialog();
+      loading.close();
     }
   }
 }

@@ -1,29 +1,36 @@
 import { BaseBlocEvent } from '@/blocs/base_bloc_event';
-import type { DialogContext } from '@/common_widget/widget_dialog';
 
 /** Loads every value of the screen; added once when the page is set up. */
-export class SettingEvent extends BaseBlocEvent {}
+export class SettingEvent extends BaseBlocEvent {
+  readonly type = 'SettingEvent';
+}
 
 /** Toggles the push switch; switching off asks first. */
 export class PushStateEvent extends BaseBlocEvent {
-  constructor(readonly context?: DialogContext) {
-    super();
-  }
+  readonly type = 'PushStateEvent';
 }
 
 /** The user confirmed switching push messages off. */
-export class PushOffConfirmedEvent extends BaseBlocEvent {}
+export class PushOffConfirmedEvent extends BaseBlocEvent {
+  readonly type = 'PushOffConfirmedEvent';
+}
 
-export class WifiPlayOnlyEvent extends BaseBlocEvent {}
+export class WifiPlayOnlyEvent extends BaseBlocEvent {
+  readonly type = 'WifiPlayOnlyEvent';
+}
 
 export class ClearCacheEvent extends BaseBlocEvent {
-  constructor(readonly context?: DialogContext) {
-    super();
-  }
+  readonly type = 'ClearCacheEvent';
 }
 
 export class CheckUpdateEvent extends BaseBlocEvent {
-  constructor(readonly context?: DialogContext) {
-    super();
-  }
+  readonly type = 'CheckUpdateEvent';
 }
+
+export type SettingBlocEvent =
+  | SettingEvent
+  | PushStateEvent
+  | PushOffConfirmedEvent
+  | WifiPlayOnlyEvent
+  | ClearCacheEvent
+  | CheckUpdateEvent;

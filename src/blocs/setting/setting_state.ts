@@ -1,4 +1,4 @@
-import { AppCheckUpdate } from '@/utils/app_update_utils';
+import { AppCheckUpdate } from '@/app_update/app_update_utils';
 
 /** What the settings screen shows; every handled event yields a fresh object. */
 export class SettingState {

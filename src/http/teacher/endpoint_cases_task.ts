@@ -260,13 +260,13 @@ export const TASK_CASES: EndpointCase[] = [
 export const MY_CASES: EndpointCase[] = [
   {
     fn: 'http_my::requestCheckUpdate (asked by the user)',
-    call: () => my.requestCheckUpdate(null, 120, true),
+    call: () => my.requestCheckUpdate(120, true),
     wire: { post: '/backend/assistant/app/update', body: { appSource: 1, systemType: 1, codeVersion: 120 } },
     overlay: true,
   },
   {
     fn: 'http_my::requestCheckUpdate (silent)',
-    call: () => my.requestCheckUpdate(null, 120, false),
+    call: () => my.requestCheckUpdate(120, false),
     wire: { post: '/backend/assistant/app/update', body: { appSource: 1, systemType: 1, codeVersion: 120 } },
   },
   {

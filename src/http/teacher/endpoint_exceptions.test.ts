@@ -62,7 +62,7 @@ describe('values the functions work out', () => {
   ])('the update check names %s as system type %i', async (_os, android, systemType) => {
     vi.spyOn(Platform, 'isAndroid', 'get').mockReturnValue(android);
     const post = vi.spyOn(AppHttp, 'post').mockResolvedValue(null);
-    await requestCheckUpdate(null, 120, false);
+    await requestCheckUpdate(120, false);
     expect(post.mock.calls[0]?.[1]).toEqual({ appSource: 1, systemType, codeVersion: 120 });
   });
 

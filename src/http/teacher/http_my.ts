@@ -8,7 +8,7 @@ import type { Id, Reply } from './endpoint_types';
 // notes on the wall.
 
 /** Errno 581 with a non-null `data` means an update exists. */
-export function requestCheckUpdate(_context: unknown, codeVersion: number, isDialog: boolean): Reply {
+export function requestCheckUpdate(codeVersion: number, isDialog: boolean): Reply {
   return AppHttp.post(
     '/backend/assistant/app/update',
     { appSource: 1, systemType: Platform.isAndroid ? 0 : 1, codeVersion },

@@ -20,7 +20,7 @@ export function behaviourHooks() {
   return {
     scan: () => void scan.scan(),
     selectAvatar: () =>
-      avatar.imageBottomSheet(null, (file) => {
+      avatar.imageBottomSheet((file) => {
         if (file.kind !== 'blob') return;
         void (async () => {
           const bitmap = await createImageBitmap(file.blob);

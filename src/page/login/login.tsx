@@ -8,7 +8,6 @@ import {
   SendCodeLoginEvent,
   SwitchUserTypeEvent,
 } from '@/blocs/login/login_event';
-import type { BaseLoginBloc } from '@/blocs/login/common_login_bloc';
 import { FullButton } from '@/common_widget/widget_button';
 import { getCacheLoginPhone } from '@/db/login_db';
 import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
@@ -30,7 +29,7 @@ import { TextEditingController } from './widget/text_editing_controller';
  */
 export async function getCachePhone(
   controller: TextEditingController,
-  bloc: BaseLoginBloc,
+  bloc: { add(event: PhoneChangeEvent): void },
   kind: number,
 ): Promise<void> {
   if (Login.currentInputPhone === 'null') {
@@ -49,7 +48,7 @@ export async function getCachePhone(
   bloc.add(new PhoneChangeEvent(Login.currentInputPhone, kind));
 }
 
-export function SwitchUserTypeLink({ bloc }: { bloc: BaseLoginBloc }) {
+export function SwitchUserTypeLink({ bloc }: { bloc: { add(event: SwitchUserTypeEvent): void } }) {
   return (
     <button type="button" className="login-page__switch" onClick={() => bloc.add(new SwitchUserTypeEvent())}>
       切换身份

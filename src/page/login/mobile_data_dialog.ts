@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import { dismissDialog, showMessageDialog } from '@/common_widget/widget_dialog';
+import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { PermissionService } from '@/utils/permission_service';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
@@ -24,15 +24,9 @@ export function openAppSettings(): void {
 /** The log-in page's form: "去开启" on the left (the cancel place), "取消" on the right. */
 export async function checkNetPermission(): Promise<void> {
   if (!(await offlineOnIOS())) return;
-  void showMessageDialog(
-    undefined,
-    '开启"帕沃教师端"的移动数据',
-    MOBILE_DATA_MESSAGE,
-    () => dismissDialog(undefined),
-    {
-      cancelText: '去开启',
-      cancelOnPressed: openAppSettings,
-      confirmText: '取消',
-    },
-  );
+  void showMessageDialog('开启"帕沃教师端"的移动数据', MOBILE_DATA_MESSAGE, (close) => close(), {
+    cancelText: '去开启',
+    cancelOnPressed: openAppSettings,
+    confirmText: '取消',
+  });
 }

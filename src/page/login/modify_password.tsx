@@ -51,4 +51,4 @@ export function ModifyPassword() {
   return <LoginFrame appBarTitle="修改密码" body={body} />;
 }
 
-ModifyPassword.start = (_context?: unknown) => Router.push(<ModifyPassword />);
+ModifyPassword.start = () => Router.push(<ModifyPassword />);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { ConfirmEvent, UserTypeSelectBloc, UserTypeSelectEvent } from '@/blocs/login/user_type_select_bloc';
-import { dismissDialog, showAlertDialog } from '@/common_widget/widget_dialog';
+import { showAlertDialog } from '@/common_widget/widget_dialog';
 import { CircleImage } from '@/common_widget/widget_image';
 import { getUserAgreement, setUserAgreement } from '@/db/config_db';
 import { printError } from '@/utils/print_error';
@@ -48,12 +48,12 @@ export function UserTypeSelect() {
   const dialog = () => {
     clearTimeout(dialogTimer.current);
     dialogTimer.current = setTimeout(() => {
-      void showAlertDialog(undefined, '温馨提示', {
+      void showAlertDialog('温馨提示', {
         content: <AgreementText open={openAgreement} />,
         cancelText: '不同意',
         confirmText: '同意',
-        confirmOnPressed: () => {
-          dismissDialog();
+        confirmOnPressed: (close) => {
+          close();
           void setUserAgreement();
         },
         barrierDismissible: false,

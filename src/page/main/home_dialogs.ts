@@ -1,4 +1,4 @@
-import { dismissDialog, showMessageDialog } from '@/common_widget/widget_dialog';
+import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { BuildConfig } from '@/http/build_config';
 import { MOBILE_DATA_MESSAGE, offlineOnIOS, openAppSettings } from '@/page/login/mobile_data_dialog';
 import { PushPlugin } from '@/push_plugin/push_plugin';
@@ -14,12 +14,11 @@ let initPasswordDialogPending = false;
 
 function settingsDialog(title: string, message: string): void {
   void showMessageDialog(
-    undefined,
     title,
     message,
-    () => {
+    (close) => {
       openAppSettings();
-      dismissDialog();
+      close();
     },
     { confirmText: '去开启', cancelText: '取消' },
   );
@@ -30,8 +29,8 @@ function initPasswordWarning(): void {
   if (!HomeFlags.isInitPassword || initPasswordDialogPending) return;
   initPasswordDialogPending = true;
   setTimeout(() => {
-    void showMessageDialog(undefined, '提示', INIT_PASSWORD_WARNING, () => {
-      dismissDialog();
+    void showMessageDialog('提示', INIT_PASSWORD_WARNING, (close) => {
+      close();
       void Router.pushNamed('/modify_password');
     });
     HomeFlags.isInitPassword = false;

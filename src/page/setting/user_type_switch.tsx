@@ -33,7 +33,7 @@ export function UserTypeSwitch() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const result = await switchUser(undefined, GlobalData.userType);
+      const result = await switchUser();
       if (result === 'success') void Router.pushAndRemoveUntil(<Home />, () => false);
       else if (result === 'notSwitch') ToastUtils.show(UserTypeSwitchTexts.onlyTeacher);
       else ToastUtils.show(UserTypeSwitchTexts.networkFailed);
@@ -78,4 +78,4 @@ export function UserTypeSwitch() {
   );
 }
 
-UserTypeSwitch.start = (_context?: unknown) => Router.push(<UserTypeSwitch />);
+UserTypeSwitch.start = () => Router.push(<UserTypeSwitch />);

@@ -109,10 +109,13 @@ describe('BannerBloc', () => {
   });
 
   it('sends nothing for another event', async () => {
-    class OtherEvent extends BaseBlocEvent {}
+    class OtherEvent extends BaseBlocEvent {
+      readonly type = 'OtherEvent';
+    }
     const bloc = new BannerBloc();
     const before = bloc.state;
-    expect(await run(bloc, new OtherEvent())).toBe(before);
+    // Does not compile without the cast; at run time the bloc refuses it without a request.
+    expect(await run(bloc, new OtherEvent() as unknown as BannerEvent)).toBe(before);
     expect(bodies).toEqual([]);
   });
 });

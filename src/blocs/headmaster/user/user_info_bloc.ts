@@ -1,6 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
-import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { assertNever } from '@/blocs/base_bloc_event';
 import { DefaultEvent } from '@/blocs/default_event';
+import { ignoreData, readReply } from '@/blocs/reply';
 import { SelectAvatar } from '@/blocs/common/select_avatar_common';
 import { getLoginInfo } from '@/db/login_db';
 import { UserInfo } from '@/entity/user/user_info';
@@ -19,19 +20,30 @@ export function cutName(name: string): string {
   return chars.length > NAME_MAX ? chars.slice(0, NAME_MAX).join('') : name;
 }
 
+export type UserInfoBlocEvent = DefaultEvent;
+
 /**
  * The headmaster's profile card, read from the profile cached at log-in; each load also binds the push
  * alias of the signed-in user. Also runs the avatar change: choose, crop, upload, reload.
  */
-export class UserInfoBloc extends Bloc<BaseBlocEvent, UserInfo> {
+export class UserInfoBloc extends Bloc<UserInfoBlocEvent, UserInfo> {
   private readonly selectAvatar = new SelectAvatar();
 
   constructor(initialState: UserInfo = new UserInfo()) {
     super(initialState);
   }
 
-  protected async *mapEventToState(event: BaseBlocEvent): AsyncGenerator<UserInfo> {
-    if (!(event instanceof DefaultEvent)) return;
+  protected async *mapEventToState(event: UserInfoBlocEvent): AsyncGenerator<UserInfo> {
+    switch (event.type) {
+      case 'DefaultEvent':
+        yield* this.load();
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+
+  private async *load(): AsyncGenerator<UserInfo> {
     const loginInfo = await getLoginInfo();
     const info = await getLocalUserInfo();
     // Nothing cached yet (or a profile without a name): the card keeps what it shows.
@@ -42,8 +54,8 @@ export class UserInfoBloc extends Bloc<BaseBlocEvent, UserInfo> {
   }
 
   /** Opens the camera-or-album sheet; the chosen picture is cropped square and uploaded. */
-  imageBottomSheet(context?: unknown): void {
-    this.selectAvatar.imageBottomSheet(context, (file) => void this.upLoadAvatar(file));
+  imageBottomSheet(): void {
+    this.selectAvatar.imageBottomSheet((file) => void this.upLoadAvatar(file));
   }
 
   async upLoadAvatar(file: LocalFile): Promise<void> {
@@ -54,12 +66,9 @@ export class UserInfoBloc extends Bloc<BaseBlocEvent, UserInfo> {
       printError('UserInfoBloc', e);
       resp = null;
     }
-    if (resp === null) {
-      ToastUtils.show('上传失败，请检查网络');
-      return;
-    }
-    if (resp.errno !== 200) {
-      ToastUtils.show(resp.error);
+    const reply = readReply(resp, { ok: 200, read: ignoreData });
+    if (!reply.ok) {
+      ToastUtils.show(reply.reason === 'transport' ? '上传失败，请检查网络' : reply.message);
       return;
     }
     // The new picture reaches the card only through the refreshed profile.

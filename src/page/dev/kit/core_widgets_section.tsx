@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import { FullButton, OutlinedFullButton } from '@/common_widget/widget_button';
 import { UserAvatar } from '@/common_widget/widget_image';
-import {
-  showAlertDialog,
-  showLoadingDialog,
-  showMessageDialog,
-  dismissDialog,
-} from '@/common_widget/widget_dialog';
+import { showAlertDialog, showLoadingDialog, showMessageDialog } from '@/common_widget/widget_dialog';
 import { showImagePickerSheet, showMessageSheet } from '@/common_widget/widget_sheet';
 import { AppPageLoading, buildNoClass } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';
@@ -68,25 +63,23 @@ export default function CoreWidgetsSection() {
           width={96}
           height={30}
           text="提交确认"
-          onPressed={() => void DialogUtils.commitDialog(null, () => ToastUtils.show('已提交'))}
+          onPressed={() => void DialogUtils.commitDialog(() => ToastUtils.show('已提交'))}
         />
         <OutlinedFullButton
           width={96}
           height={30}
           text="消息对话框"
-          onPressed={() =>
-            void showMessageDialog(null, '提示', '确定要移出该学生吗？', () => dismissDialog())
-          }
+          onPressed={() => void showMessageDialog('提示', '确定要移出该学生吗？', (close) => close())}
         />
         <OutlinedFullButton
           width={96}
           height={30}
           text="单按钮"
           onPressed={() =>
-            void showAlertDialog(null, '规则说明', {
+            void showAlertDialog('规则说明', {
               content: <p className="alert-dialog-text">完成任务即可获得积分。</p>,
               confirmText: '知道了',
-              confirmOnPressed: () => dismissDialog(),
+              confirmOnPressed: (close) => close(),
             })
           }
         />
@@ -95,8 +88,8 @@ export default function CoreWidgetsSection() {
           height={30}
           text="加载中"
           onPressed={() => {
-            void showLoadingDialog(null);
-            setTimeout(() => dismissDialog(), 1500);
+            const loading = showLoadingDialog();
+            setTimeout(loading.close, 1500);
           }}
         />
         <OutlinedFullButton

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { Picture } from '@/blocs/common/image_upload';
+import type { Picture } from '@/utils/local_file';
 import type { LocalFile } from '@/utils/local_file';
 import { ChooseThreeImageWidget, type ChooseThreeImageState } from '@/widget/choose_three_image_widget';
 import { SelectImageWidget } from '@/widget/select_image_widget';

@@ -85,7 +85,7 @@ describe('switching the user type', () => {
     GlobalData.userType = start;
     if (reply) profile(reply);
 
-    expect(await switchUser(null, start)).toBe(result);
+    expect(await switchUser()).toBe(result);
     expect(GlobalData.userType).toBe(after);
     expect(requests).toBe(asked);
     if (result === 'success') expect(await getUserType()).toBe(after);

@@ -105,7 +105,7 @@ export type SwitchUserResult = 'success' | 'notSwitch' | 'profileFailed';
  * Switches between head teacher ("1") and headmaster ("3"). Becoming headmaster needs a profile that says
  * the user heads the institution; leaving that role needs no check.
  */
-export async function switchUser(_context?: unknown, _userType?: string | null): Promise<SwitchUserResult> {
+export async function switchUser(): Promise<SwitchUserResult> {
   if (GlobalData.userType === '1') {
     let info: UserInfo | null;
     try {

@@ -11,6 +11,6 @@ export function QrCodeErrorPage() {
 }
 
 /** Pushes the page and returns at once. */
-QrCodeErrorPage.start = (_context?: unknown): void => {
+QrCodeErrorPage.start = (): void => {
   void Router.push(<QrCodeErrorPage />);
 };

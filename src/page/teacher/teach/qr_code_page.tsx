@@ -11,6 +11,6 @@ export function QrCodePage({ token }: { token: string }) {
 }
 
 /** Pushes the page and returns at once. */
-QrCodePage.start = (_context: unknown, token: string): void => {
+QrCodePage.start = (token: string): void => {
   void Router.push(<QrCodePage token={token} />);
 };

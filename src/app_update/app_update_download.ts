@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { PermissionService } from './permission_service';
+import { PermissionService } from '@/utils/permission_service';
 
 export const PACKAGE_FOLDER = 'PalVor';
 const APK_TYPE = 'application/vnd.android.package-archive';

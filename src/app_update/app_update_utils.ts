@@ -1,13 +1,13 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { dismissDialog, showAppUpdateDialog, type DialogContext } from '@/common_widget/widget_dialog';
+import { showAppUpdateDialog } from '@/common_widget/widget_dialog';
 import { JsonReader, isJsonObject } from '@/entity/json_reader';
 import { BuildConfig } from '@/http/build_config';
 import { requestCheckUpdate } from '@/http/teacher/http_my';
 import { openOutsidePage } from '@/native/open_outside';
-import { DeviceUtils } from './device_utils';
-import { Platform } from './platform';
-import { printError } from './print_error';
-import { ToastUtils } from './toast_utils';
+import { DeviceUtils } from '@/utils/device_utils';
+import { Platform } from '@/utils/platform';
+import { printError } from '@/utils/print_error';
+import { ToastUtils } from '@/utils/toast_utils';
 import { DownloadProgress, dismissDownloadDialog, showDownloadDialog } from './app_update_dialog';
 import {
   downloadPackage,
@@ -82,8 +82,8 @@ export class AppCheckUpdate {
     readonly iosAppId: string,
   ) {}
 
-  async checkUpdate(context: DialogContext, codeVersion: number, isShowTip: boolean): Promise<boolean> {
-    const resp = await requestCheckUpdate(context, codeVersion, isShowTip);
+  async checkUpdate(codeVersion: number, isShowTip: boolean): Promise<boolean> {
+    const resp = await requestCheckUpdate(codeVersion, isShowTip);
     if (resp === null) {
       if (isShowTip) ToastUtils.show(AppUpdateTexts.requestFailed);
       return false;
@@ -97,31 +97,30 @@ export class AppCheckUpdate {
     AppCheckUpdate.isNeedUpdate = true;
     const isForce = info.forceUpdate === 0;
     if (isShowTip || isForce) {
-      this.showUpdateDialog(context, info.appVersion, info.codeVersion, info.descVersion, info.path, isForce);
+      this.showUpdateDialog(info.appVersion, info.codeVersion, info.descVersion, info.path, isForce);
     }
     return true;
   }
 
   /** A compulsory offer can only be accepted: no "暂不升级", no tap outside, no back key. */
   showUpdateDialog(
-    context: DialogContext,
     appVersion: string,
     codeVersion: number,
     descVersion: string,
     path: string,
     isForce: boolean,
   ): void {
-    const upgrade = () => {
+    const upgrade = (close: () => void) => {
       // Closed first: a failing download may bring a compulsory offer back at once.
-      dismissDialog(context);
+      close();
       if (Platform.isAndroid) {
         const offer = { appVersion, codeVersion, descVersion, path, isForce };
-        void this.downloadApp(context, packageFileName(appVersion, codeVersion), path, offer);
+        void this.downloadApp(packageFileName(appVersion, codeVersion), path, offer);
       } else {
         this.openStorePage();
       }
     };
-    void showAppUpdateDialog(context, AppUpdateTexts.title, appVersion, descVersion, isForce, upgrade, {
+    void showAppUpdateDialog(AppUpdateTexts.title, appVersion, descVersion, isForce, upgrade, {
       barrierDismissible: !isForce,
     });
   }
@@ -131,7 +130,6 @@ export class AppCheckUpdate {
    * to the installer. A failed download closes the dialog and says so; a compulsory offer comes back.
    */
   async downloadApp(
-    context: DialogContext,
     fileName: string,
     url: string,
     offer?: Omit<AppUpdateInfo, 'forceUpdate'> & { isForce: boolean },
@@ -143,7 +141,7 @@ export class AppCheckUpdate {
       ToastUtils.show(text);
       if (offer?.isForce) {
         const { appVersion, codeVersion, descVersion, path } = offer;
-        this.showUpdateDialog(context, appVersion, codeVersion, descVersion, path, true);
+        this.showUpdateDialog(appVersion, codeVersion, descVersion, path, true);
       }
     };
     this.downloading = true;
@@ -158,7 +156,7 @@ export class AppCheckUpdate {
         target = await packagePath(fileName);
         this.packagePath = target;
         this.progress.percent = 0;
-        this.showDownloadDialog(context);
+        this.showDownloadDialog();
         await downloadPackage(url, target, (p) => (this.progress.percent = p));
       } catch (e) {
         failed(e, AppUpdateTexts.downloadFailed);
@@ -173,7 +171,7 @@ export class AppCheckUpdate {
     }
   }
 
-  showDownloadDialog(_context: DialogContext): void {
+  showDownloadDialog(): void {
     showDownloadDialog(this.progress);
   }
 
@@ -196,11 +194,11 @@ let appUpdate: AppCheckUpdate | undefined;
  * Asks the backend for a newer version. `isShowTip`: the explicit check of the settings (toasts and
  * the offer always); otherwise silent, offering only a compulsory update. True when one was offered.
  */
-export async function appCheckUpdate(context: DialogContext, isShowTip: boolean): Promise<boolean> {
+export async function appCheckUpdate(isShowTip: boolean): Promise<boolean> {
   appUpdate ??= new AppCheckUpdate(BuildConfig.androidAppId, BuildConfig.iosAppId);
   const code = await versionCode();
   if (code <= 0) return false;
-  return appUpdate.checkUpdate(context, code, isShowTip);
+  return appUpdate.checkUpdate(code, isShowTip);
 }
 
 /** Test support: forget the process's update object. */

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { BaseResp } from '@/http/core/base_response';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { requestCheckUpdate } from '@/http/teacher/http_my';
-import { DeviceUtils } from './device_utils';
-import { Platform } from './platform';
-import { ToastUtils } from './toast_utils';
-import { PermissionService } from './permission_service';
+import { DeviceUtils } from '@/utils/device_utils';
+import { Platform } from '@/utils/platform';
+import { ToastUtils } from '@/utils/toast_utils';
+import { PermissionService } from '@/utils/permission_service';
 import { AppCheckUpdate, appCheckUpdate, resetAppUpdate } from './app_update_utils';
 import { packageFileName } from './app_update_download';
 
@@ -97,16 +97,16 @@ describe('the check', () => {
     // A check without any answer leaves the flag as the last answered one set it.
     AppCheckUpdate.isNeedUpdate = true;
     answer.mockResolvedValue(reply);
-    expect(await appCheckUpdate(undefined, tip)).toBe(result);
+    expect(await appCheckUpdate(tip)).toBe(result);
     expect(AppCheckUpdate.isNeedUpdate).toBe(need);
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(Overlays.hasModal()).toBe(false);
-    expect(answer).toHaveBeenCalledWith(undefined, 34, tip);
+    expect(answer).toHaveBeenCalledWith(34, tip);
   });
 
   it('asks nothing without a usable build number', async () => {
     vi.mocked(DeviceUtils.getBuildNumber).mockResolvedValue('0');
-    expect(await appCheckUpdate(undefined, true)).toBe(false);
+    expect(await appCheckUpdate(true)).toBe(false);
     expect(answer).not.toHaveBeenCalled();
   });
 });
@@ -118,7 +118,7 @@ describe('the offer', () => {
     { name: 'silent, compulsory', force: 0, tip: false, shown: ['立即升级'] },
   ])('$name offers $shown', async ({ force, tip, shown }) => {
     answer.mockResolvedValue(offer(force));
-    await act(() => appCheckUpdate(undefined, tip));
+    await act(() => appCheckUpdate(tip));
     expect(screen.getByText('有新版本啦!')).toBeInTheDocument();
     expect(screen.getByText('2.1.0')).toBeInTheDocument();
     expect(buttons()).toEqual(shown);
@@ -126,13 +126,13 @@ describe('the offer', () => {
 
   it('a compulsory offer stays on a tap outside; an optional one goes', async () => {
     answer.mockResolvedValue(offer(0));
-    await act(() => appCheckUpdate(undefined, true));
+    await act(() => appCheckUpdate(true));
     fireEvent.click(barrier());
     expect(Overlays.hasModal()).toBe(true);
 
     act(() => Overlays.clear());
     answer.mockResolvedValue(offer(1));
-    await act(() => appCheckUpdate(undefined, true));
+    await act(() => appCheckUpdate(true));
     fireEvent.click(barrier());
     expect(Overlays.hasModal()).toBe(false);
   });
@@ -140,7 +140,7 @@ describe('the offer', () => {
   it('"暂不升级" only closes it', async () => {
     on('android');
     answer.mockResolvedValue(offer(1));
-    await act(() => appCheckUpdate(undefined, true));
+    await act(() => appCheckUpdate(true));
     fireEvent.click(screen.getByRole('button', { name: '暂不升级' }));
     expect(Overlays.hasModal()).toBe(false);
     expect(transfer.download).not.toHaveBeenCalled();
@@ -153,7 +153,7 @@ describe('the offer', () => {
     on(platform);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     answer.mockResolvedValue(offer(1));
-    await act(() => appCheckUpdate(undefined, true));
+    await act(() => appCheckUpdate(true));
     fireEvent.click(screen.getByRole('button', { name: '立即升级' }));
     const url = platform === 'ios' ? transfer.launch.mock.calls[0]?.[0].url : open.mock.calls[0]?.[0];
     expect(url).toMatch(new RegExp(`^${opened}\\d*$`));
@@ -166,7 +166,7 @@ describe('the Android download', () => {
   async function accept(force = 1, extra: Record<string, unknown> = {}) {
     on('android');
     answer.mockResolvedValue(offer(force, extra));
-    await act(() => appCheckUpdate(undefined, true));
+    await act(() => appCheckUpdate(true));
     fireEvent.click(screen.getByRole('button', { name: '立即升级' }));
   }
 
