@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accountByMobile, newSession } from '../fixtures/state';
-import { devFor } from './support/dev';
+import { devFor, type DevHooks } from './support/dev';
+import { placeholder, placeholderProps } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
 const CHECK = '/backend/assistant/ckeckQrCode';
 const UPLOAD = '/education/api/upload/picupload';
 
-type Dev = {
-  behaviours: {
-    scan(): void;
-    selectAvatar(): void;
-    avatars: { width: number; height: number; type: string; url: string }[];
-  };
-  stack(): number;
-  useToken(token: string): Promise<void>;
-  pluginCalls(): { plugin: string; method: string; args: unknown }[];
-  firePlugin(plugin: string, event: string, data: unknown): boolean;
-};
-
-const dev = devFor<Dev>();
+const dev = devFor();
 
 /** The app at its log-in page, its HTTP client holding a session the fixture knows. */
 async function ready(): Promise<Page> {
@@ -29,7 +18,7 @@ async function ready(): Promise<Page> {
   await expect.poll(() => dev(page, (d) => d.stack())).toBeGreaterThan(0);
   const account = accountByMobile(env.fixture.state, '13800000001')!;
   const { token } = newSession(env.fixture.state, account, account.institutionIds[0]!);
-  await page.evaluate((t) => (window as unknown as { __dev: Dev }).__dev.useToken(t), token);
+  await page.evaluate((t) => (window as unknown as { __dev: DevHooks }).__dev.useToken(t), token);
   return page;
 }
 
@@ -54,7 +43,7 @@ async function refuseCamera(page: Page): Promise<void> {
 const qrCalls = (page: Page, method: string) =>
   page.evaluate(
     (m) =>
-      (window as unknown as { __dev: Dev }).__dev
+      (window as unknown as { __dev: DevHooks }).__dev
         .pluginCalls()
         .filter((c) => c.plugin === 'qr_plugin' && c.method === m).length,
     method,
@@ -78,7 +67,8 @@ const scannerStopped = (page: Page) => qrCalls(page, 'stop');
 /** The web scanner recognises a code. */
 function scanned(page: Page, text: string) {
   return page.evaluate(
-    (value) => (window as unknown as { __dev: Dev }).__dev.firePlugin('qr_plugin', 'scan_result', { value }),
+    (value) =>
+      (window as unknown as { __dev: DevHooks }).__dev.firePlugin('qr_plugin', 'scan_result', { value }),
     text,
   );
 }
@@ -92,9 +82,8 @@ describe('QR scan', () => {
     expect(await scanned(page, JSON.stringify({ token: 'classroom-device-7' }))).toBe(true);
     // The scanner reads the same code again before it has closed.
     await scanned(page, JSON.stringify({ token: 'classroom-device-7' }));
-    const confirm = topPage(page).locator('[data-testid=qr-code-page]');
-    await confirm.waitFor();
-    expect(await confirm.getAttribute('data-token')).toBe('classroom-device-7');
+    await placeholder(page, '/QrCodePage').waitFor();
+    expect(await placeholderProps(page, '/QrCodePage')).toEqual({ token: 'classroom-device-7' });
     const checks = env.fixture.requestsTo(CHECK);
     expect(checks).toHaveLength(1);
     expect(checks[0]!.body).toMatchObject({ token: 'classroom-device-7' });
@@ -110,7 +99,7 @@ describe('QR scan', () => {
     await dev(page, (d) => d.behaviours.scan());
     await expect.poll(() => scannerOpened(page)).toBe(1);
     await scanned(page, JSON.stringify({ token: 'stale' }));
-    await topPage(page).locator('[data-testid=qr-code-error-page]').waitFor();
+    await placeholder(page, '/QrCodeErrorPage').waitFor();
     // The server's text is not shown.
     expect(await page.getByText('二维码已过期').count()).toBe(0);
   });
@@ -123,7 +112,7 @@ describe('QR scan', () => {
     await expect.poll(() => scannerOpened(page)).toBe(2);
     await scanned(page, 'https://example.com/not-a-device-code');
     await scanned(page, JSON.stringify({ token: 'second-try' }));
-    await topPage(page).locator('[data-testid=qr-code-page]').waitFor();
+    await placeholder(page, '/QrCodePage').waitFor();
     // Two scans subscribed, yet only the readable code closed the scanner and was checked, once.
     expect(await scannerStopped(page)).toBe(1);
     expect(env.fixture.requestsTo(CHECK).map((r) => r.body)).toEqual([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devFor, type PluginCall } from './support/dev';
+import { devFor, type DevHooks } from './support/dev';
 import { accountByMobile } from '../fixtures/state';
 import { signedInSession } from './support/session';
 import { setupAppEnv, topPage } from './support/app_env';
@@ -15,16 +15,11 @@ const P = {
   profile: '/ucenter/user/institutionuser/detail',
 };
 
-type Dev = {
-  pluginCalls(): PluginCall[];
-  scriptPlugin(plugin: string, method: string, value: unknown): void;
-  signOut(): Promise<void>;
-};
-const dev = devFor<Dev>();
+const dev = devFor();
 const calls = (page: Page, plugin: string, method: string) =>
   page.evaluate(
     ([p, m]) =>
-      (window as unknown as { __dev: Dev }).__dev
+      (window as unknown as { __dev: DevHooks }).__dev
         .pluginCalls()
         .filter((c) => c.plugin === p && c.method === m)
         .map((c) => c.args),

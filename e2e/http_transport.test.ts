@@ -1,46 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devFor } from './support/dev';
+import { devFor, type DevHooks } from './support/dev';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
-
-type Plain = { errno: number | null; error: string | null; data: unknown } | null;
-type Lab = {
-  allowSessionDialogs(): void;
-  gateOpen(): boolean;
-  countSignOuts(): void;
-  signOuts(): number;
-  post(path: string, params?: Record<string, unknown>, isDialog?: boolean): Promise<Plain>;
-  get(path: string, params?: Record<string, unknown>, isDialog?: boolean): Promise<Plain>;
-  postForm(path: string, fields: Record<string, unknown>, fileKey: string): Promise<Plain>;
-  login(path: string, params: Record<string, string | null>): Promise<Plain>;
-  session(): Promise<{ token: string | null; loginInfo: Record<string, unknown>; userType: string | null }>;
-  saveUserType(type: string): Promise<null>;
-  download(path: string): Promise<{ size: number; last: number }>;
-  pushThrowing(): void;
-  pushPopType(): void;
-  pushHtml(html: string): void;
-  pushPageLoading(): void;
-  popped(): unknown[];
-};
-type Dev = {
-  http: Lab;
-  push(label: string): void;
-  stack(): number;
-  pluginCalls(): { plugin: string; method: string }[];
-};
 
 const LAB = '/education/api/lab';
 const LOGIN = '/ucenter/user/login/index';
 const ok = (data: unknown = null) => ({ errno: 0, error: '', data });
 
-const dev = devFor<Dev>();
+const dev = devFor();
 
 async function ready(query?: string): Promise<Page> {
   const page = await env.open({ query });
   await page.waitForFunction(() => '__dev' in window);
-  await page.waitForFunction(() => (window as unknown as { __dev: Dev }).__dev.stack() > 0);
+  await page.waitForFunction(() => (window as unknown as { __dev: DevHooks }).__dev.stack() > 0);
   return page;
 }
 
@@ -279,7 +253,7 @@ describe('server HTML', () => {
     });
     await page.evaluate(() => ((window as unknown as { __xss: number }).__xss = 0));
     await page.evaluate(
-      (html) => (window as unknown as { __dev: Dev }).__dev.http.pushHtml(html),
+      (html) => (window as unknown as { __dev: DevHooks }).__dev.http.pushHtml(html),
       PAYLOADS.join(''),
     );
     const view = topPage(page).locator('[data-testid=html-parse]');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { md5 } from '../fixtures/state';
-import { type PluginCall } from './support/dev';
+import { type DevHooks } from './support/dev';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -13,11 +13,10 @@ const P = {
   profile: '/ucenter/user/institutionuser/detail',
 };
 
-type Dev = { stack(): number; pluginCalls(): PluginCall[] };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.stack());
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __dev: DevHooks }).__dev.stack());
 const webViews = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __dev: Dev }).__dev
+    (window as unknown as { __dev: DevHooks }).__dev
       .pluginCalls()
       .filter((c) => c.plugin === 'webview_plugin')
       .map((c) => c.args),

@@ -5,18 +5,6 @@ import { devFor } from './support/dev';
 
 const env = setupAppEnv();
 
-type Dev = {
-  results: unknown[];
-  push(label: string, guarded?: boolean): void;
-  pushReplacement(label: string): void;
-  pushAndRemoveUntil(label: string, keepFirst: boolean): void;
-  pop(value?: unknown): boolean;
-  stack(): number;
-  dialog(backDismissible: boolean): void;
-  modalShown(): boolean;
-  pushNamed(name: string): void;
-};
-
 /** The app settled on its first screen (the guide, for a new user), then a lab page as the only page. */
 async function ready(): Promise<Page> {
   const page = await env.open();
@@ -29,7 +17,7 @@ async function ready(): Promise<Page> {
   return page;
 }
 
-const dev = devFor<Dev>();
+const dev = devFor();
 
 const label = (page: Page) => topPage(page).locator('[data-testid=lab-label]').textContent();
 const results = (page: Page) => dev(page, (d) => d.results.slice());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devFor, type PluginCall } from './support/dev';
+import { devFor } from './support/dev';
 import { signedInSession } from './support/session';
 import { setupAppEnv, topPage } from './support/app_env';
 
@@ -9,12 +9,7 @@ const env = setupAppEnv();
 const PROFILE = '/ucenter/user/institutionuser/detail';
 const EXPIRED = '登录已过期，请重新登录';
 
-type Dev = {
-  stack(): number;
-  pluginCalls(): PluginCall[];
-  firePlugin(plugin: string, event: string, data: unknown): boolean;
-};
-const dev = devFor<Dev>();
+const dev = devFor();
 
 const top = (page: Page) => topPage(page);
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devFor, type PluginCall } from './support/dev';
+import { devFor, type DevHooks } from './support/dev';
 import { signedInSession } from './support/session';
+import { placeholder, placeholderProps, routeNames } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
 
-type Dev = {
-  stack(): number;
-  pluginCalls(): PluginCall[];
-  firePlugin(plugin: string, event: string, data: unknown): boolean;
-  socketHeld(): boolean;
-  signOut(): Promise<void>;
-  post(path: string): Promise<number | null>;
-  useToken(token: string): Promise<void>;
-};
-
-const dev = devFor<Dev>();
+const dev = devFor();
 
 /** A head teacher with a live fixture session, as the app keeps it after log-in. */
 const signedInStorage = () => signedInSession(env.fixture, '13800000001', '1');
@@ -79,7 +70,7 @@ describe('signing out', () => {
     const page = await open(storage);
     await env.fixture.socket.waitFor(() => registrations(token)[0]);
     env.fixture.override({ path: '/education/api/probe', reply: { errno: 0, error: '', data: null } });
-    await page.evaluate((t) => (window as unknown as { __dev: Dev }).__dev.useToken(t), token);
+    await page.evaluate((t) => (window as unknown as { __dev: DevHooks }).__dev.useToken(t), token);
     await dev(page, (d) => d.post('/education/api/probe'));
     expect(env.fixture.requestsTo('/education/api/probe')[0]?.token).toBe(token);
 
@@ -140,8 +131,8 @@ describe('push messages', () => {
     );
     expect(fired).toBe(true);
     await expect.poll(() => dev(page, (d) => d.stack())).toBe(2);
-    await expect
-      .poll(() => topPage(page).getByTestId('lesson-detail').getAttribute('data-lesson-id'))
-      .toBe('55');
+    await placeholder(page, '/LessonDetail').waitFor();
+    expect(await placeholderProps(page, '/LessonDetail')).toEqual({ lessonId: 55 });
+    expect(await routeNames(page)).toEqual(['/', '/LessonDetail']);
   });
 });

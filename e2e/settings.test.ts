@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devFor, type PluginCall } from './support/dev';
+import { devFor } from './support/dev';
 import { signedInSession } from './support/session';
 import { setupAppEnv, topPage } from './support/app_env';
 
@@ -11,8 +11,7 @@ const P = {
   profile: '/ucenter/user/institutionuser/detail',
 };
 
-type Dev = { stack(): number; pluginCalls(): PluginCall[]; pushNamed(name: string): void };
-const dev = devFor<Dev>();
+const dev = devFor();
 
 const top = (page: Page) => topPage(page);
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });

@@ -6,12 +6,11 @@ import '@/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
 import { main } from '@/start_up';
-import { preloadFirstScreens } from '@/page/main/routes';
+import { preloadFirstScreens } from '@/routes/routes_main';
+import { installDevHooks } from '@/routes/routes_dev';
 
 preloadFirstScreens();
 void main(() => {
-  // Literal, so a release build drops the development pages' code altogether.
-  if (import.meta.env.VITE_DEV_PAGES === 'true')
-    void import('@/page/dev/dev_hooks').then((m) => m.installDevHooks());
+  installDevHooks();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 });

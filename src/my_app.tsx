@@ -3,9 +3,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { Router } from '@/utils/router';
 import { installBackKey } from '@/utils/back_key';
-import { registerRoutes } from '@/page/main/routes';
-
-registerRoutes();
+import '@/routes/routes';
 
 export const APP_TITLE = '教师端';
 

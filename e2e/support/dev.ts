@@ -1,17 +1,16 @@
 import type { Page } from 'playwright-core';
+import type { DevHooks, DevPluginCall } from '../../src/page/dev/dev_hooks_api';
+
+export type { DevHooks } from '../../src/page/dev/dev_hooks_api';
 
 /** One call the app made to a native plugin, as the web implementations record it. */
-export interface PluginCall {
-  plugin: string;
-  method: string;
-  args: unknown;
-}
+export type PluginCall = DevPluginCall;
 
 /**
- * A caller of the development hooks (`window.__dev`) typed with the hooks a test file uses:
- * `const dev = devFor<Dev>(); await dev(page, (d) => d.stack())`. The function runs in the page.
+ * A caller of the development hooks (`window.__dev`): `const dev = devFor(); await dev(page, (d) =>
+ * d.stack())`. The function runs in the page.
  */
-export function devFor<D>() {
+export function devFor<D = DevHooks>() {
   return <T>(page: Page, fn: (d: D) => T) =>
     page.evaluate(
       (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: D }).__dev),

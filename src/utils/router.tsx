@@ -10,6 +10,11 @@ export interface RouteInfo {
   readonly isFirst: boolean;
 }
 
+/** How a page is pushed: `name` records it for "pop back to a name" (the route table sets it). */
+export interface PushOptions {
+  name?: string;
+}
+
 /** A guard that decides whether a back gesture may leave the page; true lets it go. */
 export type WillPopGuard = () => boolean | Promise<boolean>;
 
@@ -142,8 +147,8 @@ export const Router = {
   },
 
   /** Pushes a page element; resolves with the value it pops with, or undefined when it leaves otherwise. */
-  push<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return Router.pushAndRemoveUntil<T>(page, () => true);
+  push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    return Router.pushAndRemoveUntil<T>(page, () => true, options);
   },
 
   /** Pushes the page registered under `name`; resolves undefined at once when none is registered. */
@@ -157,10 +162,14 @@ export const Router = {
   },
 
   /** Pushes the page in place of the top one; the replaced page resolves with `result`. */
-  pushReplacement<T = unknown>(page: ReactElement, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    page: ReactElement,
+    result?: unknown,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const old = entries[entries.length - 1];
     if (old) settle(old, result);
-    return place<T>(page, undefined, Math.max(entries.length - 1, 0));
+    return place<T>(page, options.name, Math.max(entries.length - 1, 0));
   },
 
   /**
@@ -170,10 +179,11 @@ export const Router = {
   pushAndRemoveUntil<T = unknown>(
     page: ReactElement,
     keep: (route: RouteInfo) => boolean,
+    options: PushOptions = {},
   ): Promise<T | undefined> {
     let k = entries.length - 1;
     while (k >= 0 && !keep(info(entries[k]!, k))) k--;
-    return place<T>(page, undefined, k + 1);
+    return place<T>(page, options.name, k + 1);
   },
 
   /** Pops the top page with `result`; false (and nothing happens) when it is the only page. */

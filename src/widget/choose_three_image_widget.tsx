@@ -22,9 +22,8 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import type { Picture } from '@/utils/local_file';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { ToastUtils } from '@/utils/toast_utils';
-import { GalleryWidgetPage } from './gallery_widget';
 import { imageBottomSheet, imageCompressSave, pickFromAlbum, pickFromCamera, SIZE_LIMIT } from './image_pick';
 import { PlaceholderImage } from './placeholder_image';
 import chooseBg from './icons/bg_choose_img.svg';
@@ -272,9 +271,7 @@ export function ChooseThreeImageWidget({
       picture={picture}
       size={imageSize}
       lifted={lifted === index}
-      onOpen={() =>
-        void Router.push(<GalleryWidgetPage images={[...imageList]} index={index} showFrame={false} />)
-      }
+      onOpen={() => void Routes.galleryWidget.push({ images: [...imageList], index, showFrame: false })}
       onDelete={() => {
         imageList.splice(index, 1);
         imgChangeCallBack();

@@ -5,8 +5,7 @@ import type { Picture } from '@/utils/local_file';
 import { animationsOff } from '@/theme/ionic_setup';
 import { GlobalData } from '@/utils/global_data';
 import { OssUtils, ResizeType } from '@/utils/oss_utils';
-import { Router } from '@/utils/router';
-import { GalleryViewPage } from './gallery_view';
+import { Routes } from '@/routes/routes';
 import { PageController } from './page_controller';
 import { isNetUrl, PlaceholderImage } from './placeholder_image';
 import './gallery_view_small.css';
@@ -62,7 +61,7 @@ export function GalleryViewSmall({ images, onPageChanged }: GalleryViewSmallProp
               type="button"
               className="gallery-small__page"
               aria-label={`查看第${i + 1}张图片`}
-              onClick={() => void Router.push(<GalleryViewPage images={images} index={i} />)}
+              onClick={() => void Routes.galleryView.push({ images, index: i })}
             >
               {/* The page is narrower than the picture box: the padding takes 40, not 20. */}
               <PlaceholderImage

@@ -19,7 +19,7 @@ const m = vi.hoisted(() => ({
   takePhoto: vi.fn(async (): Promise<{ webPath?: string }> => ({ webPath: '/camera/shot.jpg' })),
   /** Bytes of the compressed result of each source path; a missing one fails to compress. */
   sizes: new Map<string, number>(),
-  push: vi.fn(async (_page: unknown) => undefined),
+  push: vi.fn(async (_page: unknown, _options?: unknown) => undefined),
 }));
 
 vi.mock('@/utils/permission_util', () => ({
@@ -30,7 +30,9 @@ vi.mock('@/multi_image_picker_plugin/multi_image_picker_plugin', () => ({
 }));
 vi.mock('@capacitor/camera', () => ({ Camera: { takePhoto: m.takePhoto } }));
 vi.mock('@/utils/file_utils', () => ({ FileUtils: { getCacheDir: async () => '/cache/cachedir/' } }));
-vi.mock('@/utils/router', () => ({ Router: { push: m.push } }));
+vi.mock('@/utils/router', async (load) => ({
+  Router: { ...(await load<typeof import('@/utils/router')>()).Router, push: m.push },
+}));
 vi.mock('./gallery_view', () => ({ GalleryViewPage: () => null }));
 vi.mock('./gallery_widget', () => ({ GalleryWidgetPage: () => null }));
 vi.mock('./image_compress', async (load) => ({
@@ -192,6 +194,7 @@ describe('ChooseThreeImageWidget', () => {
       index: 1,
       showFrame: false,
     });
+    expect(m.push.mock.calls[0]![1]).toEqual({ name: '/GalleryWidgetPage' });
   });
 
   it('without the add cell takes photos through its state, and a full grid takes no more', async () => {
@@ -226,6 +229,7 @@ describe('SelectImageWidget', () => {
     fireEvent.click(screen.getByRole('img', { name: '已选图片' }));
     const page = m.push.mock.calls[0]![0] as ReactElement<{ images: Picture[]; index: number }>;
     expect(page.props).toEqual({ images: [file], index: 0 });
+    expect(m.push.mock.calls[0]![1]).toEqual({ name: '/GalleryViewPage' });
 
     fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
     expect(onChange).toHaveBeenLastCalledWith(undefined);

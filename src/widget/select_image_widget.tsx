@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { localFileSrc, type LocalFile } from '@/utils/local_file';
-import { Router } from '@/utils/router';
-import { GalleryViewPage } from './gallery_view';
+import { Routes } from '@/routes/routes';
 import { imageBottomSheet, imageCompressSave, pickFromAlbum, pickFromCamera } from './image_pick';
 import chooseBg from './icons/bg_choose_img.svg';
 import deleteBadge from './icons/icon_choose_image_delete.svg';
@@ -72,7 +71,7 @@ export function SelectImageWidget({ onChange, text }: SelectImageWidgetProps) {
             className="select-image__photo"
             src={localFileSrc(file, (p) => Capacitor.convertFileSrc(p))}
             alt="已选图片"
-            onClick={() => void Router.push(<GalleryViewPage images={[file]} index={0} />)}
+            onClick={() => void Routes.galleryView.push({ images: [file], index: 0 })}
           />
           <button
             type="button"

@@ -26,11 +26,11 @@ vi.mock('@/sensor/sensors_data', () => ({
 vi.mock('@/utils/permission_util', () => ({
   PermissionUtils: { checkCamera: async () => world.camera !== 'denied' },
 }));
-vi.mock('@/page/teacher/teach/qr_code_page', () => ({
-  QrCodePage: { start: (token: string) => void world.calls.push(`confirm ${token}`) },
-}));
-vi.mock('@/page/teacher/teach/qr_code_error_page', () => ({
-  QrCodeErrorPage: { start: () => void world.calls.push('failure page') },
+vi.mock('@/routes/routes', () => ({
+  Routes: {
+    qrCode: { push: async ({ token }: { token: string }) => void world.calls.push(`confirm ${token}`) },
+    qrCodeError: { push: async () => void world.calls.push('failure page') },
+  },
 }));
 
 const { httpInit } = await import('@/http/app_http');

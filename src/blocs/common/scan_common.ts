@@ -1,8 +1,7 @@
 import { AppHttp } from '@/http/app_http';
 import { isJsonObject } from '@/entity/json_reader';
 import { ignoreData, readReply } from '@/blocs/reply';
-import { QrCodePage } from '@/page/teacher/teach/qr_code_page';
-import { QrCodeErrorPage } from '@/page/teacher/teach/qr_code_error_page';
+import { Routes } from '@/routes/routes';
 import { QrPlugin } from '@/qr_plugin/qr_plugin';
 import { appClick } from '@/sensor/sensors_data';
 import { PermissionUtils } from '@/utils/permission_util';
@@ -62,8 +61,8 @@ export class Scan {
       // No answer: the transport has told the user.
       if (!resp) return;
       const reply = readReply(resp, { ok: VALID, read: ignoreData });
-      if (reply.ok) QrCodePage.start(token ?? '');
-      else QrCodeErrorPage.start();
+      if (reply.ok) void Routes.qrCode.push({ token: token ?? '' });
+      else void Routes.qrCodeError.push();
     } catch (e) {
       printError('Scan', e);
     } finally {

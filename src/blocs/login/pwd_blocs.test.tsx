@@ -23,9 +23,6 @@ import {
 } from './pwd_event';
 import { ResetPwdBloc } from './reset_pwd_bloc';
 
-// Pages pushed lazily become elements named after the page, so a test can tell where the app went.
-vi.mock('@/utils/lazy_page', () => ({ lazyPage: (_load: unknown, name: string) => name }));
-
 const API = 'http://api.test';
 const P = {
   send: '/ucenter/user/forgetpwd/sendcode',
@@ -134,9 +131,9 @@ describe('ForgetPwdBloc', () => {
     replies[P.step] = ok({ sign: 'sig-1' });
     await run(typed(PHONE, '1234'), new NextStepEvent());
     expect(seen[0]?.query).toMatchObject({ phone: PHONE, code: '1234', step: 'step1' });
-    const page = vi.mocked(Router.pushReplacement).mock.calls[0]?.[0] as ReactElement;
-    expect(page.type).toBe('ResetPassword');
-    expect(page.props).toEqual({ phone: PHONE, sign: 'sig-1' });
+    const [page, , options] = vi.mocked(Router.pushReplacement).mock.calls[0]!;
+    expect(options).toEqual({ name: '/ResetPassword' });
+    expect((page as ReactElement).props).toEqual({ phone: PHONE, sign: 'sig-1' });
   });
 
   it.each([
@@ -242,7 +239,7 @@ describe('ModifyPwdBloc', () => {
   const landedOn = () => {
     const page = vi.mocked(Router.pushAndRemoveUntil).mock.calls[0];
     expect(page?.[1]({ id: 1, name: undefined, isFirst: true })).toBe(false);
-    return (page?.[0] as ReactElement).type;
+    return page?.[2]?.name;
   };
 
   beforeEach(async () => {
@@ -276,7 +273,7 @@ describe('ModifyPwdBloc', () => {
       old_password: generateMd5('Old12345'),
     });
     expect(toasts).toEqual(['修改成功']);
-    expect(landedOn()).toBe('Home');
+    expect(landedOn()).toBe('/');
     expect(await getCacheToken()).toBe('tk-1');
     expect(BuildConfig.currentToken).toBe('tk-1');
   });
@@ -288,7 +285,7 @@ describe('ModifyPwdBloc', () => {
     if (loginType !== null) await saveLoginType(loginType);
     const bloc = typed('Old12345', 'Abcdef12');
     await run(bloc, new ModifyPwdEvent());
-    expect(landedOn()).toBe('LoginWithPassword');
+    expect(landedOn()).toBe('/login_with_password');
     expect(await getCacheToken()).toBeNull();
     expect(BuildConfig.currentToken).toBe('');
     // The client no longer carries the old session.

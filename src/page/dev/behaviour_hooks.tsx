@@ -2,21 +2,16 @@ import { ImageUpload } from '@/blocs/common/image_upload';
 import { Scan } from '@/blocs/common/scan_common';
 import { SelectAvatar } from '@/blocs/common/select_avatar_common';
 
-export interface AvatarOutcome {
-  width: number;
-  height: number;
-  type: string;
-  url: string;
-}
+import type { DevAvatarOutcome, DevBehaviourHooks } from './dev_hooks_api';
 
 /**
  * Handles on the shared behaviours for browser tests: a scan as the teaching home starts it, and an
  * avatar choice whose cropped file is measured and uploaded as the my page does.
  */
-export function behaviourHooks() {
+export function behaviourHooks(): DevBehaviourHooks {
   const scan = new Scan();
   const avatar = new SelectAvatar();
-  const avatars: AvatarOutcome[] = [];
+  const avatars: DevAvatarOutcome[] = [];
   return {
     scan: () => void scan.scan(),
     selectAvatar: () =>

@@ -1,4 +1,6 @@
 import { Router } from '@/utils/router';
+import { openFromAddress } from '@/routes/open_from_address';
+import type { DevHooks } from './dev_hooks_api';
 import { Overlays, showModal } from '@/widget/overlay/overlay_host';
 import { LabPage } from './lab_page';
 import { behaviourHooks } from './behaviour_hooks';
@@ -14,53 +16,39 @@ import { SocketUtils } from '@/utils/socket_utils';
  * (`window.__dev`). Results of pushed pages are collected in `results`.
  */
 export function installDevHooks(): void {
-  openPageFromUrl();
+  openFromAddress();
   const results: unknown[] = [];
   const record = (p: Promise<unknown>) => void p.then((v) => results.push(v ?? null));
-  Object.assign(window, {
-    __dev: {
-      results,
-      push: (label: string, guarded = false) =>
-        record(Router.push(<LabPage label={label} guarded={guarded} />)),
-      pushReplacement: (label: string) =>
-        record(Router.pushReplacement(<LabPage label={label} />, `replaced-by-${label}`)),
-      pushAndRemoveUntil: (label: string, keepFirst: boolean) =>
-        record(Router.pushAndRemoveUntil(<LabPage label={label} />, (r) => keepFirst && r.isFirst)),
-      pop: (value?: unknown) => Router.pop(value),
-      stack: () => Router.stack().length,
-      dialog: (backDismissible: boolean) =>
-        record(
-          showModal<string>('dialog', (close) => <button onClick={() => close('ok')}>对话框</button>, {
-            backDismissible,
-          }),
-        ),
-      modalShown: () => Overlays.hasModal(),
-      pushNamed: (name: string) => record(Router.pushNamed(name)),
-      // Native calls of the web build, scripted answers and fired native events.
-      pluginCalls: () => PluginCalls.all(),
-      scriptPlugin: (plugin: string, method: string, value: unknown) =>
-        PluginCalls.script(plugin, method, value),
-      firePlugin: (plugin: string, event: string, data: unknown) => PluginCalls.fire(plugin, event, data),
-      socketHeld: () => SocketUtils.get().channel !== null,
-      signOut: () => appSignOut(),
-      useToken: (token: string) => Http.updateToken(token),
-      post: (path: string) => AppHttp.post(path, {}).then((r) => r?.errno ?? null),
-      behaviours: behaviourHooks(),
-      http: httpLab(),
-    },
-  });
-}
-
-/** `?page=/dev/widgets` opens a named development page over the first one. */
-function openPageFromUrl(): void {
-  const name = new URLSearchParams(location.search).get('page');
-  if (!name || !Router.routes.has(name)) return;
-  const go = () => {
-    off();
-    void Router.pushNamed(name);
+  const hooks: DevHooks = {
+    results,
+    push: (label: string, guarded = false) =>
+      record(Router.push(<LabPage label={label} guarded={guarded} />)),
+    pushReplacement: (label: string) =>
+      record(Router.pushReplacement(<LabPage label={label} />, `replaced-by-${label}`)),
+    pushAndRemoveUntil: (label: string, keepFirst: boolean) =>
+      record(Router.pushAndRemoveUntil(<LabPage label={label} />, (r) => keepFirst && r.isFirst)),
+    pop: (value?: unknown) => Router.pop(value),
+    stack: () => Router.stack().length,
+    routeNames: () => Router.stack().map((r) => r.name),
+    dialog: (backDismissible: boolean) =>
+      record(
+        showModal<string>('dialog', (close) => <button onClick={() => close('ok')}>对话框</button>, {
+          backDismissible,
+        }),
+      ),
+    modalShown: () => Overlays.hasModal(),
+    pushNamed: (name: string) => record(Router.pushNamed(name)),
+    // Native calls of the web build, scripted answers and fired native events.
+    pluginCalls: () => PluginCalls.all(),
+    scriptPlugin: (plugin: string, method: string, value: unknown) =>
+      PluginCalls.script(plugin, method, value),
+    firePlugin: (plugin: string, event: string, data: unknown) => PluginCalls.fire(plugin, event, data),
+    socketHeld: () => SocketUtils.get().channel !== null,
+    signOut: () => appSignOut(),
+    useToken: (token: string) => Http.updateToken(token),
+    post: (path: string) => AppHttp.post(path, {}).then((r) => r?.errno ?? null),
+    behaviours: behaviourHooks(),
+    http: httpLab(),
   };
-  const off = Router.subscribe(() => {
-    if (Router.stack().length > 0) go();
-  });
-  if (Router.stack().length > 0) go();
+  Object.assign(window, { __dev: hooks });
 }

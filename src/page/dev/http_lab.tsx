@@ -5,6 +5,7 @@ import { Http } from '@/http/core/http';
 import { getCacheToken, getLoginInfo, getUserType, saveUserType } from '@/db/login_db';
 import { blobFile } from '@/utils/local_file';
 import { Router } from '@/utils/router';
+import type { DevHttpHooks } from './dev_hooks_api';
 import { HtmlLabPage, PageLoadingLabPage, PopTypeLabPage, ThrowingLabPage } from './core_lab_pages';
 
 type Plain = { errno: number | null; error: string | null; data: unknown } | null;
@@ -15,7 +16,7 @@ const plain = (r: BaseResp | null): Plain => (r ? { errno: r.errno, error: r.err
  * Browser-test handles on the transport and the session store (`window.__dev.http`): requests as
  * endpoint functions make them, the session-dialog gate, a sign-out counter, pages for the error view.
  */
-export function httpLab() {
+export function httpLab(): DevHttpHooks {
   let signOuts = 0;
   const popped: unknown[] = [];
   return {

@@ -14,10 +14,9 @@ import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors
 import { fpx } from '@/theme/auto_size';
 import { startPage } from '@/umeng/umeng';
 import { printError } from '@/utils/print_error';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { useAgreementOpener } from './agreement_pages';
 import { LoginFrame } from './login_frame';
-import { LoginWithPassword } from './login_with_password';
 import { checkNetPermission } from './mobile_data_dialog';
 import { MyPhoneField } from './widget/input_widget';
 import { ErrorTip, LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
@@ -104,7 +103,7 @@ export function Login() {
         <LoginTextButton
           text="密码登录"
           onTap={() => {
-            void Router.pushReplacement(<LoginWithPassword />);
+            void Routes.loginWithPassword.pushReplacement({});
             appClick('选择登录方式', { title: '密码登录页' });
           }}
         />

@@ -4,7 +4,7 @@ import { LoginPwdBloc } from '@/blocs/login/login_pwd_bloc';
 import { PhoneChangeEvent, PwdChangeEvent, PwdLoginEvent } from '@/blocs/login/login_event';
 import { FullButton } from '@/common_widget/widget_button';
 import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { useAgreementOpener } from './agreement_pages';
 import { getCachePhone, Login, SwitchUserTypeLink } from './login';
 import { LoginFrame } from './login_frame';
@@ -48,11 +48,11 @@ export function LoginWithPassword() {
       />
       <div style={{ height: 4 }} />
       <div className="login-page__links login-page__links--spread">
-        <LoginTextButton text="忘记密码" onTap={() => void Router.pushNamed('/verify_phone')} />
+        <LoginTextButton text="忘记密码" onTap={() => void Routes.verifyPhone.push()} />
         <LoginTextButton
           text="验证码登录"
           onTap={() => {
-            void Router.pushReplacement(<Login />);
+            void Routes.login.pushReplacement({});
             appClick('选择登录方式', { title: '验证码登录页' });
           }}
         />

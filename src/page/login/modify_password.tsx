@@ -6,7 +6,7 @@ import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from '@/bloc
 import { FullButton } from '@/common_widget/widget_button';
 import { appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
 import { fpx } from '@/theme/auto_size';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { LoginFrame } from './login_frame';
 import { NEW_PASSWORD_HINT } from './reset_password';
 import { MyPasswordField } from './widget/input_widget';
@@ -51,4 +51,4 @@ export function ModifyPassword() {
   return <LoginFrame appBarTitle="修改密码" body={body} />;
 }
 
-ModifyPassword.start = () => Router.push(<ModifyPassword />);
+ModifyPassword.start = () => Routes.modifyPassword.push();

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { setReadGuide } from '@/db/config_db';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { PageCarousel, PageDots } from '@/widget/page_carousel';
-import { Home } from './home';
 import guideTask from './images/guide_task.svg';
 import guideClass from './images/guide_class.svg';
 import guideAssess from './images/guide_assess.svg';
@@ -17,7 +16,7 @@ const SLIDES = [
 
 function goMain(): void {
   void setReadGuide();
-  void Router.pushAndRemoveUntil(<Home />, () => false);
+  void Routes.home.pushAndRemoveUntil({}, () => false);
 }
 
 function GuideSlide({ picture, title, text }: { picture: string; title: string; text: string }) {

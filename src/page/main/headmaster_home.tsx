@@ -14,12 +14,11 @@ import { WebviewPlugin } from '@/webview_plugin/webview_plugin';
 import { GlobalData } from '@/utils/global_data';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { useRouteActive } from '@/utils/route_scope';
 import { BadgeNumIcon } from '@/widget/badge_num_icon';
 import { BannerWidget } from '@/widget/banner_widget';
 import { CategoryGrid, InfoCard } from './headmaster_home_parts';
-import { PlaceholderPage } from './placeholder_page';
 import topPicture from './icons/bg_headmaster_top.svg';
 import iconNews from './icons/icon_news_headmaster.svg';
 import './headmaster_home.css';
@@ -82,7 +81,8 @@ export function HeadmasterHome() {
     void e.detail.complete();
   };
   const openMessages = () =>
-    void Router.push(<PlaceholderPage title="系统消息" />)
+    void Routes.headMasterPushMsgList
+      .push({ userType: '3' })
       .then(() => newsBloc.add(new DefaultEvent()))
       .catch((e: unknown) => printError('HeadmasterHome', e));
 

@@ -5,9 +5,8 @@ import type { UserInfoBloc } from '@/blocs/headmaster/user/user_info_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
 import { OssUtils } from '@/utils/oss_utils';
 import { printError } from '@/utils/print_error';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { ShadowContainer } from '@/widget/shadow_container';
-import { PlaceholderPage } from './placeholder_page';
 import iconCamera from './icons/icon_camera.svg';
 import iconTeacher from './icons/icon_enum_teacher.svg';
 import iconClass from './icons/icon_enum_class.svg';
@@ -78,16 +77,17 @@ interface Entry {
   open: () => Promise<unknown>;
 }
 
-// The headmaster's list pages come with their own subsystem; the settings page is a named route.
-const placeholder = (title: string) => () => Router.push(<PlaceholderPage title={title} />);
-
 export const HEADMASTER_ENTRIES: readonly Entry[] = [
-  { label: '主班', icon: iconTeacher, open: placeholder('主班') },
-  { label: '班级', icon: iconClass, open: placeholder('班级') },
-  { label: '学员', icon: iconStudent, open: placeholder('学员') },
-  { label: '课程', icon: iconCourse, open: placeholder('课程') },
-  { label: '物料', icon: iconMaterial, open: placeholder('物料') },
-  { label: '设置', icon: iconSetting, open: () => Router.pushNamed('/setting') },
+  { label: '主班', icon: iconTeacher, open: () => Routes.teacherList.push() },
+  { label: '班级', icon: iconClass, open: () => Routes.classListAll.push() },
+  { label: '学员', icon: iconStudent, open: () => Routes.studentList.push() },
+  { label: '课程', icon: iconCourse, open: () => Routes.courseListAll.push() },
+  {
+    label: '物料',
+    icon: iconMaterial,
+    open: () => Routes.materialList.push({ title: '物料', parentId: '0' }),
+  },
+  { label: '设置', icon: iconSetting, open: () => Routes.setting.push() },
 ];
 
 /** Two rows of three entries into the headmaster's lists and the settings. */

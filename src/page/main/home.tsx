@@ -11,6 +11,7 @@ import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { useRouteId } from '@/utils/route_scope';
+import { Routes } from '@/routes/routes';
 import { lazyPage } from '@/utils/lazy_page';
 import './home.css';
 
@@ -45,7 +46,7 @@ function whenOnTop(routeId: number | undefined, go: () => void): void {
 function replaceByNamed(routeId: number | undefined, name: string): void {
   whenOnTop(routeId, () => {
     const page = Router.routes.get(name);
-    if (page) void Router.pushReplacement(page());
+    if (page) void Router.pushReplacement(page(), undefined, { name });
     else printError('Home', `no page registered for ${name}`);
   });
 }
@@ -69,8 +70,7 @@ async function getToken(routeId: number | undefined, showShell: () => void): Pro
     showShell();
     return true;
   }
-  const { Login } = await import('@/page/login/login');
-  whenOnTop(routeId, () => void Router.pushReplacement(<Login />));
+  whenOnTop(routeId, () => void Routes.login.pushReplacement({}));
   return false;
 }
 

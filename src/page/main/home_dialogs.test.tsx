@@ -73,7 +73,7 @@ describe('start-up dialogs of the shell', () => {
   it('warns once about an initial password, and "确定" opens the password change', async () => {
     vi.useFakeTimers();
     device({ ios: false, online: true, notifications: true });
-    const pushNamed = vi.spyOn(Router, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(Router, 'push').mockResolvedValue(undefined);
     HomeFlags.isInitPassword = true;
     await act(() => homeDialog());
     expect(dialogs()).toEqual([]);
@@ -81,7 +81,7 @@ describe('start-up dialogs of the shell', () => {
     expect(screen.getByText(INIT_PASSWORD_WARNING)).toBeInTheDocument();
     expect(HomeFlags.isInitPassword).toBe(false);
     fireEvent.click(screen.getByText('确定'));
-    expect(pushNamed).toHaveBeenCalledWith('/modify_password');
+    expect(push).toHaveBeenCalledWith(expect.anything(), { name: '/modify_password' });
     expect(dialogs()).toEqual([]);
 
     await act(() => homeDialog());

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { SocketUtils } from '@/utils/socket_utils';
 import { printError } from '@/utils/print_error';
-import { PlaceholderPage } from './placeholder_page';
+import { Routes } from '@/routes/routes';
 import iconCourse from './icons/icon_course.svg';
 import iconCourseSelected from './icons/icon_course_selected.svg';
 import iconService from './icons/icon_service.svg';
@@ -27,21 +27,21 @@ export const TEACHER_TABS: readonly Tab[] = [
     icon: iconCourse,
     selectedIcon: iconCourseSelected,
     size: SMALL,
-    page: () => <PlaceholderPage title="教学" />,
+    page: () => Routes.teachHome.element(),
   },
   {
     label: '服务',
     icon: iconService,
     selectedIcon: iconServiceSelected,
     size: { width: 25, height: 25 },
-    page: () => <PlaceholderPage title="服务" />,
+    page: () => Routes.servicePage.element(),
   },
   {
     label: '我的',
     icon: iconMe,
     selectedIcon: iconMeSelected,
     size: SMALL,
-    page: () => <PlaceholderPage title="我的" />,
+    page: () => Routes.myPage.element(),
   },
 ];
 

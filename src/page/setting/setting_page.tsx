@@ -12,7 +12,7 @@ import {
 import { showMessageSheet } from '@/common_widget/widget_sheet';
 import { BuildConfig } from '@/http/build_config';
 import { appSignOut } from '@/page/login/http/http_login';
-import { ModifyPassword } from '@/page/login/modify_password';
+import { Routes } from '@/routes/routes';
 import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
@@ -20,7 +20,6 @@ import { DecoratedButton } from '@/widget/decorated_button';
 import { MyAppBar } from '@/widget/my_app_bar';
 import { HelpButton } from './help_button';
 import { SettingArrow, SettingItem, SettingSwitch } from './setting_item';
-import { UserTypeSwitch } from './user_type_switch';
 import iconNew from './images/icon_new.svg';
 import launcherPalvor from './images/launcher_palvor.svg';
 import launcherVesko from './images/launcher_vesko.svg';
@@ -62,7 +61,7 @@ export function SettingPage() {
             right={<SettingArrow />}
             onTap={() => {
               appClick('点击修改密码');
-              void ModifyPassword.start();
+              void Routes.modifyPassword.push();
             }}
           />
           <SettingItem
@@ -104,7 +103,7 @@ export function SettingPage() {
           <SettingItem
             left={<Label text="切换身份" />}
             right={<SettingArrow />}
-            onTap={() => void UserTypeSwitch.start()}
+            onTap={() => void Routes.userTypeSwitch.push()}
           />
           <div style={{ height: 29 }} />
           <div className="setting-page__logout">

@@ -5,14 +5,12 @@ import { switchUser } from '@/page/login/http/http_login';
 import avatarHeadmaster from '@/page/login/images/avatar_headmaster.svg';
 import avatarTeacher from '@/page/login/images/avatar_teacher.svg';
 import { GlobalData } from '@/utils/global_data';
-import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MyAppBar } from '@/widget/my_app_bar';
 import './user_type_switch.css';
-
-const Home = lazyPage(() => import('@/page/main/home'), 'Home');
 
 export const UserTypeSwitchTexts = {
   onlyTeacher: '账号在该机构仅分配了主班角色',
@@ -34,7 +32,7 @@ export function UserTypeSwitch() {
     busy.current = true;
     try {
       const result = await switchUser();
-      if (result === 'success') void Router.pushAndRemoveUntil(<Home />, () => false);
+      if (result === 'success') void Routes.home.pushAndRemoveUntil({}, () => false);
       else if (result === 'notSwitch') ToastUtils.show(UserTypeSwitchTexts.onlyTeacher);
       else ToastUtils.show(UserTypeSwitchTexts.networkFailed);
     } catch (e) {
@@ -78,4 +76,4 @@ export function UserTypeSwitch() {
   );
 }
 
-UserTypeSwitch.start = () => Router.push(<UserTypeSwitch />);
+UserTypeSwitch.start = () => Routes.userTypeSwitch.push();

@@ -76,6 +76,6 @@ export async function appSignOut(): Promise<void> {
     socket.clearLastReceived();
   });
   const page = loginPage();
-  if (page) void Router.pushAndRemoveUntil(page, () => false);
+  if (page) void Router.pushAndRemoveUntil(page, () => false, { name: LOGIN_ROUTE });
   else printError('appSignOut', `no page registered for ${LOGIN_ROUTE}`);
 }

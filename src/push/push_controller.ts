@@ -5,18 +5,11 @@ import { isWebAddress } from '@/native/open_outside';
 import { PushPlugin } from '@/push_plugin/push_plugin';
 import { WebviewPlugin } from '@/webview_plugin/webview_plugin';
 import { GlobalData } from '@/utils/global_data';
-import { lazyPage } from '@/utils/lazy_page';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 
 export { showNotification } from './notification_card';
-
-const LessonDetail = lazyPage(() => import('@/page/teacher/course/lesson_detail'), 'LessonDetail');
-const CourseReviewDetailPage = lazyPage(
-  () => import('@/page/teacher/course/course_review_detail_page'),
-  'CourseReviewDetailPage',
-);
 
 /** The device tag sent with every alias binding, for both user types. */
 export const PUSH_DEVICE_TAG = 'PalvorixAssistantId';
@@ -131,13 +124,13 @@ async function handle(payload: string | null | undefined): Promise<void> {
     }
     case PushCode.lessonDetail: {
       const lessonId = lessonIdOf(resp.data);
-      if (await signedIn()) void Router.push(<LessonDetail lessonId={lessonId} />);
+      if (await signedIn()) void Routes.lessonDetail.push({ lessonId });
       break;
     }
     case PushCode.courseReview: {
       const ids = reviewIdsOf(resp.data);
       if (ids && (await signedIn())) {
-        void Router.push(<CourseReviewDetailPage courseId={ids[0]} classId={ids[1]} />);
+        void Routes.courseReviewDetail.push({ courseId: ids[0], classId: ids[1] });
       }
       break;
     }

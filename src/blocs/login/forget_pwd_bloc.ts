@@ -2,17 +2,14 @@ import { assertNever } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { isJsonObject } from '@/entity/json_reader';
 import { checkUpdatePwdMsgCode } from '@/page/login/http/http_login';
-import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { ToastUtils } from '@/utils/toast_utils';
 import { BaseLoginBloc, LoginTexts } from './common_login_bloc';
 import type { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from './login_event';
 import type { LoginState } from './login_state';
 import type { NextStepEvent } from './pwd_event';
 import { PwdTexts } from './pwd_update_state';
-
-const ResetPassword = lazyPage(() => import('@/page/login/reset_password'), 'ResetPassword');
 
 /** The signature of a checked code; an answer without one cannot lead to the next step. */
 function readSign(data: unknown): string {
@@ -72,7 +69,7 @@ export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
       s.errorTip = resp.error || LoginTexts.sendFailed;
       return s;
     }
-    void Router.pushReplacement(<ResetPassword phone={this.phone} sign={reply.value} />);
+    void Routes.resetPassword.pushReplacement({ phone: this.phone, sign: reply.value });
     return s;
   }
 }

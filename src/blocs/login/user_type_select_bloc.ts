@@ -1,8 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { saveUserType } from '@/db/login_db';
-import { Login } from '@/page/login/login';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 
 export class UserTypeSelectState {
   constructor(
@@ -43,7 +42,7 @@ export class UserTypeSelectBloc extends Bloc<UserTypeSelectBlocEvent, UserTypeSe
       case 'ConfirmEvent':
         if (this.userType === null) return;
         void saveUserType(this.userType);
-        void Router.pushReplacement(<Login />);
+        void Routes.login.pushReplacement({});
         return;
       default:
         assertNever(event);

@@ -7,16 +7,12 @@ import { Http } from '@/http/core/http';
 import { updatePwd } from '@/page/login/http/http_login';
 import { appClick } from '@/sensor/sensors_data';
 import { generateMd5 } from '@/utils/encrypt_utils';
-import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { PwdChangeEvent } from './login_event';
 import type { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from './pwd_event';
 import { newPasswordError, PwdTexts, PwdUpdateState, sendPasswordRequest } from './pwd_update_state';
-
-const Home = lazyPage(() => import('@/page/main/home'), 'Home');
-const LoginWithPassword = lazyPage(() => import('@/page/login/login_with_password'), 'LoginWithPassword');
 
 /** 0: the session came from an SMS-code log-in. */
 const SMS_LOGIN = 0;
@@ -95,10 +91,10 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
     ToastUtils.show(PwdTexts.changed);
     appClick('完成修改密码');
     if (loginType === SMS_LOGIN) {
-      void Router.pushAndRemoveUntil(<Home />, () => false);
+      void Routes.home.pushAndRemoveUntil({}, () => false);
     } else {
       await dropSession();
-      void Router.pushAndRemoveUntil(<LoginWithPassword />, () => false);
+      void Routes.loginWithPassword.pushAndRemoveUntil({}, () => false);
     }
     return s;
   }

@@ -25,10 +25,9 @@ import { HomeFlags } from '@/page/main/home_flags';
 import { loginTrack } from '@/sensor/sensors_data';
 import { generateMd5 } from '@/utils/encrypt_utils';
 import { GlobalData } from '@/utils/global_data';
-import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
 import { phoneExp } from '@/utils/reg_exp_utils';
-import { Router } from '@/utils/router';
+import { Routes } from '@/routes/routes';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Institution } from './institution';
 import { PhoneChangeEvent } from './login_event';
@@ -40,12 +39,6 @@ import type {
   SendCodePwdEvent,
 } from './login_event';
 import { LoginState } from './login_state';
-
-const Home = lazyPage(() => import('@/page/main/home'), 'Home');
-const InstitutionSelectPage = lazyPage(
-  () => import('@/page/login/institution_select_page'),
-  'InstitutionSelectPage',
-);
 
 export const LoginTexts = {
   headmaster: '我是机构负责人',
@@ -200,9 +193,7 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
       return s;
     }
     const chosen =
-      institutions.length === 1
-        ? institutions[0]
-        : await Router.push<Institution>(<InstitutionSelectPage institutions={institutions} />);
+      institutions.length === 1 ? institutions[0] : await Routes.institutionSelect.push({ institutions });
     if (!chosen) return null;
     const initPassword = BuildSettings.initialPasswords.includes(this.password) && this.password !== '';
 
@@ -235,7 +226,7 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
 
     ToastUtils.show(LoginTexts.success);
     if (initPassword) HomeFlags.isInitPassword = true;
-    void Router.pushAndRemoveUntil(<Home />, () => false);
+    void Routes.home.pushAndRemoveUntil({}, () => false);
     void setCacheLoginPhone(this.phone);
     return s;
   }

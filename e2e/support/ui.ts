@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import type { AppEnv } from './app_env';
+import { topPage } from './app_env';
+import { devFor } from './dev';
+
+const dev = devFor();
+
+/** The page on top of the navigator. */
+export const top = (page: Page) => topPage(page);
+/** The toast with this text. */
+export const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
+/** The open alert dialog (there is at most one). */
+export const dialog = (page: Page) => page.locator('[data-testid=alert-dialog]');
+/** The open bottom sheet. */
+export const sheet = (page: Page) => page.locator('.overlay-sheet');
+/** The placeholder shown on top for a screen not built yet. */
+export const placeholder = (page: Page, route: string) =>
+  top(page).locator(`[data-testid=placeholder-page][data-route="${route}"]`);
+
+/** The props a placeholder screen on top was opened with. */
+export async function placeholderProps(page: Page, route: string): Promise<Record<string, unknown>> {
+  const text = await placeholder(page, route).getAttribute('data-props');
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+/** The route names on the stack, bottom first. */
+export const routeNames = (page: Page) => dev(page, (d) => d.routeNames());
+
+/**
+ * Opens the app with a declared screen on top: `?page=<route>` with its props as JSON, over the session
+ * in `storage` (e.g. `signedInSession(…).storage`; none starts without one). Resolves once the screen is
+ * the top page.
+ */
+export async function openScreen(
+  env: AppEnv,
+  route: string,
+  props: Record<string, unknown> = {},
+  storage: Record<string, string> = {},
+): Promise<Page> {
+  const query = new URLSearchParams({ page: route, props: JSON.stringify(props) });
+  const page = await env.open({ storage, query: query.toString() });
+  await page.waitForFunction(() => '__dev' in window);
+  await page.waitForFunction((name) => {
+    const d = (window as unknown as { __dev: { routeNames(): (string | undefined)[] } }).__dev;
+    return d.routeNames().at(-1) === name;
+  }, route);
+  return page;
+}

@@ -1,0 +1,73 @@
+// The shape of `window.__dev`, shared with the browser tests; it imports nothing, so their project can
+// read it as it stands.
+
+/** One call the app made to a native plugin, as the web implementations record it. */
+export interface DevPluginCall {
+  readonly seq: number;
+  readonly plugin: string;
+  readonly method: string;
+  readonly args: unknown;
+}
+
+/** An answer envelope as plain data; null for no answer. */
+export type DevPlainReply = { errno: number | null; error: string | null; data: unknown } | null;
+
+export interface DevAvatarOutcome {
+  width: number;
+  height: number;
+  type: string;
+  url: string;
+}
+
+/** The shared behaviours as the screens start them. */
+export interface DevBehaviourHooks {
+  scan(): void;
+  selectAvatar(): void;
+  avatars: DevAvatarOutcome[];
+}
+
+/** The transport and the session store. */
+export interface DevHttpHooks {
+  allowSessionDialogs(): void;
+  gateOpen(): boolean;
+  countSignOuts(): void;
+  signOuts(): number;
+  post(path: string, params?: Record<string, unknown>, isDialog?: boolean): Promise<DevPlainReply>;
+  get(path: string, params?: Record<string, unknown>, isDialog?: boolean): Promise<DevPlainReply>;
+  postForm(path: string, fields: Record<string, unknown>, fileKey: string): Promise<DevPlainReply>;
+  login(path: string, params: Record<string, string | null>): Promise<DevPlainReply>;
+  session(): Promise<{ token: string | null; loginInfo: Record<string, unknown>; userType: string | null }>;
+  saveUserType(type: string): Promise<unknown>;
+  download(path: string): Promise<{ size: number; last: number }>;
+  pushThrowing(): void;
+  pushPopType(): void;
+  pushHtml(html: string): void;
+  pushPageLoading(): void;
+  popped(): unknown[];
+}
+
+/** Development and test builds only: handles on the app's mechanisms for browser tests. */
+export interface DevHooks {
+  /** What pushed lab pages popped with (null for nothing), in order. */
+  results: unknown[];
+  push(label: string, guarded?: boolean): void;
+  pushReplacement(label: string): void;
+  pushAndRemoveUntil(label: string, keepFirst: boolean): void;
+  pop(value?: unknown): boolean;
+  /** The number of pages on the stack. */
+  stack(): number;
+  /** The route names on the stack, bottom first (undefined for a page pushed without one). */
+  routeNames(): (string | undefined)[];
+  dialog(backDismissible: boolean): void;
+  modalShown(): boolean;
+  pushNamed(name: string): void;
+  pluginCalls(): DevPluginCall[];
+  scriptPlugin(plugin: string, method: string, value: unknown): void;
+  firePlugin(plugin: string, event: string, data: unknown): boolean;
+  socketHeld(): boolean;
+  signOut(): Promise<void>;
+  useToken(token: string): Promise<void>;
+  post(path: string): Promise<number | null>;
+  behaviours: DevBehaviourHooks;
+  http: DevHttpHooks;
+}

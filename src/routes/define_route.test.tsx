@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { Router } from '@/utils/router';
+import { Routes } from './routes';
+import { declaredRoutes, defineRoute } from './define_route';
+import { propsFromQuery } from './open_from_address';
+
+describe('the route table', () => {
+  it('pushes with the route name recorded and hands back the pop result', async () => {
+    const push = vi.spyOn(Router, 'push').mockResolvedValue('chosen');
+    expect(await Routes.lessonDetail.push({ lessonId: 5 })).toBe('chosen');
+    const [page, options] = push.mock.calls[0]!;
+    expect(options).toEqual({ name: '/LessonDetail' });
+    expect((page as ReactElement).props).toEqual({ lessonId: 5 });
+  });
+
+  it('declares every screen once, under its name, for the address and pushNamed', () => {
+    for (const [key, entry] of Object.entries(Routes)) {
+      expect(declaredRoutes.get(entry.name), key).toBe(entry);
+      expect(Router.routes.has(entry.name), key).toBe(true);
+    }
+    expect(() => defineRoute('/LessonDetail', async () => () => null)).toThrow(/declared twice/);
+  });
+
+  it('loads a placeholder screen in its own module with the title and props', async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { Suspense } = await import('react');
+    render(<Suspense fallback={null}>{Routes.qrCode.element({ token: 'abc' })}</Suspense>);
+    const shown = await screen.findByTestId('placeholder-page', {}, { timeout: 5000 });
+    expect(shown.textContent).toBe('扫码登录页面即将上线');
+    expect(shown.dataset.route).toBe('/QrCodePage');
+    expect(JSON.parse(shown.dataset.props!)).toEqual({ token: 'abc' });
+  });
+});
+
+describe('propsFromQuery', () => {
+  it.each([
+    [
+      'plain values',
+      'page=/X&lessonId=55&flag=true&none=null&name=%E7%8E%8B',
+      { lessonId: 55, flag: true, none: null, name: '王' },
+    ],
+    ['digits kept as text through props', 'page=/X&props=%7B%22token%22%3A%2212%22%7D', { token: '12' }],
+    ['props over plain values', 'lessonId=1&props=%7B%22lessonId%22%3A2%7D', { lessonId: 2 }],
+    ['the app flags left out', 'page=/X&noanim', {}],
+  ])('%s', (_name, query, expected) => {
+    expect(propsFromQuery(new URLSearchParams(query))).toEqual(expected);
+  });
+
+  it('refuses props that are not a JSON object', () => {
+    expect(() => propsFromQuery(new URLSearchParams('props=%5B1%5D'))).toThrow(TypeError);
+  });
+});

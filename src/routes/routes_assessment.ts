@@ -1,0 +1,2 @@
+/** Task assessment scores and rules. */
+export const AssessmentRoutes = {};

@@ -1,0 +1,2 @@
+/** Messages and lesson-evaluation notices. */
+export const NewsRoutes = {};

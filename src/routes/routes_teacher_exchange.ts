@@ -1,0 +1,2 @@
+/** Student points exchange. */
+export const TeacherExchangeRoutes = {};

@@ -1,0 +1,2 @@
+/** Questions, questionnaires and class exercises. */
+export const TeacherQuestionRoutes = {};
