@@ -20,6 +20,12 @@ const facades = {
   },
 };
 
+/** Plain `as const` objects with a type of their values instead: enums emit code and widen to numbers. */
+const noEnum = {
+  selector: 'TSEnumDeclaration',
+  message: 'No enum: use an `as const` object and the union of its values.',
+};
+
 /** Ionic components the start already loads; any other one comes through a lazy wrapper in src/widget/ionic/. */
 const startComponents = ['App', 'Nav', 'Content', 'Header', 'Toolbar', 'Title', 'Button', 'Icon', 'Spinner'];
 
@@ -39,6 +45,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      'no-restricted-syntax': ['error', noEnum],
     },
   },
   {
@@ -77,6 +84,7 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': [
         'error',
+        noEnum,
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: facades.html.message },
         {
           selector:
@@ -95,9 +103,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        noEnum,
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: facades.html.message },
       ],
     },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
     files: ['fixtures/**', 'e2e/**', 'scripts/**', 'bench/**'],

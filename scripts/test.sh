@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check the project has: lint, formatting, types, unit tests and browser tests in real Chromium.
+# Every check the project has: lint, formatting, types, layer rules, unit tests and browser tests in real Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -31,5 +31,7 @@ npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 echo "▸ types"
 npx tsc -b
+echo "▸ layers"
+npx depcruise src --config .dependency-cruiser.cjs --output-type err
 echo "▸ tests"
 npx vitest run "$@"

@@ -1,6 +1,8 @@
 import { BuildConfig } from '@/http/build_config';
 import { BuildSettings } from '@/http/build_settings';
 import { httpInit, setSignOutHandler } from '@/http/app_http';
+import { setLoadingOverlay } from '@/http/core/http';
+import { networkLoadingOverlay } from '@/http/network_dialog';
 import { getUserType } from '@/db/login_db';
 import { CrashReporter } from '@/crash_report/crash_report';
 import { PushPlugin } from '@/push_plugin/push_plugin';
@@ -68,6 +70,7 @@ function installSignOut(): void {
 export async function startUpBody(render: () => void): Promise<void> {
   await awaitStep('environment', () => BuildConfig.initEnv());
   await awaitStep('http client', httpInit);
+  setLoadingOverlay(networkLoadingOverlay);
   installSignOut();
   startStep('push', () =>
     PushPlugin.initialize(BuildSettings.pushAppId, BuildSettings.pushAppKey, BuildSettings.pushAppSecret),

@@ -2,9 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import userDefault from '@/widget/images/user_default_icon.svg';
 import teacherDefault from '@/widget/images/icon_default_avatar.svg';
 
-export enum ImageType {
-  Url,
-}
+export const ImageType = {
+  Url: 0,
+} as const;
+export type ImageType = (typeof ImageType)[keyof typeof ImageType];
 
 /** The package's fallback pictures; start-up switches every avatar to the teacher's. */
 export const teacherDefaultAvatar = teacherDefault;

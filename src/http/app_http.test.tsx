@@ -5,7 +5,10 @@ import { setupServer } from 'msw/node';
 import { AppHttp, errorDialog, httpInit, setSignOutHandler, toFormData } from './app_http';
 import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
-import { Http } from './core/http';
+import { Http, setLoadingOverlay } from './core/http';
+import { networkLoadingOverlay } from './network_dialog';
+
+setLoadingOverlay(networkLoadingOverlay);
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
 import { blobFile } from '@/utils/local_file';
 import { Router } from '@/utils/router';

@@ -1,15 +1,16 @@
 import { BuildSettings } from './build_settings';
 
 /** The backend deployments; this build talks to `production`. */
-export enum Env {
-  dev,
-  test,
-  staging,
-  hotfix,
-  sorv,
-  kobi,
-  production,
-}
+export const Env = {
+  dev: 0,
+  test: 1,
+  staging: 2,
+  hotfix: 3,
+  sorv: 4,
+  kobi: 5,
+  production: 6,
+} as const;
+export type Env = (typeof Env)[keyof typeof Env];
 
 const SCHOOL_NAMES: Record<string, string> = {
   palvor: '帕沃',

@@ -1,11 +1,12 @@
 /** Resize modes of the image service. */
-export enum ResizeType {
-  FIXED = 'FIXED',
-  PAD = 'PAD',
-  FILL = 'FILL',
-  MFIT = 'MFIT',
-  LFIT = 'LFIT',
-}
+export const ResizeType = {
+  FIXED: 'FIXED',
+  PAD: 'PAD',
+  FILL: 'FILL',
+  MFIT: 'MFIT',
+  LFIT: 'LFIT',
+} as const;
+export type ResizeType = (typeof ResizeType)[keyof typeof ResizeType];
 
 const MODE_PART: Record<ResizeType, string> = {
   [ResizeType.FIXED]: ',m_fixed',

@@ -12,11 +12,12 @@ import { useRouteActive } from '@/utils/route_scope';
 import { UIMeasure } from '@/utils/ui_measure_utils';
 import './custom_menu.css';
 
-export enum ClickType {
-  click = 'click',
-  longPress = 'longPress',
-  doubleClick = 'doubleClick',
-}
+export const ClickType = {
+  click: 'click',
+  longPress: 'longPress',
+  doubleClick: 'doubleClick',
+} as const;
+export type ClickType = (typeof ClickType)[keyof typeof ClickType];
 
 const MENU_KEY = 'CustomMenu';
 const LONG_PRESS_MS = 500;

@@ -21,7 +21,7 @@ import {
   sendLoginMsgCode,
   sendUpdatePwdMsgCode,
 } from '@/page/login/http/http_login';
-import { HomeFlags } from '@/page/main/home_flags';
+import { HomeFlags } from '@/utils/home_flags';
 import { loginTrack } from '@/sensor/sensors_data';
 import { generateMd5 } from '@/utils/encrypt_utils';
 import { GlobalData } from '@/utils/global_data';

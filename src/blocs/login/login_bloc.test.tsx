@@ -5,7 +5,7 @@ import { httpInit } from '@/http/app_http';
 import { BuildConfig } from '@/http/build_config';
 import { getClient } from '@/http/core/http';
 import { LoginKeys } from '@/db/login_db';
-import { HomeFlags } from '@/page/main/home_flags';
+import { HomeFlags } from '@/utils/home_flags';
 import { generateMd5 } from '@/utils/encrypt_utils';
 import { GlobalData } from '@/utils/global_data';
 import { Router } from '@/utils/router';

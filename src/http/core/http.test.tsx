@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
-import { cancelTimer, createTimer } from './http';
+import { networkLoadingOverlay } from '@/http/network_dialog';
+import { cancelTimer, createTimer, setLoadingOverlay } from './http';
+
+setLoadingOverlay(networkLoadingOverlay);
 
 const shown = () => screen.queryByText('请稍等...') !== null;
 const at = (ms: number) => act(() => void vi.advanceTimersByTime(ms));

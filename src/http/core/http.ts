@@ -1,18 +1,26 @@
-import { createElement } from 'react';
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
-import { OverlayDialog } from '@/widget/overlay_dialog';
 import { BaseResp, EnvelopeError } from './base_response';
 import { pathOnly } from './http_error';
-import { NetworkPleaseLoading } from './network_dialog';
 
 export type QueryParams = Record<string, unknown>;
 export type RequestBody = Record<string, unknown> | FormData;
 
 const OVERLAY_DELAY_MS = 300;
-const OVERLAY_MAX_MS = 10_000;
+
+/** The "please wait" view of slow requests; the UI registers it at start (the transport draws nothing). */
+export interface LoadingOverlay {
+  show(): void;
+  dismiss(): void;
+}
+
+let overlay: LoadingOverlay = { show: () => undefined, dismiss: () => undefined };
+
+export function setLoadingOverlay(next: LoadingOverlay): void {
+  overlay = next;
+}
 
 let client: AxiosInstance | null = null;
 
@@ -41,11 +49,7 @@ export function createTimer(): void {
     fired: false,
     handle: setTimeout(() => {
       t.fired = true;
-      OverlayDialog.show(createElement(NetworkPleaseLoading), {
-        mKey: NetworkPleaseLoading.mKey,
-        duration: OVERLAY_MAX_MS,
-        kind: 'loading',
-      });
+      overlay.show();
     }, OVERLAY_DELAY_MS),
   };
   timer = t;
@@ -54,7 +58,7 @@ export function createTimer(): void {
 /** Disarms it, taking the overlay away if it came up. */
 export function cancelTimer(): void {
   if (!timer) return;
-  if (timer.fired) OverlayDialog.dismiss(NetworkPleaseLoading.mKey);
+  if (timer.fired) overlay.dismiss();
   clearTimeout(timer.handle);
   timer = null;
 }

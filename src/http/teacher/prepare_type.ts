@@ -1,5 +1,6 @@
 /** Which pictures a lesson preparation holds: the pre-test's or the practice book's. */
-export enum PrepareType {
-  BEFORE = 'BEFORE',
-  WORK = 'WORK',
-}
+export const PrepareType = {
+  BEFORE: 'BEFORE',
+  WORK: 'WORK',
+} as const;
+export type PrepareType = (typeof PrepareType)[keyof typeof PrepareType];

@@ -17,7 +17,7 @@ import { printError } from '@/utils/print_error';
 import { Routes } from '@/routes/routes';
 import { useAgreementOpener } from './agreement_pages';
 import { LoginFrame } from './login_frame';
-import { checkNetPermission } from './mobile_data_dialog';
+import { checkNetPermission } from '@/utils/mobile_data_dialog';
 import { MyPhoneField } from './widget/input_widget';
 import { ErrorTip, LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
 import { TextEditingController } from './widget/text_editing_controller';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Network } from '@capacitor/network';
-import { checkNetPermission } from '@/page/login/mobile_data_dialog';
+import { checkNetPermission } from '@/utils/mobile_data_dialog';
 import { PushPlugin } from '@/push_plugin/push_plugin';
 import { PermissionService } from '@/utils/permission_service';
 import { Platform } from '@/utils/platform';
 import { Router } from '@/utils/router';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
-import { HomeFlags } from './home_flags';
+import { HomeFlags } from '@/utils/home_flags';
 import { homeDialog, INIT_PASSWORD_WARNING } from './home_dialogs';
 
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));

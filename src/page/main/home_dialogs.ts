@@ -1,11 +1,11 @@
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { BuildConfig } from '@/http/build_config';
-import { MOBILE_DATA_MESSAGE, offlineOnIOS, openAppSettings } from '@/page/login/mobile_data_dialog';
+import { MOBILE_DATA_MESSAGE, offlineOnIOS, openAppSettings } from '@/utils/mobile_data_dialog';
 import { PushPlugin } from '@/push_plugin/push_plugin';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { Routes } from '@/routes/routes';
-import { HomeFlags } from './home_flags';
+import { HomeFlags } from '@/utils/home_flags';
 
 const INIT_PASSWORD_DELAY_MS = 200;
 export const INIT_PASSWORD_WARNING = '检测到仍为初始密码，存在安全隐患，建议修改密码';

@@ -1,9 +1,10 @@
 import './label.css';
 
-export enum ClassType {
-  offline = 'offline',
-  online = 'online',
-}
+export const ClassType = {
+  offline: 'offline',
+  online: 'online',
+} as const;
+export type ClassType = (typeof ClassType)[keyof typeof ClassType];
 
 /** "线上" on online classes; offline classes carry no tag. */
 export function ClassTypeLabel({ type }: { type: ClassType }) {

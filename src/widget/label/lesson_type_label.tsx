@@ -1,12 +1,13 @@
 import './label.css';
 
-export enum LessonType {
+export const LessonType = {
   /** End of term. */
-  qimo = 'qimo',
+  qimo: 'qimo',
   /** Mid-term. */
-  qizhong = 'qizhong',
-  other = 'other',
-}
+  qizhong: 'qizhong',
+  other: 'other',
+} as const;
+export type LessonType = (typeof LessonType)[keyof typeof LessonType];
 
 const LOOK: Partial<Record<LessonType, { text: string; colour: string; fill: string }>> = {
   [LessonType.qimo]: { text: '期末', colour: '#fc7935', fill: '#fff1e7' },

@@ -1,9 +1,10 @@
 import './label.css';
 
-export enum LiveType {
-  live = 'live',
-  record = 'record',
-}
+export const LiveType = {
+  live: 'live',
+  record: 'record',
+} as const;
+export type LiveType = (typeof LiveType)[keyof typeof LiveType];
 
 const LOOK: Record<LiveType, { text: string; colour: string }> = {
   [LiveType.live]: { text: '直播', colour: '#8bce08' },

@@ -2,9 +2,13 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { fpx } from '@/theme/auto_size';
-import { LoginTextFieldTitle } from './login_widget';
 import { TextEditingController } from './text_editing_controller';
 import './input_widget.css';
+
+/** The label at the start of an input row. */
+export function LoginTextFieldTitle({ text }: { text: string }) {
+  return <span className="login-text-field-title">{text}</span>;
+}
 
 export type KeyboardKind = 'phone' | 'number' | 'text';
 

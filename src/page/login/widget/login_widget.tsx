@@ -22,10 +22,6 @@ export function LoginTextButton({ text, onTap }: { text: string; onTap: () => vo
   );
 }
 
-export function LoginTextFieldTitle({ text }: { text: string }) {
-  return <span className="login-text-field-title">{text}</span>;
-}
-
 /** The red error line; it keeps its height when empty so the layout does not jump. */
 export function ErrorTip({ text }: { text: string }) {
   return (

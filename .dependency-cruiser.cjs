@@ -1,0 +1,73 @@
+/**
+ * The layer rules of src/, checked by `npm test` (scripts/test.sh). Imports run one way: pages → widgets
+ * and blocs → endpoint modules → transport → storage, utilities and records; screens are reached only
+ * through the route table.
+ */
+const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
+/** The endpoint modules that live under page/ (blocs and others may import these). */
+const ENDPOINTS = ['^src/page/[^/]+/http/', '^src/page/news/http_news\\.ts$'];
+const ASSETS = '\\.(svg|png|jpe?g|css)$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'An import circle. Lazy imports (the route table loading a page that navigates through it) load ' +
+        'nothing at start and are left out; the router and its page hooks are one piece.',
+      from: { path: '^src/', pathNot: [...TESTS, '^src/utils/(router|route_scope)\\.tsx$'] },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'widget-imports-no-bloc-or-page',
+      severity: 'error',
+      comment: 'The UI kit knows no screen and no state component: pass what it needs as props.',
+      from: { path: '^src/(widget|common_widget)/', pathNot: TESTS },
+      to: { path: '^src/(blocs|page)/' },
+    },
+    {
+      name: 'bloc-imports-no-page',
+      severity: 'error',
+      comment: 'A bloc opens screens through the route table (src/routes/) and calls endpoint modules only.',
+      from: { path: '^src/blocs/', pathNot: TESTS },
+      to: { path: '^src/page/', pathNot: ENDPOINTS },
+    },
+    {
+      name: 'transport-and-records-import-no-ui',
+      severity: 'error',
+      comment: 'http/core/ and entity/ stay below the UI: register a view through a setter at start instead.',
+      from: { path: '^src/(http/core|entity)/', pathNot: TESTS },
+      to: {
+        path: [
+          '^src/(widget|common_widget|page|blocs|routes|theme|push)/',
+          '\\.(tsx|css)$',
+          '^node_modules/(react|react-dom|@ionic)/',
+        ],
+      },
+    },
+    {
+      name: 'pages-only-through-the-route-table',
+      severity: 'error',
+      comment:
+        'Only src/routes/ imports page modules (lazily, one chunk each); open a screen with Routes.x.push.',
+      from: { path: '^src/', pathNot: ['^src/(routes|page)/', ...TESTS] },
+      to: { path: '^src/page/', pathNot: ENDPOINTS },
+    },
+    {
+      name: 'no-page-of-another-feature',
+      severity: 'error',
+      comment: "A page reaches another feature's screens through the route table, not by importing them.",
+      from: { path: '^src/page/(teacher/[^/]+|[^/]+)/', pathNot: TESTS },
+      to: { path: '^src/page/', pathNot: ['^src/page/$1/', ...ENDPOINTS, ASSETS] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.d\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'default'] },
+  },
+};
