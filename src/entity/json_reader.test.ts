@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failurePoint } from '@/entity/entity_test_kit';
+import { failurePoint } from '@/test/entity_test_kit';
 import { EntityReadError, JsonReader, MAX_NESTING, textForm, tryRead } from '@/entity/json_reader';
 
 const reader = (json: unknown) => JsonReader.of(json, 'R');

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, server, addHandlers, setupBackend } from '@/test/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AppHttp, errorDialog, httpInit, setSignOutHandler, toFormData } from './app_http';
-import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
 import { Http, setLoadingOverlay } from './core/http';
 import { networkLoadingOverlay } from './network_dialog';
@@ -14,8 +13,7 @@ import { blobFile } from '@/utils/local_file';
 import { Router } from '@/utils/router';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 
-const API = 'http://api.test';
-const server = setupServer();
+setupBackend();
 
 interface Seen {
   method: string;
@@ -28,7 +26,7 @@ const seen: Seen[] = [];
 
 /** Answers `path` with `reply` and records what the app sent. */
 function answer(path: string, reply: () => Response | Promise<Response>) {
-  server.use(
+  addHandlers(
     http.all(`${API}${path}`, async ({ request }) => {
       const url = new URL(request.url);
       const type = request.headers.get('content-type') ?? '';
@@ -52,12 +50,7 @@ const ok =
   () =>
     HttpResponse.json({ errno: 0, error: '', data });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   render(<OverlayHost>{null}</OverlayHost>);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

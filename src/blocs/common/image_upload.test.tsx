@@ -1,24 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, server, addHandlers, setupBackend } from '@/test/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { httpInit } from '@/http/app_http';
-import { BuildConfig } from '@/http/build_config';
 import { blobFile, type LocalFile } from '@/utils/local_file';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { ImageUpload } from './image_upload';
 
-const API = 'http://api.test';
 const UPLOAD = `${API}/education/api/upload/picupload`;
-const server = setupServer();
+setupBackend();
 
 /** Each upload is answered by the next reply; numbers the uploads in the order they arrived. */
 function uploads(...replies: (() => Response)[]) {
   const received: string[] = [];
   let inFlight = 0;
   let most = 0;
-  server.use(
+  addHandlers(
     http.post(UPLOAD, async ({ request }) => {
       inFlight++;
       most = Math.max(most, inFlight);
@@ -47,11 +44,7 @@ const unreadable = {
 
 let toasts: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   render(<OverlayHost>{null}</OverlayHost>);
   toasts = [];
   vi.spyOn(ToastUtils, 'show').mockImplementation((t) => void toasts.push(t ?? ''));

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, addHandlers, setupBackend } from '@/test/backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 const world = vi.hoisted(() => ({
   camera: 'granted',
@@ -33,19 +33,16 @@ vi.mock('@/routes/routes', () => ({
   },
 }));
 
-const { httpInit } = await import('@/http/app_http');
-const { BuildConfig } = await import('@/http/build_config');
 const { Scan, CHECK_QR_CODE_PATH } = await import('./scan_common');
 
-const API = 'http://api.test';
-const server = setupServer();
+setupBackend();
 let checks: FormData[];
 
 /** The backend's check, answering with `errno` (or failing the connection) after `release` is called. */
 function backend(errno: number | 'network') {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
-  server.use(
+  addHandlers(
     http.post(`${API}${CHECK_QR_CODE_PATH}`, async ({ request }) => {
       checks.push(await request.formData());
       await gate;
@@ -57,17 +54,12 @@ function backend(errno: number | 'network') {
   return release;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   Object.assign(world, { camera: 'granted', listener: undefined, subscriptions: 0, calls: [] });
   checks = [];
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => server.resetHandlers());
 
 describe('Scan', () => {
   it('subscribes, reports the click and opens the scanner when the camera may be used', async () => {

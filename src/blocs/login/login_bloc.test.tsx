@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, addHandlers, setupBackend } from '@/test/backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { httpInit } from '@/http/app_http';
-import { BuildConfig } from '@/http/build_config';
 import { getClient } from '@/http/core/http';
 import { LoginKeys } from '@/db/login_db';
 import { HomeFlags } from '@/utils/home_flags';
@@ -27,7 +25,6 @@ import {
 import { LoginPwdBloc } from './login_pwd_bloc';
 import type { LoginState } from './login_state';
 
-const API = 'http://api.test';
 const P = {
   sms: '/ucenter/user/login/sendsms',
   lookup: '/ucenter/user/login/getInstitutionByPhone',
@@ -58,18 +55,22 @@ interface Seen {
 let seen: Seen[] = [];
 let replies: Record<string, Reply> = {};
 
-const server = setupServer(
-  http.all(`${API}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    const body = request.method === 'POST' ? ((await request.json()) as Record<string, unknown>) : undefined;
-    seen.push({
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body,
-      authorization: request.headers.get('authorization'),
-    });
-    return (replies[url.pathname] ?? refuse(404, 'none'))();
-  }),
+setupBackend();
+beforeEach(() =>
+  addHandlers(
+    http.all(`${API}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const body =
+        request.method === 'POST' ? ((await request.json()) as Record<string, unknown>) : undefined;
+      seen.push({
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        authorization: request.headers.get('authorization'),
+      });
+      return (replies[url.pathname] ?? refuse(404, 'none'))();
+    }),
+  ),
 );
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -97,12 +98,7 @@ function codeBloc(phone = PHONE, code = '1234'): LoginCodeBloc {
 
 let pushChoice: Institution | undefined;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   GlobalData.userType = '1';
   HomeFlags.isInitPassword = false;
   seen = [];
@@ -119,8 +115,6 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-
-afterEach(() => server.resetHandlers());
 
 describe('button rules', () => {
   it.each([

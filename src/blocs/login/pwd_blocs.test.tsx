@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, addHandlers, setupBackend } from '@/test/backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { httpInit } from '@/http/app_http';
 import { BuildConfig } from '@/http/build_config';
 import { Http } from '@/http/core/http';
 import { getCacheToken, saveLoginType, setCacheToken } from '@/db/login_db';
@@ -23,7 +22,6 @@ import {
 } from './pwd_event';
 import { ResetPwdBloc } from './reset_pwd_bloc';
 
-const API = 'http://api.test';
 const P = {
   send: '/ucenter/user/forgetpwd/sendcode',
   step: '/ucenter/user/forgetpwd/step',
@@ -47,16 +45,19 @@ const noEnvelope: Reply = () => new HttpResponse(null, { status: 204 });
 
 let seen: { path: string; query: Record<string, string>; authorization: string | null }[] = [];
 let replies: Record<string, Reply> = {};
-const server = setupServer(
-  http.get(`${API}/*`, ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      authorization: request.headers.get('authorization'),
-    });
-    return (replies[url.pathname] ?? refuse('none'))();
-  }),
+setupBackend();
+beforeEach(() =>
+  addHandlers(
+    http.get(`${API}/*`, ({ request }) => {
+      const url = new URL(request.url);
+      seen.push({
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        authorization: request.headers.get('authorization'),
+      });
+      return (replies[url.pathname] ?? refuse('none'))();
+    }),
+  ),
 );
 
 let toasts: string[];
@@ -68,11 +69,7 @@ async function run<S>(bloc: Bloc<BaseBlocEvent, S>, ...events: BaseBlocEvent[]):
   return bloc.state;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   seen = [];
   replies = {};
   toasts = [];
@@ -82,7 +79,6 @@ beforeEach(async () => {
   vi.spyOn(Router, 'pushAndRemoveUntil').mockResolvedValue(undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => server.resetHandlers());
 
 describe('ForgetPwdBloc', () => {
   const typed = (phone: string, code?: string) => {

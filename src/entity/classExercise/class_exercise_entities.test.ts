@@ -8,7 +8,7 @@ import {
   Student,
 } from '@/entity/classExercise/class_exercise_info';
 import { ExerciseReportInfo } from '@/entity/classExercise/exercise_report_entity';
-import { runReadCases, type ReadCase } from '@/entity/entity_test_kit';
+import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 
 const row = {
   rightRate: '75',

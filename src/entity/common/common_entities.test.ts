@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BannerEntity } from '@/entity/common/banner_entity';
 import { CommonSubmitEntity } from '@/entity/common/common_submit_entity';
 import { Page } from '@/entity/common/page';
-import { runReadCases, type ReadCase } from '@/entity/entity_test_kit';
+import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 import { IntegralStudentsInfo, IntgralStudent } from '@/entity/other_entity';
 
 const cases: ReadCase[] = [

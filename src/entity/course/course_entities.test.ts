@@ -5,7 +5,7 @@ import { CourseInfoNew } from '@/entity/course/course_info_new';
 import { Lesson as CardLesson } from '@/entity/course/lesson';
 import { Dot, LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
 import { Student } from '@/entity/course/student';
-import { runReadCases, type ReadCase } from '@/entity/entity_test_kit';
+import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 
 /** Every lesson key with a value of its own, to see where each one is written. */
 const lesson = {

@@ -9,7 +9,7 @@ import {
   StudentInfo,
 } from '@/entity/course/Excerises_data_detail_entity';
 import { RedPacketData } from '@/entity/course/RedPacketData';
-import { runReadCases, type ReadCase } from '@/entity/entity_test_kit';
+import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 
 const aiAnswer = {
   remainTime: 30,

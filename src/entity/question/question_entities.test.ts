@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runReadCases, type ReadCase } from '@/entity/entity_test_kit';
+import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 import { Question, QuestionDetailsEntity } from '@/entity/question/question_details_entity';
 import {
   AudioInfo,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runReadCases, type ReadCase } from '@/entity/entity_test_kit';
+import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 import { ClassList, ListInfo } from '@/entity/user/class_list';
 import { HelpDetailsEntity } from '@/entity/user/help_details_entity';
 import { HelpItem } from '@/entity/user/help_item';

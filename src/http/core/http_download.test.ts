@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { API, addHandlers, setupBackend } from '@/test/backend';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { httpInit } from '../app_http';
-import { BuildConfig } from '../build_config';
 import { Http } from './http';
 
-const API = 'http://api.test';
-const server = setupServer();
+setupBackend();
 const seen: { url: string; authorization: string | null }[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   seen.length = 0;
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   await Http.updateToken('secret-token');
-  server.use(
+  addHandlers(
     http.get('*/pic.png', ({ request }) => {
       seen.push({ url: request.url, authorization: request.headers.get('authorization') });
       return new HttpResponse(null, { status: 204 });

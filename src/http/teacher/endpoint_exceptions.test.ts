@@ -5,7 +5,7 @@ import * as headmaster from '@/page/headmaster/http/http_headmaster';
 import { homeworkScoreUpload, customsUpload } from './http_task';
 import { headUpload, requestCheckUpdate, uploadNotesWall } from './http_my';
 import { studentQuestionsCorrect } from './http_teacher';
-import { picture } from './endpoint_test_kit';
+import { picture } from '@/test/endpoints/endpoint_test_kit';
 
 vi.mock('@/http/app_http', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/http/app_http')>();

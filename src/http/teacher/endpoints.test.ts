@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
-import { AppHttp, httpInit } from '@/http/app_http';
-import { BuildConfig } from '@/http/build_config';
+import { server, setupBackend } from '@/test/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHttp } from '@/http/app_http';
 import { Http } from '@/http/core/http';
 import { setLoginInfo } from '@/db/login_db';
 import { Overlays } from '@/widget/overlay/overlay_host';
@@ -13,16 +12,15 @@ import * as headmaster from '@/page/headmaster/http/http_headmaster';
 import * as news from '@/page/news/http_news';
 import * as assess from '@/page/assessment/http/http_assess';
 import {
-  API,
   asWire,
   expectedWire,
   recordAll,
   type EndpointCase,
   type SeenRequest,
-} from './endpoint_test_kit';
-import { TEACHER_CASES } from './endpoint_cases_teacher';
-import { MY_CASES, TASK_CASES } from './endpoint_cases_task';
-import { HEADMASTER_CASES, LOGIN_CASES, NEWS_AND_ASSESS_CASES } from './endpoint_cases_more';
+} from '@/test/endpoints/endpoint_test_kit';
+import { TEACHER_CASES } from '@/test/endpoints/endpoint_cases_teacher';
+import { MY_CASES, TASK_CASES } from '@/test/endpoints/endpoint_cases_task';
+import { HEADMASTER_CASES, LOGIN_CASES, NEWS_AND_ASSESS_CASES } from '@/test/endpoints/endpoint_cases_more';
 
 const CASES: EndpointCase[] = [
   ...LOGIN_CASES,
@@ -51,15 +49,10 @@ const NO_REQUEST = new Set([
   'http_task::PrepareType',
 ]);
 
-const server = setupServer();
+setupBackend();
 const seen: SeenRequest[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   await setLoginInfo({ userInfoId: '60001', instituId: '101' });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

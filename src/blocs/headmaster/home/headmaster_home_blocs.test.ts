@@ -1,76 +1,55 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { httpInit } from '@/http/app_http';
-import { BuildConfig } from '@/http/build_config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { DefaultEvent } from '@/blocs/default_event';
 import { ToastUtils } from '@/utils/toast_utils';
+import { fixtureState, requests, reply, runBloc, signIn, status, setupBackend } from '@/test/backend';
 import { BannerBloc, BannerEvent } from './banner_bloc';
 import { HomeBloc } from './home_bloc';
 import { NewsTotalBloc } from './news_total_bloc';
 
-const API = 'http://api.test';
 const P = {
   home: '/education/api/principal/info/getinfo',
   banner: '/backend/teacher/queryBanner',
   news: '/backend/assistant/feedBackMessage/principalTotalCount',
 };
 
-type Reply = () => Response;
-const envelope =
-  (errno: number, data: unknown): Reply =>
-  () =>
-    HttpResponse.json({ errno, error: '', data });
-const serverError: Reply = () => new HttpResponse(null, { status: 500 });
-
-let replies: Record<string, Reply[]> = {};
-let bodies: { path: string; body: Record<string, unknown> }[] = [];
-const server = setupServer(
-  http.post(`${API}/*`, async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    bodies.push({ path, body: (await request.json()) as Record<string, unknown> });
-    return (replies[path]?.shift() ?? serverError)();
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
-  replies = {};
-  bodies = [];
+setupBackend();
+beforeEach(() => {
   vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => server.resetHandlers());
 
-async function run<S>(
-  bloc: { add(e: BaseBlocEvent): void; settled(): Promise<void>; state: S },
-  event: BaseBlocEvent,
-) {
-  bloc.add(event);
-  await bloc.settled();
-  return bloc.state;
-}
+const run = async <E, S>(bloc: Parameters<typeof runBloc<E, S>>[0], event: E) =>
+  (await runBloc(bloc, event)).state;
+const once = { times: 1 };
 
 const COUNTS = { asistantsQuantity: 4, studentsQuantity: 37, currentCoursesQuantity: 2 };
 
 describe('HomeBloc', () => {
+  it('shows the counters of the signed-in headmaster from the fixture', async () => {
+    await signIn('13800000002');
+    const counters = (await run(new HomeBloc(), new DefaultEvent())).homeListEntity;
+    expect(counters?.asistantsQuantity).toBeGreaterThan(0);
+    expect(counters?.studentsQuantity).toBeGreaterThan(0);
+    expect(requests(P.home)).toHaveLength(1);
+  });
+
   it.each([
-    { name: 'a refusal', second: envelope(1, null) },
-    { name: 'the code 200 of other endpoints', second: envelope(200, COUNTS) },
-    { name: 'a transport failure', second: serverError },
+    { name: 'a refusal', second: () => reply(P.home, 1, null) },
+    { name: 'the code 200 of other endpoints', second: () => reply(P.home, 200, COUNTS) },
+    { name: 'a transport failure', second: () => status(P.home, 500) },
   ])('shows the counters, then clears them after $name', async ({ second }) => {
-    replies[P.home] = [envelope(0, COUNTS), second];
+    reply(P.home, 0, COUNTS, once);
+    second();
     const bloc = new HomeBloc();
     expect((await run(bloc, new DefaultEvent())).homeListEntity).toMatchObject(COUNTS);
     expect((await run(bloc, new DefaultEvent())).homeListEntity).toBeNull();
   });
 
   it('keeps its state when a success carries no counters, and serves the next load', async () => {
-    replies[P.home] = [envelope(0, COUNTS), envelope(0, null), envelope(0, { studentsQuantity: 5 })];
+    reply(P.home, 0, COUNTS, once);
+    reply(P.home, 0, null, once);
+    reply(P.home, 0, { studentsQuantity: 5 }, once);
     const bloc = new HomeBloc();
     const first = await run(bloc, new DefaultEvent());
     expect(await run(bloc, new DefaultEvent())).toBe(first);
@@ -88,21 +67,28 @@ describe('BannerBloc', () => {
   ];
 
   it('asks for the event kind and keeps the answer order', async () => {
-    replies[P.banner] = [envelope(200, BANNERS)];
+    reply(P.banner, 200, BANNERS);
     const state = await run(new BannerBloc(), new BannerEvent(1));
-    expect(bodies[0]!.body).toMatchObject({ type: 1 });
+    expect(requests(P.banner)[0]!.body).toMatchObject({ type: 1 });
     expect(state.bannerList.map((b) => [b.picUrl, b.url])).toEqual([
       ['https://oss/1.png', 'https://www.example.com/a'],
       ['https://oss/2.png', 'https://www.example.com/b'],
     ]);
   });
 
+  it('reads the banners the fixture holds', async () => {
+    await signIn('13800000002');
+    const state = await run(new BannerBloc(), new BannerEvent(1));
+    expect(state.bannerList.map((b) => b.url)).toEqual(fixtureState().seed.banners.map((b) => b.url));
+  });
+
   it.each([
-    { name: 'a success without data empties the list', reply: envelope(200, null), count: 0 },
-    { name: 'the code 0 keeps the list', reply: envelope(0, []), count: 2 },
-    { name: 'a transport failure keeps the list', reply: serverError, count: 2 },
-  ])('$name', async ({ reply, count }) => {
-    replies[P.banner] = [envelope(200, BANNERS), reply];
+    { name: 'a success without data empties the list', second: () => reply(P.banner, 200, null), count: 0 },
+    { name: 'the code 0 keeps the list', second: () => reply(P.banner, 0, []), count: 2 },
+    { name: 'a transport failure keeps the list', second: () => status(P.banner, 500), count: 2 },
+  ])('$name', async ({ second, count }) => {
+    reply(P.banner, 200, BANNERS, once);
+    second();
     const bloc = new BannerBloc();
     await run(bloc, new BannerEvent(1));
     expect((await run(bloc, new BannerEvent(1))).bannerList).toHaveLength(count);
@@ -116,13 +102,15 @@ describe('BannerBloc', () => {
     const before = bloc.state;
     // Does not compile without the cast; at run time the bloc refuses it without a request.
     expect(await run(bloc, new OtherEvent() as unknown as BannerEvent)).toBe(before);
-    expect(bodies).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 });
 
 describe('NewsTotalBloc', () => {
   it('shows the unread count and keeps it after a failed reload', async () => {
-    replies[P.news] = [envelope(200, { totalCount: 3 }), serverError, envelope(0, { totalCount: 9 })];
+    reply(P.news, 200, { totalCount: 3 }, once);
+    status(P.news, 500, '', once);
+    reply(P.news, 0, { totalCount: 9 });
     const bloc = new NewsTotalBloc(0);
     expect(await run(bloc, new DefaultEvent())).toBe(3);
     expect(await run(bloc, new DefaultEvent())).toBe(3);
@@ -130,7 +118,7 @@ describe('NewsTotalBloc', () => {
   });
 
   it('passes on an empty count from a success without one', async () => {
-    replies[P.news] = [envelope(200, {})];
+    reply(P.news, 200, {});
     expect(await run(new NewsTotalBloc(5), new DefaultEvent())).toBeNull();
   });
 });

@@ -1,26 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, addHandlers, setupBackend } from '@/test/backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { httpInit } from '@/http/app_http';
-import { BuildConfig } from '@/http/build_config';
 import { DefaultEvent } from '@/blocs/default_event';
 import { PushController } from '@/push/push_controller';
 import { blobFile } from '@/utils/local_file';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoBloc } from './user_info_bloc';
 
-const API = 'http://api.test';
 const UPLOAD = '/backend/assistant/attach/PrincipalHeadUpload';
 const PROFILE = '/ucenter/user/institutionuser/detail';
 
 let replies: Record<string, () => Response> = {};
 let order: string[] = [];
-const server = setupServer(
-  http.all(`${API}/*`, ({ request }) => {
-    const path = new URL(request.url).pathname;
-    order.push(path);
-    return (replies[path] ?? (() => new HttpResponse(null, { status: 500 })))();
-  }),
+setupBackend();
+beforeEach(() =>
+  addHandlers(
+    http.all(`${API}/*`, ({ request }) => {
+      const path = new URL(request.url).pathname;
+      order.push(path);
+      return (replies[path] ?? (() => new HttpResponse(null, { status: 500 })))();
+    }),
+  ),
 );
 
 const store = (key: string, value: unknown) =>
@@ -29,11 +29,7 @@ const cachedName = () =>
   (JSON.parse(localStorage.getItem('CapacitorStorage.userInfo1')!) as { name: string }).name;
 
 let bind: ReturnType<typeof vi.fn<(id: string) => Promise<void>>>;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   replies = {};
   order = [];
   store('loginInfo', { token: 'tk', userInfoId: '2002', name: '李建国' });
@@ -43,7 +39,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => server.resetHandlers());
 
 async function load(bloc = new UserInfoBloc()) {
   bloc.add(new DefaultEvent());

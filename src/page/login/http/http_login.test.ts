@@ -1,21 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API, server, addHandlers, setupBackend } from '@/test/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { httpInit } from '@/http/app_http';
-import { BuildConfig } from '@/http/build_config';
 import { getCacheUserInfo, getUserType } from '@/db/login_db';
 import { GlobalData } from '@/utils/global_data';
 import { Overlays } from '@/widget/overlay/overlay_host';
 import { getLocalUserInfo, getUserInfo, switchUser } from './http_login';
 
-const API = 'http://api.test';
 const DETAIL = `${API}/ucenter/user/institutionuser/detail`;
-const server = setupServer();
+setupBackend();
 let requests = 0;
 
 /** Answers the profile request with `reply` and counts the requests. */
 function profile(reply: () => Response) {
-  server.use(
+  addHandlers(
     http.get(DETAIL, () => {
       requests += 1;
       return reply();
@@ -28,12 +25,7 @@ const envelope = (errno: number, data: unknown) => () =>
 const lead = (flag?: string) =>
   envelope(0, { name: '李建国', ...(flag === undefined ? {} : { is_institution_lead: flag }) });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  BuildConfig.cacheBaseUrl = API;
-  await httpInit();
   requests = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -30,7 +30,9 @@ export interface SeenRequest {
   parts?: [string, string][];
 }
 
-export const API = 'http://api.test';
+import { API } from '@/test/backend';
+
+export { API };
 
 export function picture(name: string): LocalFile {
   return blobFile(new Blob(['png'], { type: 'image/png' }), name);

@@ -1,5 +1,5 @@
-import * as task from './http_task';
-import * as my from './http_my';
+import * as task from '@/http/teacher/http_task';
+import * as my from '@/http/teacher/http_my';
 import { picture, type EndpointCase } from './endpoint_test_kit';
 
 export const TASK_CASES: EndpointCase[] = [

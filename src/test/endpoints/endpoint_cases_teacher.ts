@@ -1,4 +1,4 @@
-import * as t from './http_teacher';
+import * as t from '@/http/teacher/http_teacher';
 import { picture, type EndpointCase } from './endpoint_test_kit';
 
 // Every argument gets its own value, so a swapped argument shows as a wrong value under its key.
