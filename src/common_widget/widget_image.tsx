@@ -41,7 +41,7 @@ export function UserAvatar({ size, radius, url, margin, borderColor }: UserAvata
         height: size,
         margin,
         borderRadius: Math.min(radius, size / 2),
-        border: `1px solid ${borderColor ?? 'var(--app-divider, #dddddd)'}`,
+        border: `1px solid ${borderColor ?? 'var(--app-divider)'}`,
         overflow: 'hidden',
       }}
     >
@@ -59,7 +59,7 @@ export function UserAvatar({ size, radius, url, margin, borderColor }: UserAvata
 export function CircleImage({
   image,
   size = 78,
-  borderColor = 'var(--app-divider, #dddddd)',
+  borderColor = 'var(--app-divider)',
   borderWidth = 1,
 }: {
   image: ReactNode;

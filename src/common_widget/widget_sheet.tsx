@@ -4,6 +4,7 @@ import { FullButton, OutlinedFullButton } from './widget_button';
 import camera from '@/widget/images/icon_camera_assistant.svg';
 import gallery from '@/widget/images/icon_gallery_assistant.svg';
 import './widget_sheet.css';
+import { Spacer } from '@/widget/spacer';
 
 /** The frame of the package's bottom sheets; taps on its empty parts do nothing. */
 export function sheetScaffold(children: ReactNode): ReactNode {
@@ -76,7 +77,7 @@ export function MessageSheet({ message, onConfirm, close }: MessageSheetProps) {
           onConfirm?.();
         }}
       />
-      <div style={{ height: 20 }} />
+      <Spacer height={20} plain />
       <OutlinedFullButton text="取消" onPressed={close} />
     </>,
   );

@@ -14,6 +14,8 @@ export const AutoSize = {
     AutoSize.screenWidth = width > maxWidth ? maxWidth : width;
     AutoSize.screenHeight = height;
     AutoSize.scale = AutoSize.screenWidth / uiWidth;
+    // The same factor for CSS: `calc(14 * var(--fpx))` is 14 design pixels.
+    document.documentElement.style.setProperty('--fpx', `${AutoSize.scale}px`);
   },
 };
 

@@ -4,6 +4,8 @@ import { PressBtn } from './press_selector';
 import noNetwork from './images/icon_no_network.svg';
 import noCourse from './images/icon_no_course.svg';
 import noStudent from './images/icon_no_student.svg';
+import { Spacer } from './spacer';
+import { Colors } from '@/theme/colors';
 
 /** The page status every list and detail state carries. */
 export const PageStatus = { loading: 0, error: 1, empty: 2, content: 3 } as const;
@@ -56,8 +58,8 @@ export function buildCenterPage(
       }}
     >
       <img src={image} alt="" width={159} height={169} />
-      <div style={{ height: 10 }} />
-      <span style={{ color: '#222222' }}>{text}</span>
+      <Spacer height={10} plain />
+      <span style={{ color: Colors.text }}>{text}</span>
       {reload ? <PressBtn text="刷新" onTap={reload} /> : null}
     </div>
   );

@@ -27,7 +27,7 @@ export function BorderContainer({
           padding,
           background: '#fff',
           borderRadius: 6,
-          border: border ?? '0.3px solid #DDDDDD',
+          border: border ?? '0.3px solid var(--app-divider)',
           overflow: 'hidden',
         }}
       >

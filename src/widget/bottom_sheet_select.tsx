@@ -1,4 +1,5 @@
 import { OverlayDialog } from './overlay_dialog';
+import { Colors } from '@/theme/colors';
 
 export const BOTTOM_SHEET_SELECT_KEY = 'BottomSheetSelect';
 
@@ -41,9 +42,9 @@ export function BottomSheetSelect({ items, onSelect }: BottomSheetSelectProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#222222',
+              color: Colors.text,
               fontSize: 18,
-              borderBottom: '0.5px solid var(--app-divider, #dddddd)',
+              borderBottom: '0.5px solid var(--app-divider)',
               cursor: 'pointer',
             }}
           >

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '@/theme/colors';
 
 export interface DecoratedButtonProps {
   borderRadius: number;
@@ -18,7 +19,7 @@ export interface DecoratedButtonProps {
   width?: number;
 }
 
-const DEFAULT_TEXT: CSSProperties = { fontSize: 12, color: '#1E7FFF' };
+const DEFAULT_TEXT: CSSProperties = { fontSize: 12, color: Colors.primary };
 const DEFAULT_DISABLED_TEXT: CSSProperties = { fontSize: 12, color: '#6C7383' };
 
 /** The small framed text button and tag of list rows. */
@@ -26,7 +27,7 @@ export function DecoratedButton({
   borderRadius,
   height,
   text,
-  borderColor = '#1E7FFF',
+  borderColor = Colors.primary,
   disable = false,
   disableSolidColor = '#FFFFFF',
   disableTextStyle = DEFAULT_DISABLED_TEXT,

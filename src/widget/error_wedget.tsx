@@ -2,6 +2,8 @@ import { IonContent } from '@ionic/react';
 import { Router } from '@/utils/router';
 import { PressBtn } from './press_selector';
 import noLessonHint from './images/im_no_lesson_hint.svg';
+import { Spacer } from './spacer';
+import { Colors } from '@/theme/colors';
 
 /** Shown in place of a page that failed to render. */
 export function ErrorWedget() {
@@ -18,8 +20,8 @@ export function ErrorWedget() {
         }}
       >
         <img src={noLessonHint} alt="" width={159} height={169} />
-        <div style={{ height: 20 }} />
-        <span style={{ color: '#222222', fontSize: 18 }}>页面出错，请返回重试</span>
+        <Spacer height={20} plain />
+        <span style={{ color: Colors.text, fontSize: 18 }}>页面出错，请返回重试</span>
         <PressBtn
           text="返回"
           onTap={() => {

@@ -9,13 +9,14 @@ import { Routes } from '@/routes/routes';
 import { PageController } from './page_controller';
 import { isNetUrl, PlaceholderImage } from './placeholder_image';
 import './gallery_view_small.css';
+import { Colors } from '@/theme/colors';
 
 export interface GalleryViewSmallProps {
   images: readonly Picture[];
   onPageChanged?: (index: number) => void;
 }
 
-const PRIMARY = '#1E7FFF';
+const PRIMARY = Colors.primary;
 
 /** The page's large-picture size for a screen width: 20 narrower, at the design's 335 : 264. */
 export function smallGallerySize(screenWidth: number): { width: number; height: number } {

@@ -29,7 +29,7 @@ describe('GalleryViewSmall', () => {
   it('marks the first thumbnail, moves the mark on a thumbnail tap and asks for 186-pixel thumbnails', () => {
     render(<GalleryViewSmall images={PICS} />);
     const thumbs = () => screen.getAllByRole('button', { name: /^第\d张图片$/ });
-    expect(thumbs().map((t) => t.style.borderColor)).toEqual(['rgb(30, 127, 255)', 'rgb(255, 255, 255)']);
+    expect(thumbs().map((t) => t.style.borderColor)).toEqual(['var(--app-primary)', 'rgb(255, 255, 255)']);
     expect(thumbs()[1]!.querySelector('img.placeholder-image__img')).toHaveAttribute(
       'src',
       'https://oss.example.com/2.png?x-oss-process=image/resize,m_fill,w_186,h_186',

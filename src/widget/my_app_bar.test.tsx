@@ -25,7 +25,7 @@ describe('MyAppBar', () => {
     render(<MyAppBar title="班级详情" actions={[<button key="a">筛选</button>]} />);
     expect(screen.getByRole('heading', { name: '班级详情' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '筛选' })).toBeInTheDocument();
-    expect(screen.getByTestId('app-bar-divider')).toHaveStyle({ background: '#dddddd' });
+    expect(screen.getByTestId('app-bar-divider')).toHaveStyle({ background: 'var(--app-divider)' });
   });
 
   it('without a title keeps the back arrow and the actions', () => {

@@ -7,6 +7,7 @@ import { useCanPop, useRouteActive } from '@/utils/route_scope';
 import { printError } from '@/utils/print_error';
 import { applyLightStatusBarStyle } from './status_bar_style';
 import './my_app_bar.css';
+import { Colors } from '@/theme/colors';
 
 export interface MyAppBarProps {
   title?: string | null;
@@ -64,7 +65,7 @@ export function MyAppBar({ title, actions, backgroundColor = '#ffffff', needDivi
       <div
         className="my-app-bar__divider"
         data-testid="app-bar-divider"
-        style={{ background: needDivider ? '#dddddd' : 'transparent' }}
+        style={{ background: needDivider ? Colors.divider : 'transparent' }}
       />
     </IonHeader>
   );

@@ -34,7 +34,7 @@ describe('PlaceholderImage', () => {
   it('shows a grey square with a half-size placeholder until the picture has loaded', () => {
     render(<PlaceholderImage url={PIC} width={60} height={40} resize alt="图" />);
     const placeholder = screen.getByTestId('image-placeholder');
-    expect(placeholder).toHaveStyle({ width: '60px', height: '40px', background: '#f8f8f8' });
+    expect(placeholder).toHaveStyle({ width: '60px', height: '40px', background: 'var(--app-background)' });
     expect(placeholder.querySelector('img')).toHaveStyle({ width: '20px', height: '20px' });
     fireEvent.load(img());
     expect(screen.queryByTestId('image-placeholder')).toBeNull();

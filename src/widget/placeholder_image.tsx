@@ -6,6 +6,7 @@ import { isLocalFile, localFileSrc } from '@/utils/local_file';
 import { useNetworkImageSrc } from './image_cache/network_image';
 import placeholderAsset from './icons/bg_placeholder.svg';
 import './placeholder_image.css';
+import { Colors } from '@/theme/colors';
 
 export { placeholderAsset };
 
@@ -100,7 +101,7 @@ function Placeholder({ width, height }: { width: number; height: number }) {
     <span
       className="placeholder-image__placeholder"
       data-testid="image-placeholder"
-      style={{ width, height, background: '#f8f8f8' }}
+      style={{ width, height, background: Colors.background }}
     >
       <img src={placeholderAsset} alt="" style={{ width: side, height: side }} />
     </span>

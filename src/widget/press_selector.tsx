@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Colors } from '@/theme/colors';
 
 export interface PressSelectorProps {
   child: ReactNode;
@@ -55,7 +56,7 @@ export function PressBtn({ onTap, text }: { onTap: () => void; text: string }) {
   return (
     <PressSelector
       onTap={onTap}
-      child={pill(text, '#1E7FFF')}
+      child={pill(text, Colors.primary)}
       pressedChild={pill(text, 'rgba(30, 127, 255, 0.533)')}
     />
   );

@@ -73,7 +73,7 @@ describe('buttons', () => {
     expect(pill()).toHaveStyle({ background: 'rgba(30, 127, 255, 0.533)' });
     fireEvent.pointerUp(pill());
     fireEvent.click(pill());
-    expect(pill()).toHaveStyle({ background: '#1E7FFF' });
+    expect(pill()).toHaveStyle({ background: 'var(--app-primary)' });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

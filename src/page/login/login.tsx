@@ -10,8 +10,8 @@ import {
 } from '@/blocs/login/login_event';
 import { FullButton } from '@/common_widget/widget_button';
 import { getCacheLoginPhone } from '@/db/login_db';
-import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
-import { fpx } from '@/theme/auto_size';
+import { appClick } from '@/sensor/sensors_data';
+import { usePageView } from '@/sensor/use_page_view';
 import { startPage } from '@/umeng/umeng';
 import { printError } from '@/utils/print_error';
 import { Routes } from '@/routes/routes';
@@ -21,6 +21,7 @@ import { checkNetPermission } from '@/utils/mobile_data_dialog';
 import { MyPhoneField } from './widget/input_widget';
 import { ErrorTip, LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
 import { TextEditingController } from './widget/text_editing_controller';
+import { Spacer } from '@/widget/spacer';
 
 /**
  * Fills the phone field: from storage on the first opening in this process, afterwards with what was
@@ -57,11 +58,8 @@ export function SwitchUserTypeLink({ bloc }: { bloc: { add(event: SwitchUserType
 
 /** Log-in by phone number and SMS code. */
 export function Login() {
-  useEffect(() => {
-    appViewScreenStart('Login', '验证码登录页', '/Login');
-    startPage('验证码登录页');
-    return appViewScreenEnd;
-  }, []);
+  usePageView('Login', '验证码登录页', '/Login');
+  useEffect(() => startPage('验证码登录页'), []);
   const [controller] = useState(() => new TextEditingController());
   const bloc = useBloc(
     () => new LoginCodeBloc(),
@@ -75,7 +73,7 @@ export function Login() {
 
   const body = (
     <>
-      <div style={{ height: fpx(44) }} />
+      <Spacer height={44} />
       <MyPhoneField
         controller={controller}
         onChanged={(text) => {
@@ -83,22 +81,22 @@ export function Login() {
           bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.code));
         }}
       />
-      <div style={{ height: fpx(14) }} />
+      <Spacer height={14} />
       <LoginVerifyWidget
         disable={!state.codeBtnEnable}
         start={state.startCodeTimer}
         onSend={() => bloc.add(new SendCodeLoginEvent())}
         onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
       />
-      <div style={{ height: fpx(10) }} />
+      <Spacer height={10} />
       <ErrorTip text={state.errorTip} />
-      <div style={{ height: fpx(30) }} />
+      <Spacer height={30} />
       <FullButton
         text="登录"
         disabled={!state.submitBtnEnable}
         onPressed={() => bloc.add(new CodeLoginEvent())}
       />
-      <div style={{ height: fpx(4) }} />
+      <Spacer height={4} />
       <div className="login-page__links">
         <LoginTextButton
           text="密码登录"
@@ -119,7 +117,7 @@ export function Login() {
           《隐私协议》
         </span>
       </p>
-      <div style={{ height: fpx(40) }} />
+      <Spacer height={40} />
     </>
   );
   return <LoginFrame title={state.loginTip} action={<SwitchUserTypeLink bloc={bloc} />} body={body} />;

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { LoginPwdBloc } from '@/blocs/login/login_pwd_bloc';
 import { PhoneChangeEvent, PwdChangeEvent, PwdLoginEvent } from '@/blocs/login/login_event';
 import { FullButton } from '@/common_widget/widget_button';
-import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
+import { appClick } from '@/sensor/sensors_data';
+import { usePageView } from '@/sensor/use_page_view';
 import { Routes } from '@/routes/routes';
 import { useAgreementOpener } from './agreement_pages';
 import { getCachePhone, Login, SwitchUserTypeLink } from './login';
@@ -11,13 +12,11 @@ import { LoginFrame } from './login_frame';
 import { MyPasswordField, MyPhoneField } from './widget/input_widget';
 import { ErrorTip, LoginTextButton } from './widget/login_widget';
 import { TextEditingController } from './widget/text_editing_controller';
+import { Spacer } from '@/widget/spacer';
 
 /** Log-in by phone number and password; its sizes are plain pixels, not design pixels. */
 export function LoginWithPassword() {
-  useEffect(() => {
-    appViewScreenStart('LoginWithPassword', '密码登录页', '/LoginWithPassword');
-    return appViewScreenEnd;
-  }, []);
+  usePageView('LoginWithPassword', '密码登录页', '/LoginWithPassword');
   const [controller] = useState(() => new TextEditingController());
   const bloc = useBloc(
     () => new LoginPwdBloc(),
@@ -28,7 +27,7 @@ export function LoginWithPassword() {
 
   const body = (
     <>
-      <div style={{ height: 44 }} />
+      <Spacer height={44} plain />
       <MyPhoneField
         controller={controller}
         onChanged={(text) => {
@@ -36,17 +35,17 @@ export function LoginWithPassword() {
           bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.pwd));
         }}
       />
-      <div style={{ height: 14 }} />
+      <Spacer height={14} plain />
       <MyPasswordField onChanged={(text) => bloc.add(new PwdChangeEvent(text))} />
-      <div style={{ height: 10 }} />
+      <Spacer height={10} plain />
       <ErrorTip text={state.errorTip} />
-      <div style={{ height: 30 }} />
+      <Spacer height={30} plain />
       <FullButton
         text="登录"
         disabled={!state.submitBtnEnable}
         onPressed={() => bloc.add(new PwdLoginEvent())}
       />
-      <div style={{ height: 4 }} />
+      <Spacer height={4} plain />
       <div className="login-page__links login-page__links--spread">
         <LoginTextButton text="忘记密码" onTap={() => void Routes.verifyPhone.push()} />
         <LoginTextButton
@@ -64,7 +63,7 @@ export function LoginWithPassword() {
           《帕沃教师端使用协议》
         </span>
       </p>
-      <div style={{ height: 40 }} />
+      <Spacer height={40} plain />
     </>
   );
   return <LoginFrame title={state.loginTip} action={<SwitchUserTypeLink bloc={bloc} />} body={body} />;

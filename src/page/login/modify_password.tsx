@@ -1,23 +1,19 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { ModifyPwdBloc } from '@/blocs/login/modify_pwd_bloc';
 import { PwdChangeEvent } from '@/blocs/login/login_event';
 import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from '@/blocs/login/pwd_event';
 import { FullButton } from '@/common_widget/widget_button';
-import { appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
-import { fpx } from '@/theme/auto_size';
+import { usePageView } from '@/sensor/use_page_view';
 import { Routes } from '@/routes/routes';
 import { LoginFrame } from './login_frame';
 import { NEW_PASSWORD_HINT } from './reset_password';
 import { MyPasswordField } from './widget/input_widget';
 import { ErrorTip } from './widget/login_widget';
+import { Spacer } from '@/widget/spacer';
 
 /** Changing a known password; a success starts over from the home or the password log-in page. */
 export function ModifyPassword() {
-  useEffect(() => {
-    appViewScreenStart('ModifyPassword', '修改密码页', '/ModifyPassword');
-    return appViewScreenEnd;
-  }, []);
+  usePageView('ModifyPassword', '修改密码页', '/ModifyPassword');
   const bloc = useBloc(
     () => new ModifyPwdBloc(),
     (b) => b.add(new PwdChangeEvent('')),
@@ -31,7 +27,7 @@ export function ModifyPassword() {
         hintText="请输入原密码"
         onChanged={(text) => bloc.add(new PwdChangeEvent(text))}
       />
-      <div style={{ height: fpx(20) }} />
+      <Spacer height={20} />
       <MyPasswordField
         title="新密码"
         hintText={NEW_PASSWORD_HINT}
@@ -42,9 +38,9 @@ export function ModifyPassword() {
         hintText={NEW_PASSWORD_HINT}
         onChanged={(text) => bloc.add(new PwdConfirmChangeEvent(text))}
       />
-      <div style={{ height: fpx(10) }} />
+      <Spacer height={10} />
       <ErrorTip text={state.error} />
-      <div style={{ height: fpx(30) }} />
+      <Spacer height={30} />
       <FullButton text="完成" disabled={!state.btnEnable} onPressed={() => bloc.add(new ModifyPwdEvent())} />
     </>
   );

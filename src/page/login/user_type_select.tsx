@@ -12,6 +12,7 @@ import { useAgreementOpener, type AgreementPage } from './agreement_pages';
 import avatarHeadmaster from './images/avatar_headmaster.svg';
 import avatarTeacher from './images/avatar_teacher.svg';
 import './user_type_select.css';
+import { Colors } from '@/theme/colors';
 
 const DIALOG_DELAY_MS = 150;
 
@@ -96,7 +97,7 @@ export function UserTypeSelect() {
               >
                 <CircleImage
                   image={<img src={c.picture} alt="" width={78} height={78} />}
-                  borderColor={state.select === c.type ? '#1E7FFF' : 'transparent'}
+                  borderColor={state.select === c.type ? Colors.primary : 'transparent'}
                 />
                 <span className="user-type-select__label">{c.label}</span>
               </button>
@@ -107,8 +108,8 @@ export function UserTypeSelect() {
             width={10000}
             height={46}
             borderRadius={23}
-            solidColor="#1E7FFF"
-            borderColor="#1E7FFF"
+            solidColor={Colors.primary}
+            borderColor={Colors.primary}
             textStyle={{ color: '#FFFFFF', fontSize: 18 }}
             disable={!state.nextEnabled}
             disableSolidColor="#1E7FFF88"

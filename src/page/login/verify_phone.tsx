@@ -5,12 +5,12 @@ import { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from '@/blocs/log
 import { NextStepEvent } from '@/blocs/login/pwd_event';
 import { FullButton } from '@/common_widget/widget_button';
 import { getCacheLoginPhone } from '@/db/login_db';
-import { fpx } from '@/theme/auto_size';
 import { printError } from '@/utils/print_error';
 import { LoginFrame } from './login_frame';
 import { MyPhoneField } from './widget/input_widget';
 import { ErrorTip, LoginVerifyWidget } from './widget/login_widget';
 import { TextEditingController } from './widget/text_editing_controller';
+import { Spacer } from '@/widget/spacer';
 
 /** Fills in the phone of the last log-in, unless the user has started typing. */
 async function initData(controller: TextEditingController, bloc: ForgetPwdBloc): Promise<void> {
@@ -34,12 +34,12 @@ export function VerifyPhone() {
 
   const body = (
     <>
-      <div style={{ height: fpx(44) }} />
+      <Spacer height={44} />
       <MyPhoneField
         controller={controller}
         onChanged={(text) => bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.forget))}
       />
-      <div style={{ height: fpx(14) }} />
+      <Spacer height={14} />
       <LoginVerifyWidget
         disable={!state.codeBtnEnable}
         start={state.startCodeTimer}
@@ -48,9 +48,9 @@ export function VerifyPhone() {
         }}
         onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
       />
-      <div style={{ height: fpx(10) }} />
+      <Spacer height={10} />
       <ErrorTip text={state.errorTip} />
-      <div style={{ height: fpx(30) }} />
+      <Spacer height={30} />
       <FullButton
         text="下一步"
         disabled={!state.submitBtnEnable}

@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/widget/ionic/ion_refresher';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { DefaultEvent } from '@/blocs/default_event';
@@ -18,6 +16,8 @@ import { Routes } from '@/routes/routes';
 import { useRouteActive } from '@/utils/route_scope';
 import { BadgeNumIcon } from '@/widget/badge_num_icon';
 import { BannerWidget } from '@/widget/banner_widget';
+import { StatusPage } from '@/widget/status_page';
+import { Spacer } from '@/widget/spacer';
 import { CategoryGrid, InfoCard } from './headmaster_home_parts';
 import topPicture from './icons/bg_headmaster_top.svg';
 import iconNews from './icons/icon_news_headmaster.svg';
@@ -75,36 +75,34 @@ export function HeadmasterHome() {
     userInfoBloc.add(new DefaultEvent());
     bannerBloc.add(new BannerEvent(BANNER_TYPE));
   };
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    initData();
-    // The indicator does not wait for the answers.
-    void e.detail.complete();
-  };
   const openMessages = () =>
     void Routes.headMasterPushMsgList
       .push({ userType: '3' })
       .then(() => newsBloc.add(new DefaultEvent()))
       .catch((e: unknown) => printError('HeadmasterHome', e));
 
+  // No app bar and no page status: the card, the grid and the banner show whatever loaded.
   return (
-    <>
-      <img className="headmaster-home__top" src={topPicture} alt="" />
-      <IonContent className="headmaster-home__content" data-testid="headmaster-home">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="headmaster-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="headmaster-home__safe">
-          <div style={{ height: 54 }} />
-          <InfoCard userInfoBloc={userInfoBloc} homeBloc={homeBloc} />
-          <CategoryGrid />
-          <div style={{ height: 40 }} />
-          <Banner bloc={bannerBloc} />
-        </div>
-      </IonContent>
-      <button type="button" className="headmaster-home__strip" aria-label="系统消息" onClick={openMessages}>
-        <NewsBadge bloc={newsBloc} />
-      </button>
-    </>
+    <StatusPage
+      appBar={false}
+      onRefresh={initData}
+      contentClassName="headmaster-home__content"
+      testId="headmaster-home"
+      before={<img className="headmaster-home__top" src={topPicture} alt="" />}
+      after={
+        <button type="button" className="headmaster-home__strip" aria-label="系统消息" onClick={openMessages}>
+          <NewsBadge bloc={newsBloc} />
+        </button>
+      }
+    >
+      <div className="headmaster-home__safe">
+        <Spacer height={54} plain />
+        <InfoCard userInfoBloc={userInfoBloc} homeBloc={homeBloc} />
+        <CategoryGrid />
+        <Spacer height={40} plain />
+        <Banner bloc={bannerBloc} />
+      </div>
+    </StatusPage>
   );
 }
 

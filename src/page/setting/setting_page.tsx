@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { SettingBloc } from '@/blocs/setting/setting_bloc';
@@ -13,7 +12,8 @@ import { showMessageSheet } from '@/common_widget/widget_sheet';
 import { BuildConfig } from '@/http/build_config';
 import { appSignOut } from '@/page/login/http/http_login';
 import { Routes } from '@/routes/routes';
-import { appClick, appViewScreenEnd, appViewScreenStart } from '@/sensor/sensors_data';
+import { appClick } from '@/sensor/sensors_data';
+import { usePageView } from '@/sensor/use_page_view';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { DecoratedButton } from '@/widget/decorated_button';
@@ -24,6 +24,8 @@ import iconNew from './images/icon_new.svg';
 import launcherPalvor from './images/launcher_palvor.svg';
 import launcherVesko from './images/launcher_vesko.svg';
 import './setting_page.css';
+import { Spacer } from '@/widget/spacer';
+import { Colors } from '@/theme/colors';
 
 export const SIGN_OUT_QUESTION = '确定退出当前账号吗?';
 
@@ -40,10 +42,7 @@ function Label({ text }: { text: string }) {
 
 /** The settings of both user types. */
 export function SettingPage() {
-  useEffect(() => {
-    appViewScreenStart('SettingPage', '设置页', '/SettingPage');
-    return appViewScreenEnd;
-  }, []);
+  usePageView('SettingPage', '设置页', '/SettingPage');
   const bloc = useBloc(
     () => new SettingBloc(),
     (b) => b.add(new SettingEvent()),
@@ -105,14 +104,14 @@ export function SettingPage() {
             right={<SettingArrow />}
             onTap={() => void Routes.userTypeSwitch.push()}
           />
-          <div style={{ height: 29 }} />
+          <Spacer height={29} plain />
           <div className="setting-page__logout">
             <DecoratedButton
               text="退出登录"
               width={1000}
               height={40}
               borderRadius={20}
-              textStyle={{ fontSize: 16, color: '#1E7FFF' }}
+              textStyle={{ fontSize: 16, color: Colors.primary }}
               onTap={() => {
                 appClick('退出');
                 clickLoginOut();
@@ -122,11 +121,11 @@ export function SettingPage() {
           <HelpButton />
           <div className="setting-page__footer">
             <img src={launcher} alt="" width={54} height={54} />
-            <div style={{ height: 10 }} />
+            <Spacer height={10} plain />
             <span className="setting-page__version" data-testid="setting-version">
               {`${BuildConfig.getSchoolName()}教师端 v${state.versionName}`}
             </span>
-            <div style={{ height: 40 }} />
+            <Spacer height={40} plain />
           </div>
         </div>
       </IonContent>

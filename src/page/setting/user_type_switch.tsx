@@ -11,6 +11,7 @@ import { Routes } from '@/routes/routes';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MyAppBar } from '@/widget/my_app_bar';
 import './user_type_switch.css';
+import { Spacer } from '@/widget/spacer';
 
 export const UserTypeSwitchTexts = {
   onlyTeacher: '账号在该机构仅分配了主班角色',
@@ -49,7 +50,7 @@ export function UserTypeSwitch() {
       <IonContent className="user-type-switch">
         <div className="user-type-switch__column">
           <h1 className="user-type-switch__heading">{`当前身份为"${current}"`}</h1>
-          <div style={{ height: 100 }} />
+          <Spacer height={100} plain />
           <img
             className="user-type-switch__avatar"
             src={userType === '1' ? avatarTeacher : avatarHeadmaster}
@@ -57,16 +58,16 @@ export function UserTypeSwitch() {
             width={78}
             height={78}
           />
-          <div style={{ height: 20 }} />
+          <Spacer height={20} plain />
           <span className="user-type-switch__name">{current}</span>
-          <div style={{ height: 50 }} />
+          <Spacer height={50} plain />
           <FullButton
             text={`切换为"${other}"`}
             height={46}
             fontSize={18}
             onPressed={() => void switchUserType()}
           />
-          <div style={{ height: 20 }} />
+          <Spacer height={20} plain />
           <button type="button" className="user-type-switch__back" onClick={() => Router.pop()}>
             返回
           </button>

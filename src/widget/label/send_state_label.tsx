@@ -1,7 +1,8 @@
 import './label.css';
+import { Colors } from '@/theme/colors';
 
 export function getTextColor(sent: boolean): string {
-  return sent ? '#1e7fff' : '#35bd78';
+  return sent ? Colors.primary : '#35bd78';
 }
 
 export function getBgColor(sent: boolean): string {

@@ -17,6 +17,7 @@ import { ShadowContainer, ShadowContainerThree } from '@/widget/shadow_container
 import { DialogUtils } from '@/utils/dialog_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import './kit.css';
+import { Spacer } from '@/widget/spacer';
 
 const STATUSES = [
   [0, '加载中'],
@@ -138,7 +139,7 @@ export default function CoreWidgetsSection() {
 
       <p className="kit-caption">按钮</p>
       <FullButton text="登录" onPressed={() => ToastUtils.show('登录')} />
-      <div style={{ height: 8 }} />
+      <Spacer height={8} plain />
       <FullButton text="不可用" disabled onPressed={() => undefined} />
       <div className="kit-row" style={{ marginTop: 8 }}>
         <DecoratedButton text="查看" borderRadius={12} height={24} onTap={() => ToastUtils.show('查看')} />

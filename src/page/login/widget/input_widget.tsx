@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 import { fpx } from '@/theme/auto_size';
 import { TextEditingController } from './text_editing_controller';
 import './input_widget.css';
+import { Colors } from '@/theme/colors';
 
 /** The label at the start of an input row. */
 export function LoginTextFieldTitle({ text }: { text: string }) {
@@ -105,7 +106,7 @@ export function TextFieldWidget({
       <div
         className="text-field-widget__line"
         data-focused={focused}
-        style={{ background: focused ? '#222222' : '#B9BEC2' }}
+        style={{ background: focused ? Colors.text : '#B9BEC2' }}
       />
     </div>
   );

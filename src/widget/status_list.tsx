@@ -1,0 +1,38 @@
+import type { Key, ReactNode } from 'react';
+import { VList } from 'virtua';
+import { StatusPage, type StatusPageProps } from './status_page';
+import './status_list.css';
+
+export interface StatusListProps<T> extends Omit<StatusPageProps, 'children' | 'ownScroller'> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Rows above the list that scroll with it. */
+  header?: ReactNode;
+}
+
+/**
+ * A `StatusPage` whose content is a long list: only the rows near the viewport are rendered (the one
+ * virtualiser of the app), and pull-to-refresh works on the list's own scroller.
+ */
+export function StatusList<T>({ items, renderItem, itemKey, header, ...page }: StatusListProps<T>) {
+  const rows: readonly (T | typeof HEADER)[] = header === undefined ? items : [HEADER, ...items];
+  const offset = header === undefined ? 0 : 1;
+  return (
+    <StatusPage {...page} ownScroller>
+      <VList data={rows} className="ion-content-scroll-host status-list" data-testid="status-list">
+        {(row, i) =>
+          row === HEADER ? (
+            <div key="header">{header}</div>
+          ) : (
+            <div key={itemKey ? itemKey(row as T, i - offset) : i - offset} className="status-list__row">
+              {renderItem(row as T, i - offset)}
+            </div>
+          )
+        }
+      </VList>
+    </StatusPage>
+  );
+}
+
+const HEADER = Symbol('header');
