@@ -1,15 +1,14 @@
 import { createElement } from 'react';
 import axios from 'axios';
-import { BuildConfig } from './build_config';
 import { BaseResp } from './core/base_response';
-import { envelopeOf, Http, requestPost, setClient } from './core/http';
+import { envelopeOf, Http, requestPost } from './core/http';
 import { describeHttpError, failureKind, pathOnly } from './core/http_error';
-import { nativeAdapter, nativeFilePart } from './core/native_adapter';
+import { nativeFilePart } from './core/native_adapter';
+import { Session } from './session';
+
+export { httpInit } from './http_init';
 import { isJsonObject } from '@/entity/json_reader';
-import { setCacheToken, setLoginInfo } from '@/db/login_db';
-import { DeviceUtils } from '@/utils/device_utils';
 import { isLocalFile, type LocalFile } from '@/utils/local_file';
-import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -18,7 +17,6 @@ import { OverlayDialog } from '@/widget/overlay_dialog';
 /** Request parameters; key order is kept on the wire. */
 export type Params = Record<string, unknown>;
 
-const CONNECT_TIMEOUT_MS = 5000;
 const NETWORK_FAILED = '网络连接失败';
 
 /** The statuses that end the session or the page, with what the user is told. */
@@ -44,22 +42,6 @@ function startSignOut(): void {
   Promise.resolve()
     .then(handler)
     .catch((e: unknown) => printError('sign-out', e));
-}
-
-/** Creates the one client anew: base URL of the environment, the app's headers, no token. */
-export async function httpInit(): Promise<void> {
-  const build = await DeviceUtils.getBuildNumber();
-  const deviceId = await DeviceUtils.getDeviceId();
-  // The browser has no connect-only time-out, and a total one would cut slow answers and uploads.
-  const client = axios.create({
-    baseURL: BuildConfig.baseUrl,
-    adapter: Platform.isNative ? nativeAdapter(CONNECT_TIMEOUT_MS) : undefined,
-  });
-  const common = client.defaults.headers.common;
-  common['Content-Type'] = 'application/json';
-  common['version'] = build;
-  common['X-Request-Id'] = deviceId;
-  setClient(client);
 }
 
 /** Transport failures end here: the session dialog for its status, the toast for no connection, null. */
@@ -186,11 +168,7 @@ export const AppHttp = {
       const body: unknown = response.data;
       const data = resp && isJsonObject(body) ? body['data'] : undefined;
       const token = isJsonObject(data) ? data['token'] : undefined;
-      if (isJsonObject(data) && typeof token === 'string' && token !== '') {
-        await Http.updateToken(token);
-        await setCacheToken(token);
-        await setLoginInfo(data);
-      }
+      if (isJsonObject(data) && typeof token === 'string' && token !== '') await Session.install(token, data);
       return resp;
     } catch (e) {
       printError('AppHttp', axios.isAxiosError(e) ? describeHttpError(e) : `login ${pathOnly(url)}`);

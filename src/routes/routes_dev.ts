@@ -7,6 +7,9 @@ import { defineRoute } from './define_route';
 export function registerDevRoutes(): void {
   if (import.meta.env.VITE_DEV_PAGES === 'true') {
     defineRoute('/dev/widgets', () => import('@/page/dev/widget_kit_page').then((m) => m.WidgetKitPage));
+    defineRoute<{ count?: number }>('/dev/list', () =>
+      import('@/page/dev/list_lab_page').then((m) => m.ListLabPage),
+    );
   }
 }
 

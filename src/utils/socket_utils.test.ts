@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCacheToken, setLoginInfo } from '@/db/login_db';
+import { removeCacheToken, setCacheToken, setLoginInfo } from '@/db/login_db';
 import { BuildConfig } from '@/http/build_config';
 import { OverlayDialog } from '@/widget/overlay_dialog';
 import { Overlays } from '@/widget/overlay/overlay_host';
@@ -156,6 +156,21 @@ describe('heartbeat and reconnection', () => {
     await vi.advanceTimersByTimeAsync(8000);
     await flush();
     expect(sockets()).toHaveLength(3);
+  });
+});
+
+describe('a connect when the token has gone', () => {
+  it('closes the old channel and its heartbeat, and reconnects no more', async () => {
+    const s = await connected();
+    await removeCacheToken();
+    await vi.advanceTimersByTimeAsync(5000);
+    // The heartbeat went unanswered: the reconnect finds no token.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(s.closed).toBe(true);
+    expect(socket.channel).toBeNull();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sockets()).toHaveLength(1);
+    expect(heartbeats(s)).toBe(1);
   });
 });
 

@@ -97,7 +97,12 @@ export class SocketUtils {
     const token = await getCacheToken();
     if (session !== this.session) return;
     if (!token) {
+      // The session has gone (a reconnect after signing out, say): nothing may keep the old channel up.
       printError('SocketUtils', 'no stored token: the classroom socket stays closed');
+      this.active = false;
+      this.stopHeartbeat();
+      this.stopReconnect();
+      this.closeChannel();
       return;
     }
     this.closeChannel();

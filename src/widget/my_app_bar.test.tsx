@@ -40,8 +40,9 @@ describe('MyAppBar', () => {
     expect(screen.getByTestId('app-bar-divider')).toHaveStyle({ background: 'transparent' });
   });
 
-  it('ignores a leading view and an elevation', () => {
-    render(<MyAppBar title="设置" leading={<button>自定义</button>} elevation={8} />);
+  it('takes no leading view: every bar has the same back arrow', () => {
+    // @ts-expect-error the bar has no leading view to replace its arrow
+    render(<MyAppBar title="设置" leading={<button>自定义</button>} />);
     expect(screen.queryByText('自定义')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });

@@ -15,19 +15,6 @@ export interface MyAppBarProps {
   /** Any CSS colour; white by default. */
   backgroundColor?: string;
   needDivider?: boolean;
-  // Accepted for callers written against the toolkit's bar; every bar looks the same.
-  automaticallyImplyLeading?: boolean;
-  bottom?: ReactNode;
-  bottomOpacity?: number;
-  brightness?: unknown;
-  elevation?: number;
-  flexibleSpace?: ReactNode;
-  iconTheme?: unknown;
-  leading?: ReactNode;
-  primary?: boolean;
-  textTheme?: unknown;
-  titleSpacing?: number;
-  toolbarOpacity?: number;
 }
 
 /** The top bar of almost every page: centred bold title, back arrow when a page lies below, divider. */

@@ -3,15 +3,8 @@ import type { BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { ignoreData, readReply } from '@/blocs/reply';
 import { BuildSettings } from '@/http/build_settings';
 import type { BaseResp } from '@/http/core/base_response';
-import { Http } from '@/http/core/http';
-import {
-  removeCacheToken,
-  removeCacheUserInfo,
-  saveLoginType,
-  setCacheLoginPhone,
-  setInstitutionList,
-  switchUserType,
-} from '@/db/login_db';
+import { Session } from '@/http/session';
+import { saveLoginType, setCacheLoginPhone, setInstitutionList, switchUserType } from '@/db/login_db';
 import { isJsonObject } from '@/entity/json_reader';
 import type { UserInfo } from '@/entity/user/user_info';
 import {
@@ -81,20 +74,6 @@ function readInstitutions(resp: BaseResp | null): Institution[] {
     where: 'login institutions',
   });
   return reply.ok ? reply.value : [];
-}
-
-/**
- * Takes back the session this log-in stored, so that no later start opens a shell with it and no
- * request carries its token.
- */
-async function dropSession({ profile }: { profile: boolean }): Promise<void> {
-  try {
-    await Http.updateToken('');
-    await removeCacheToken();
-    if (profile) await removeCacheUserInfo();
-  } catch (e) {
-    printError('login drop session', e);
-  }
 }
 
 /**
@@ -213,12 +192,12 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
 
     const profile = await fetchProfile();
     if (profile === null) {
-      await dropSession({ profile: false });
+      await Session.drop();
       s.errorTip = LoginTexts.loginFailed;
       return s;
     }
     if (GlobalData.userType === '3' && profile.is_institution_lead !== '1') {
-      await dropSession({ profile: true });
+      await Session.drop({ profile: true });
       ToastUtils.show(LoginTexts.onlyTeacher);
       s.errorTip = LoginTexts.onlyTeacher;
       return s;

@@ -1,9 +1,8 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import { ignoreData, readReply } from '@/blocs/reply';
-import { getLoginType, removeCacheToken } from '@/db/login_db';
-import { BuildConfig } from '@/http/build_config';
-import { Http } from '@/http/core/http';
+import { getLoginType } from '@/db/login_db';
+import { Session } from '@/http/session';
 import { updatePwd } from '@/page/login/http/http_login';
 import { appClick } from '@/sensor/sensors_data';
 import { generateMd5 } from '@/utils/encrypt_utils';
@@ -16,20 +15,6 @@ import { newPasswordError, PwdTexts, PwdUpdateState, sendPasswordRequest } from 
 
 /** 0: the session came from an SMS-code log-in. */
 const SMS_LOGIN = 0;
-
-/**
- * The password log-in page must not be skipped by a restart or a request: the session it replaces is
- * taken off the device and the client first.
- */
-async function dropSession(): Promise<void> {
-  try {
-    await removeCacheToken();
-  } catch (e) {
-    printError('ModifyPwdBloc token', e);
-  }
-  BuildConfig.currentToken = '';
-  await Http.updateToken('');
-}
 
 export type ModifyPwdBlocEvent = PwdChangeEvent | PwdNewChangeEvent | PwdConfirmChangeEvent | ModifyPwdEvent;
 
@@ -93,7 +78,8 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
     if (loginType === SMS_LOGIN) {
       void Routes.home.pushAndRemoveUntil({}, () => false);
     } else {
-      await dropSession();
+      // The password log-in page must not be skipped by a restart or a request.
+      await Session.drop();
       void Routes.loginWithPassword.pushAndRemoveUntil({}, () => false);
     }
     return s;

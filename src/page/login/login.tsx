@@ -32,7 +32,7 @@ export async function getCachePhone(
   bloc: { add(event: PhoneChangeEvent): void },
   kind: number,
 ): Promise<void> {
-  if (Login.currentInputPhone === 'null') {
+  if (Login.currentInputPhone === null) {
     Login.currentInputPhone = '';
     const stored = await getCacheLoginPhone().catch((e: unknown) => {
       printError('login phone', e);
@@ -45,7 +45,7 @@ export async function getCachePhone(
   } else {
     controller.text = Login.currentInputPhone;
   }
-  bloc.add(new PhoneChangeEvent(Login.currentInputPhone, kind));
+  bloc.add(new PhoneChangeEvent(Login.currentInputPhone ?? '', kind));
 }
 
 export function SwitchUserTypeLink({ bloc }: { bloc: { add(event: SwitchUserTypeEvent): void } }) {
@@ -123,5 +123,5 @@ export function Login() {
   return <LoginFrame title={state.loginTip} action={<SwitchUserTypeLink bloc={bloc} />} body={body} />;
 }
 
-/** The last phone typed on either log-in page; "null" until the stored one was read. */
-Login.currentInputPhone = 'null';
+/** The last phone typed on either log-in page; null until the stored one was read. */
+Login.currentInputPhone = null as string | null;

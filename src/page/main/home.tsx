@@ -2,10 +2,8 @@ import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
-import { getCacheToken } from '@/db/login_db';
 import { AppHttp } from '@/http/app_http';
-import { BuildConfig } from '@/http/build_config';
-import { Http } from '@/http/core/http';
+import { Session } from '@/http/session';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
@@ -63,10 +61,8 @@ async function getToken(routeId: number | undefined, showShell: () => void): Pro
     replaceByNamed(routeId, '/user_type_select');
     return false;
   }
-  const token = await getCacheToken();
-  BuildConfig.currentToken = token ?? '';
+  const token = await Session.restore();
   if (token) {
-    await Http.updateToken(token);
     showShell();
     return true;
   }

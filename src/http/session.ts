@@ -1,0 +1,86 @@
+import {
+  getCacheToken,
+  LoginKeys,
+  removeCacheToken,
+  removeCacheUserInfo,
+  setCacheToken,
+  setLoginInfo,
+} from '@/db/login_db';
+import { SecureStore } from '@/db/secure_store';
+import { isJsonObject, type JsonObject } from '@/entity/json_reader';
+import { printError } from '@/utils/print_error';
+import { BuildConfig } from './build_config';
+import { Http } from './core/http';
+import { httpInit } from './http_init';
+
+/** Every step runs even when an earlier one failed: a half-dropped session would keep the token somewhere. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    printError(`Session ${name}`, e);
+  }
+}
+
+/**
+ * The kept log-in record stays for the next log-in screen, but without the token it carried; a record
+ * that cannot be read is removed, since nothing shows what it still holds.
+ */
+async function forgetRecordToken(): Promise<void> {
+  const text = await SecureStore.getString(LoginKeys.loginInfo);
+  if (text === null) return;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    record = undefined;
+  }
+  if (!isJsonObject(record)) {
+    await SecureStore.remove(LoginKeys.loginInfo);
+    return;
+  }
+  if (!('token' in record)) return;
+  delete record['token'];
+  await setLoginInfo(record);
+}
+
+export interface DropOptions {
+  /** Also removes the cached profile (a refused or ended session). */
+  profile?: boolean;
+  /** Also takes the token out of the kept log-in record (signing out). */
+  recordToken?: boolean;
+  /** Also gives the process a fresh client (signing out). */
+  newClient?: boolean;
+}
+
+/**
+ * The one owner of the session (token and log-in record): nothing else puts a token on the client or
+ * in the store, or takes it away.
+ */
+export const Session = {
+  /** A log-in answered a session: the client carries the token from now on, and both are stored. */
+  async install(token: string, loginInfo: JsonObject): Promise<void> {
+    await Http.updateToken(token);
+    BuildConfig.currentToken = token;
+    await setCacheToken(token);
+    await setLoginInfo(loginInfo);
+  },
+
+  /** At start: the stored token goes onto the client; null when none is stored. */
+  async restore(): Promise<string | null> {
+    const token = await getCacheToken();
+    BuildConfig.currentToken = token ?? '';
+    if (token) await Http.updateToken(token);
+    return token;
+  },
+
+  /** Takes the session off the client first (no request carries it any more), then off the device. */
+  async drop({ profile = false, recordToken = false, newClient = false }: DropOptions = {}): Promise<void> {
+    await step('client token', () => Http.updateToken(''));
+    BuildConfig.currentToken = '';
+    if (profile) await step('profile', removeCacheUserInfo);
+    await step('stored token', removeCacheToken);
+    if (recordToken) await step('record token', forgetRecordToken);
+    if (newClient) await step('new client', httpInit);
+  },
+};
