@@ -35,6 +35,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
+      // A lazily loaded chunk brings its own scripts through its static imports; only its styles need
+      // listing at the import. The route table imports every page lazily from the start bundle, and full
+      // lists there would cost the first screen what they save a later page.
+      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
       sourcemap: mode === 'e2e',
       rolldownOptions: { treeshake: ionicTreeshake },
     },

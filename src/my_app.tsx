@@ -3,7 +3,8 @@ import { IonApp, IonNav } from '@ionic/react';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { Router } from '@/utils/router';
 import { installBackKey } from '@/utils/back_key';
-import '@/routes/routes';
+// The start page's routes; the rest of the table loads with the first screen that opens one.
+import '@/routes/routes_main';
 
 export const APP_TITLE = '教师端';
 

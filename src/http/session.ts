@@ -1,13 +1,11 @@
 import {
   getCacheToken,
-  LoginKeys,
   removeCacheToken,
   removeCacheUserInfo,
   setCacheToken,
   setLoginInfo,
 } from '@/db/login_db';
-import { SecureStore } from '@/db/secure_store';
-import { isJsonObject, type JsonObject } from '@/entity/json_reader';
+import type { JsonObject } from '@/entity/json_reader';
 import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { Http } from './core/http';
@@ -20,28 +18,6 @@ async function step(name: string, run: () => unknown): Promise<void> {
   } catch (e) {
     printError(`Session ${name}`, e);
   }
-}
-
-/**
- * The kept log-in record stays for the next log-in screen, but without the token it carried; a record
- * that cannot be read is removed, since nothing shows what it still holds.
- */
-async function forgetRecordToken(): Promise<void> {
-  const text = await SecureStore.getString(LoginKeys.loginInfo);
-  if (text === null) return;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    record = undefined;
-  }
-  if (!isJsonObject(record)) {
-    await SecureStore.remove(LoginKeys.loginInfo);
-    return;
-  }
-  if (!('token' in record)) return;
-  delete record['token'];
-  await setLoginInfo(record);
 }
 
 export interface DropOptions {
@@ -80,7 +56,9 @@ export const Session = {
     BuildConfig.currentToken = '';
     if (profile) await step('profile', removeCacheUserInfo);
     await step('stored token', removeCacheToken);
-    if (recordToken) await step('record token', forgetRecordToken);
+    // Only signing out needs it, so it loads then.
+    if (recordToken)
+      await step('record token', async () => (await import('./session_record')).forgetRecordToken());
     if (newClient) await step('new client', httpInit);
   },
 };

@@ -7,7 +7,8 @@ import { WebviewPlugin } from '@/webview_plugin/webview_plugin';
 import { GlobalData } from '@/utils/global_data';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
-import { Routes } from '@/routes/routes';
+// The area file, not the whole table: push handling starts with the first screen.
+import { TeacherCourseRoutes } from '@/routes/routes_teacher_course';
 
 export { showNotification } from './notification_card';
 
@@ -124,13 +125,13 @@ async function handle(payload: string | null | undefined): Promise<void> {
     }
     case PushCode.lessonDetail: {
       const lessonId = lessonIdOf(resp.data);
-      if (await signedIn()) void Routes.lessonDetail.push({ lessonId });
+      if (await signedIn()) void TeacherCourseRoutes.lessonDetail.push({ lessonId });
       break;
     }
     case PushCode.courseReview: {
       const ids = reviewIdsOf(resp.data);
       if (ids && (await signedIn())) {
-        void Routes.courseReviewDetail.push({ courseId: ids[0], classId: ids[1] });
+        void TeacherCourseRoutes.courseReviewDetail.push({ courseId: ids[0], classId: ids[1] });
       }
       break;
     }

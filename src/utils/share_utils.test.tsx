@@ -20,7 +20,7 @@ const REPORT = 'https://h5.example.com/correct.html?id=7';
 const DESCRIPTION = '亲爱的家长，点击可进入页面查看批改详情，能更了解孩子的学校情况哦～';
 
 function open(isStudent: boolean) {
-  act(() => ShareUtils.openBottomSheet(null, DESCRIPTION, isStudent, '王小明的批改报告', REPORT));
+  act(() => ShareUtils.openBottomSheet(DESCRIPTION, isStudent, '王小明的批改报告', REPORT));
 }
 
 describe('ShareUtils.openBottomSheet', () => {

@@ -14,13 +14,7 @@ export const ShareUtils = {
   shareThumnail: BuildSettings.shareThumbnail,
 
   /** Opens the share sheet and returns at once. */
-  openBottomSheet(
-    _context: unknown,
-    description: string,
-    isStudent: boolean,
-    title: string,
-    url: string,
-  ): void {
+  openBottomSheet(description: string, isStudent: boolean, title: string, url: string): void {
     void showModal<void>('sheet', (close) => (
       <ShareSheet
         onWeChat={async () => {

@@ -21,8 +21,8 @@ describe('UIMeasure', () => {
       .mockReturnValue(new DOMRect(0, 0, 120, 90));
     const before = document.body.childElementCount;
     const results = await Promise.all([
-      UIMeasure.measureWidgetRect(null, <img alt="课堂照片" />),
-      UIMeasure.measureWidgetRect(null, <span>第二个</span>),
+      UIMeasure.measureWidgetRect(<img alt="课堂照片" />),
+      UIMeasure.measureWidgetRect(<span>第二个</span>),
     ]);
     expect(results).toEqual([
       { left: 0, top: 0, width: 120, height: 90 },

@@ -23,7 +23,7 @@ export const UIMeasure = {
    * size, at most the viewport's. Each call renders into its own container, removed before it resolves.
    * The context is the caller's page; the measure needs nothing of it.
    */
-  measureWidgetRect(_context: unknown, view: ReactNode): Promise<Rect | null> {
+  measureWidgetRect(view: ReactNode): Promise<Rect | null> {
     return new Promise((resolve) => {
       const host = document.createElement('div');
       document.body.appendChild(host);

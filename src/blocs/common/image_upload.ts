@@ -1,3 +1,4 @@
+import { readReply } from '@/blocs/reply';
 import { photoUpload } from '@/http/teacher/http_teacher';
 import { isLocalFile, type LocalFile, type Picture } from '@/utils/local_file';
 import { printError } from '@/utils/print_error';
@@ -16,10 +17,12 @@ export const ImageUpload = {
   async upload(file: LocalFile, { isDialog = true }: { isDialog?: boolean } = {}): Promise<string> {
     console.info(`上传图片${file.name}`);
     try {
-      const resp = await photoUpload(file, { isDialog });
-      const url = resp?.errno === 0 ? resp.data : null;
       // A success without an address stored nothing the form could send.
-      if (typeof url === 'string' && url !== '') return url;
+      const reply = readReply(await photoUpload(file, { isDialog }), {
+        ok: 0,
+        read: (data) => (typeof data === 'string' && data !== '' ? data : null),
+      });
+      if (reply.ok && reply.value !== null) return reply.value;
     } catch (e) {
       printError('ImageUpload', e);
     }

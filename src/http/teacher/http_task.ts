@@ -222,13 +222,7 @@ export function getRewardIntegralStudrntList(classId: Id): Reply {
   return AppHttp.post('/education/api/integral/student/studentList', { classId }, { isDialog: true });
 }
 
-export function saveIntegralReward(
-  _context: unknown,
-  stuId: number,
-  lessonId: Id,
-  score: number,
-  classId: Id,
-): Reply {
+export function saveIntegralReward(stuId: number, lessonId: Id, score: number, classId: Id): Reply {
   return AppHttp.post(
     '/education/api/integral/student/addIntegral',
     { lessonId, stuId, score, classId },

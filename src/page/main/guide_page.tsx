@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { setReadGuide } from '@/db/config_db';
-import { Routes } from '@/routes/routes';
+import { MainRoutes } from '@/routes/routes_main';
 import { PageCarousel, PageDots } from '@/widget/page_carousel';
 import guideTask from './images/guide_task.svg';
 import guideClass from './images/guide_class.svg';
@@ -16,7 +16,7 @@ const SLIDES = [
 
 function goMain(): void {
   void setReadGuide();
-  void Routes.home.pushAndRemoveUntil({}, () => false);
+  void MainRoutes.home.pushAndRemoveUntil({}, () => false);
 }
 
 function GuideSlide({ picture, title, text }: { picture: string; title: string; text: string }) {

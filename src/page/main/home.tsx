@@ -9,7 +9,9 @@ import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { useRouteId } from '@/utils/route_scope';
-import { Routes } from '@/routes/routes';
+// The area files themselves, not the whole table: the start page is part of the first screen.
+import { MainRoutes } from '@/routes/routes_main';
+import { LoginRoutes } from '@/routes/routes_login';
 import { lazyPage } from '@/utils/lazy_page';
 import './home.css';
 
@@ -41,24 +43,20 @@ function whenOnTop(routeId: number | undefined, go: () => void): void {
   });
 }
 
-function replaceByNamed(routeId: number | undefined, name: string): void {
-  whenOnTop(routeId, () => {
-    const page = Router.routes.get(name);
-    if (page) void Router.pushReplacement(page(), undefined, { name });
-    else printError('Home', `no page registered for ${name}`);
-  });
+function replaceBy(routeId: number | undefined, route: { pushReplacement(props: object): unknown }): void {
+  whenOnTop(routeId, () => void route.pushReplacement({}));
 }
 
 /** Where the user belongs; true when the shell of the stored user type is to be shown. */
 async function getToken(routeId: number | undefined, showShell: () => void): Promise<boolean> {
   if (!(await getReadGuide())) {
     await delay(REPLACE_DELAY_MS);
-    replaceByNamed(routeId, '/guide');
+    replaceBy(routeId, MainRoutes.guide);
     return false;
   }
   if (GlobalData.userType === null) {
     await delay(REPLACE_DELAY_MS);
-    replaceByNamed(routeId, '/user_type_select');
+    replaceBy(routeId, LoginRoutes.userTypeSelect);
     return false;
   }
   const token = await Session.restore();
@@ -66,7 +64,7 @@ async function getToken(routeId: number | undefined, showShell: () => void): Pro
     showShell();
     return true;
   }
-  whenOnTop(routeId, () => void Routes.login.pushReplacement({}));
+  whenOnTop(routeId, () => void LoginRoutes.login.pushReplacement({}));
   return false;
 }
 

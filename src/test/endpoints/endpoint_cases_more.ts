@@ -159,7 +159,7 @@ export const HEADMASTER_CASES: EndpointCase[] = [
   },
   {
     fn: 'http_headmaster::editClassName',
-    call: () => hm.editClassName(null, 1, '星河三年级2班'),
+    call: () => hm.editClassName(1, '星河三年级2班'),
     wire: { post: '/backend/teacher/editClassName', body: { classId: 1, name: '星河三年级2班' } },
     overlay: true,
   },
@@ -170,7 +170,7 @@ export const HEADMASTER_CASES: EndpointCase[] = [
   },
   {
     fn: 'http_headmaster::addStudentsDialog',
-    call: () => hm.addStudentsDialog(null, 1),
+    call: () => hm.addStudentsDialog(1),
     wire: { post: '/jiaowu/admin/quill/management/class/chargingAlert', body: { classId: 1 } },
     overlay: true,
   },

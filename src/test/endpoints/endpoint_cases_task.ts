@@ -248,7 +248,7 @@ export const TASK_CASES: EndpointCase[] = [
   },
   {
     fn: 'http_task::saveIntegralReward',
-    call: () => task.saveIntegralReward(null, 1, 2, 3, 4),
+    call: () => task.saveIntegralReward(1, 2, 3, 4),
     wire: {
       post: '/education/api/integral/student/addIntegral',
       body: { lessonId: 2, stuId: 1, score: 3, classId: 4 },

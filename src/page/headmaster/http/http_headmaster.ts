@@ -45,7 +45,7 @@ export function getClassStudentList(classId: Id): Reply {
   return AppHttp.post('/backend/teacher/queryClasseStudentsBySchoolMaster', { classId });
 }
 
-export function editClassName(_context: unknown, classId: Id, name: string): Reply {
+export function editClassName(classId: Id, name: string): Reply {
   return AppHttp.post('/backend/teacher/editClassName', { classId, name }, { isDialog: true });
 }
 
@@ -54,7 +54,7 @@ export function deleteClass(classId: Id): Reply {
 }
 
 /** Asked before students join a class: `data` 1 means the class is in lesson and joining is charged. */
-export function addStudentsDialog(_context: unknown, classId: Id): Reply {
+export function addStudentsDialog(classId: Id): Reply {
   return AppHttp.post('/jiaowu/admin/quill/management/class/chargingAlert', { classId }, { isDialog: true });
 }
 
