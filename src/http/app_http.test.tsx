@@ -1,7 +1,7 @@
-import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { AppHttp, errorDialog, httpInit, setSignOutHandler, toFormData } from './app_http';
 import { BuildSettings } from './build_settings';
 import { Http, setLoadingOverlay } from './core/http';

@@ -15,6 +15,7 @@ describe('design-pixel scale', () => {
     expect(fpx(design)).toBeCloseTo(logical, 10);
     expect(AutoSize.screenHeight).toBe(800);
     expect(AutoSize.screenWidth).toBe(Math.min(width, 400));
+    expect(document.documentElement.style.getPropertyValue('--fpx')).toBe(`${Math.min(width, 400) / 375}px`);
   });
 });
 

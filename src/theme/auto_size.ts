@@ -14,8 +14,11 @@ export const AutoSize = {
     AutoSize.screenWidth = width > maxWidth ? maxWidth : width;
     AutoSize.screenHeight = height;
     AutoSize.scale = AutoSize.screenWidth / uiWidth;
-    // The same factor for CSS: `calc(14 * var(--fpx))` is 14 design pixels.
-    document.documentElement.style.setProperty('--fpx', `${AutoSize.scale}px`);
+    // The same factor for CSS: `calc(14 * var(--fpx))` is 14 design pixels. Set only on a change, so a
+    // rebuild of the start page restyles nothing.
+    const fpx = `${AutoSize.scale}px`;
+    const root = document.documentElement.style;
+    if (root.getPropertyValue('--fpx') !== fpx) root.setProperty('--fpx', fpx);
   },
 };
 

@@ -1,7 +1,7 @@
-import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { blobFile, type LocalFile } from '@/utils/local_file';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';

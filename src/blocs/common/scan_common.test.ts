@@ -1,6 +1,6 @@
-import { API, addHandlers, setupBackend } from '@/test/backend';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { API, addHandlers, setupBackend } from '@/test/backend';
 
 const world = vi.hoisted(() => ({
   camera: 'granted',

@@ -1,6 +1,6 @@
-import { API, addHandlers, setupBackend } from '@/test/backend';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { API, addHandlers, setupBackend, runBloc } from '@/test/backend';
 import { getClient } from '@/http/core/http';
 import { LoginKeys } from '@/db/login_db';
 import { HomeFlags } from '@/utils/home_flags';
@@ -83,9 +83,7 @@ function track<B extends { subscribe(l: (s: LoginState) => void): unknown }>(blo
 }
 
 async function run<E extends BaseBlocEvent>(bloc: BaseLoginBloc<E>, ...events: E[]): Promise<LoginState> {
-  for (const e of events) bloc.add(e);
-  await bloc.settled();
-  return bloc.state;
+  return (await runBloc(bloc, ...events)).state;
 }
 
 /** A code bloc with a valid phone and code typed in. */

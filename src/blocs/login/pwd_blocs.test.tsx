@@ -1,7 +1,7 @@
-import { API, addHandlers, setupBackend } from '@/test/backend';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
+import { API, addHandlers, setupBackend, runBloc } from '@/test/backend';
 import { BuildConfig } from '@/http/build_config';
 import { Http } from '@/http/core/http';
 import { getCacheToken, saveLoginType, setCacheToken } from '@/db/login_db';
@@ -64,9 +64,7 @@ let toasts: string[];
 let states: unknown[];
 
 async function run<S>(bloc: Bloc<BaseBlocEvent, S>, ...events: BaseBlocEvent[]): Promise<S> {
-  for (const e of events) bloc.add(e);
-  await bloc.settled();
-  return bloc.state;
+  return (await runBloc(bloc, ...events)).state;
 }
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
-import { API, addHandlers, setupBackend } from '@/test/backend';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { API, addHandlers, setupBackend } from '@/test/backend';
 import { Http } from './http';
 
 setupBackend();

@@ -1,5 +1,5 @@
-import { server, setupBackend } from '@/test/backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server, setupBackend } from '@/test/backend';
 import { AppHttp } from '@/http/app_http';
 import { Http } from '@/http/core/http';
 import { setLoginInfo } from '@/db/login_db';

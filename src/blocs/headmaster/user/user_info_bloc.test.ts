@@ -1,6 +1,6 @@
-import { API, addHandlers, setupBackend } from '@/test/backend';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { API, addHandlers, setupBackend } from '@/test/backend';
 import { DefaultEvent } from '@/blocs/default_event';
 import { PushController } from '@/push/push_controller';
 import { blobFile } from '@/utils/local_file';

@@ -1,6 +1,6 @@
-import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { getCacheUserInfo, getUserType } from '@/db/login_db';
 import { GlobalData } from '@/utils/global_data';
 import { Overlays } from '@/widget/overlay/overlay_host';
