@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { devFor, type DevHooks } from './support/dev';
 import { accountByMobile } from '../fixtures/state';
 import { signedInSession } from './support/session';
+import { top, toast } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -25,9 +26,6 @@ const calls = (page: Page, plugin: string, method: string) =>
         .map((c) => c.args),
     [plugin, method] as const,
   );
-
-const top = (page: Page) => topPage(page);
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 /** A stored session of the fixture with the profile cached, as a log-in leaves it. */
 const signedIn = (mobile: string, userType: '1' | '3') =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { md5 } from '../fixtures/state';
 import { type DevHooks } from './support/dev';
+import { top } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -30,7 +31,6 @@ async function openLogin(userType: '1' | '3' = '1'): Promise<Page> {
   return page;
 }
 
-const top = (page: Page) => topPage(page);
 const errorLine = (page: Page) => top(page).getByRole('alert');
 const loginButton = (page: Page) => top(page).getByRole('button', { name: '登录', exact: true });
 

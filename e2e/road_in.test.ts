@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devFor } from './support/dev';
 import { signedInSession } from './support/session';
-import { setupAppEnv, topPage } from './support/app_env';
+import { top, dialog } from './support/ui';
+import { setupAppEnv } from './support/app_env';
 
 const env = setupAppEnv();
 
@@ -11,11 +12,9 @@ const EXPIRED = '登录已过期，请重新登录';
 
 const dev = devFor();
 
-const top = (page: Page) => topPage(page);
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const teacherShell = (page: Page) => top(page).locator('[data-testid=teacher-tab-0]');
 const headmasterShell = (page: Page) => top(page).locator('[data-testid=headmaster-home]');
-const dialog = (page: Page) => page.locator('[data-testid=alert-dialog]');
 
 async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.move(200, 400);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devFor } from './support/dev';
 import { signedInSession } from './support/session';
-import { setupAppEnv, topPage } from './support/app_env';
+import { top, toast, dialog, sheet } from './support/ui';
+import { setupAppEnv } from './support/app_env';
 
 const env = setupAppEnv();
 
@@ -13,10 +14,6 @@ const P = {
 
 const dev = devFor();
 
-const top = (page: Page) => topPage(page);
-const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
-const dialog = (page: Page) => page.locator('[data-testid=alert-dialog]');
-const sheet = (page: Page) => page.locator('.overlay-sheet');
 const teacherShell = (page: Page) => top(page).getByTestId('teacher-tab-0');
 const headmasterShell = (page: Page) => top(page).getByTestId('headmaster-home');
 const row = (page: Page, text: string) => top(page).locator('.setting-item', { hasText: text });

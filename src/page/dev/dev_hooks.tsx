@@ -1,5 +1,7 @@
 import { Router } from '@/utils/router';
 import { openFromAddress } from '@/routes/open_from_address';
+// Every screen declared, so the address can open any of them.
+import '@/routes/routes';
 import type { DevHooks } from './dev_hooks_api';
 import { Overlays, showModal } from '@/widget/overlay/overlay_host';
 import { LabPage } from './lab_page';
