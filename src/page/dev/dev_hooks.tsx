@@ -28,6 +28,10 @@ export function installDevHooks(): void {
         record(Router.pushAndRemoveUntil(<LabPage label={label} />, (r) => keepFirst && r.isFirst)),
       pop: (value?: unknown) => Router.pop(value),
       stack: () => Router.stack().length,
+      removeAt: (index: number) => {
+        const route = Router.stack()[index];
+        return route ? Router.removeRoute(route.id, `removed-${index}`) : false;
+      },
       dialog: (backDismissible: boolean) =>
         record(
           showModal<string>('dialog', (close) => <button onClick={() => close('ok')}>对话框</button>, {
