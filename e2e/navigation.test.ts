@@ -78,6 +78,26 @@ describe('Router', () => {
     expect(await dev(page, (d) => d.pop())).toBe(false);
   });
 
+  it('takes a page out from under the top one, and a page closing itself closes only itself', async () => {
+    const page = await ready();
+    await dev(page, (d) => d.push('A'));
+    await expect.poll(() => label(page)).toBe('A');
+    await topPage(page).getByText('稍后关闭本页').click();
+    await dev(page, (d) => d.push('B'));
+    await expect.poll(() => label(page)).toBe('B');
+    await page.waitForTimeout(700);
+    expect(await dev(page, (d) => d.stack())).toBe(3);
+    expect(await dev(page, (d) => d.removeAt(1))).toBe(true);
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
+    expect(await label(page)).toBe('B');
+    await expect.poll(() => results(page)).toEqual(['removed-1']);
+    await dev(page, (d) => d.push('C'));
+    await expect.poll(() => label(page)).toBe('C');
+    await topPage(page).getByText('稍后关闭本页').click();
+    await expect.poll(() => label(page)).toBe('B');
+    await expect.poll(() => results(page)).toEqual(['removed-1', 'C:closed']);
+  });
+
   it('gives the back key to an open dialog before the page', async () => {
     const page = await ready();
     await dev(page, (d) => d.push('A'));

@@ -86,6 +86,26 @@ describe('widget kit page', () => {
       .toBeCloseTo(pager.x, 0);
   });
 
+  it('moves the pager by swipe and by its controller, building only the shown page and its neighbours', async () => {
+    const { page, kit } = await openKit();
+    const block = section(kit, 'pager');
+    await block.scrollIntoViewIfNeeded();
+    const index = () => block.getByTestId('kit-pager-index').textContent();
+    const built = () => block.getByTestId('kit-pager-page').allTextContents();
+    await expect.poll(built).toEqual(['第1题', '第2题']);
+    const pager = await box(block.locator('.pager'));
+    await drag(page, { x: pager.x + pager.width - 30, y: pager.y + 40 }, -200);
+    await expect.poll(index).toBe('2');
+    await expect.poll(built).toEqual(['第1题', '第2题', '第3题']);
+    await block.getByRole('button', { name: '下一个' }).click();
+    await expect.poll(index).toBe('3');
+    await block.getByRole('button', { name: '最后' }).click();
+    await expect.poll(index).toBe('6');
+    await expect.poll(built).toEqual(['第5题', '第6题']);
+    await block.getByRole('button', { name: '上一个' }).click();
+    await expect.poll(index).toBe('5');
+  });
+
   it('opens the more menu under its icon and closes it by a tap outside or on an item', async () => {
     const { page, kit } = await openKit();
     const block = section(kit, 'custom_menu');

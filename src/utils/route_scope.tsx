@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useSyncExternalStore,
@@ -75,4 +76,13 @@ export function useCanPop(): boolean {
     if (id === undefined) return false;
     return Router.stack().findIndex((r) => r.id === id) > 0;
   });
+}
+
+/**
+ * Closes this component's own page, and only while it is on top: a page that closes itself after an
+ * answer never closes the page or dialog above it. Returns whether it popped.
+ */
+export function useCloseOwnPage(): (result?: unknown) => boolean {
+  const id = useRouteId();
+  return useCallback((result?: unknown) => id !== undefined && Router.popIfTop(id, result), [id]);
 }

@@ -92,6 +92,12 @@ function sync(): void {
       if (have.length === 0) {
         await n.setRoot(added[0]!, null, { animated: false });
         if (added.length > 1) await n.insertPages(1, added.slice(1), { animated: false });
+      } else if (added.length > 0 && added.every((c) => have.includes(c))) {
+        // Pages taken out from the middle (the top one perhaps too): remove them in place.
+        const kept = new Set<unknown>(want);
+        for (let i = have.length - 1; i >= 0; i--) {
+          if (!kept.has(have[i])) await n.removeIndex(i, 1, { animated: i === have.length - 1 });
+        }
       } else if (added.length > 0) {
         await n.insertPages(have.length, added);
         if (removed > 0) await n.removeIndex(common, removed, { animated: false });
@@ -192,6 +198,25 @@ export const Router = {
     settle(entries.pop()!, result);
     changed();
     return true;
+  },
+
+  /**
+   * Takes the page `routeId` off the stack wherever it stands; it resolves with `result`. False when it
+   * is not on the stack or is the only page.
+   */
+  removeRoute(routeId: number, result?: unknown): boolean {
+    const index = entries.findIndex((e) => e.id === routeId);
+    if (index < 0 || entries.length <= 1) return false;
+    const [entry] = entries.splice(index, 1);
+    settle(entry!, result);
+    changed();
+    return true;
+  },
+
+  /** Pops only while `routeId` is the top page, so a page that closes itself never closes another one. */
+  popIfTop(routeId: number, result?: unknown): boolean {
+    if (Router.topId() !== routeId) return false;
+    return Router.pop(result);
   },
 
   /** Like the system back gesture: asks the top page's guard first. Resolves true when a page left. */

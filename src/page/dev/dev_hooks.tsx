@@ -31,6 +31,10 @@ export function installDevHooks(): void {
       record(Router.pushAndRemoveUntil(<LabPage label={label} />, (r) => keepFirst && r.isFirst)),
     pop: (value?: unknown) => Router.pop(value),
     stack: () => Router.stack().length,
+    removeAt: (index: number) => {
+      const route = Router.stack()[index];
+      return route ? Router.removeRoute(route.id, `removed-${index}`) : false;
+    },
     routeNames: () => Router.stack().map((r) => r.name),
     dialog: (backDismissible: boolean) =>
       record(

@@ -56,6 +56,8 @@ export interface DevHooks {
   pop(value?: unknown): boolean;
   /** The number of pages on the stack. */
   stack(): number;
+  /** Takes the page at `index` (bottom first) off the stack; it resolves with "removed-<index>". */
+  removeAt(index: number): boolean;
   /** The route names on the stack, bottom first (undefined for a page pushed without one). */
   routeNames(): (string | undefined)[];
   dialog(backDismissible: boolean): void;

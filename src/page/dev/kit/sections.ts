@@ -15,6 +15,7 @@ export const kitSections: readonly KitSection[] = [
   { id: 'badge', title: '角标', load: () => import('./badge_section') },
   { id: 'avatar_stack', title: '学生头像', load: () => import('./avatar_stack_section') },
   { id: 'tab', title: '标签页', load: () => import('./tab_section') },
+  { id: 'pager', title: '翻页', load: () => import('./pager_section') },
   { id: 'list_animation', title: '列表动画', load: () => import('./list_animation_section') },
   { id: 'custom_menu', title: '更多菜单', load: () => import('./custom_menu_section') },
   { id: 'check_box', title: '圆形勾选', load: () => import('./check_box_section') },
