@@ -1,2 +1,17 @@
+import type { ExchangeStudentEntity } from '@/entity/exchange/exchange_student_entity';
+import { defineRoute } from './define_route';
+
 /** Student points exchange. */
-export const TeacherExchangeRoutes = {};
+export const TeacherExchangeRoutes = {
+  exchangeStudentList: defineRoute<{ classId: number; schoolCourseId: number }>(
+    '/ExchangeStudentListPage',
+    () => import('@/page/teacher/exchange/exchange_student_list_page').then((m) => m.ExchangeStudentListPage),
+  ),
+  /** Pops with true after a successful exchange. */
+  exchangeStudent: defineRoute<
+    { student: ExchangeStudentEntity; schoolCourseId: number; classId: number },
+    boolean
+  >('/ExchangeStudentPage', () =>
+    import('@/page/teacher/exchange/exchange_student_page').then((m) => m.ExchangeStudentPage),
+  ),
+};

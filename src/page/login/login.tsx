@@ -19,7 +19,8 @@ import { useAgreementOpener } from './agreement_pages';
 import { LoginFrame } from './login_frame';
 import { checkNetPermission } from '@/utils/mobile_data_dialog';
 import { MyPhoneField } from './widget/input_widget';
-import { ErrorTip, LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
+import { LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
+import { ErrorTip } from '@/widget/error_tip';
 import { TextEditingController } from './widget/text_editing_controller';
 import { Spacer } from '@/widget/spacer';
 

@@ -10,7 +10,8 @@ import { useAgreementOpener } from './agreement_pages';
 import { getCachePhone, Login, SwitchUserTypeLink } from './login';
 import { LoginFrame } from './login_frame';
 import { MyPasswordField, MyPhoneField } from './widget/input_widget';
-import { ErrorTip, LoginTextButton } from './widget/login_widget';
+import { LoginTextButton } from './widget/login_widget';
+import { ErrorTip } from '@/widget/error_tip';
 import { TextEditingController } from './widget/text_editing_controller';
 import { Spacer } from '@/widget/spacer';
 

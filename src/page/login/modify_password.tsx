@@ -8,7 +8,7 @@ import { Routes } from '@/routes/routes';
 import { LoginFrame } from './login_frame';
 import { NEW_PASSWORD_HINT } from './reset_password';
 import { MyPasswordField } from './widget/input_widget';
-import { ErrorTip } from './widget/login_widget';
+import { ErrorTip } from '@/widget/error_tip';
 import { Spacer } from '@/widget/spacer';
 
 /** Changing a known password; a success starts over from the home or the password log-in page. */

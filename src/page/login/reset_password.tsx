@@ -6,7 +6,7 @@ import { usePageView } from '@/sensor/use_page_view';
 import { useRouteId } from '@/utils/route_scope';
 import { LoginFrame } from './login_frame';
 import { MyPasswordField } from './widget/input_widget';
-import { ErrorTip } from './widget/login_widget';
+import { ErrorTip } from '@/widget/error_tip';
 import { Spacer } from '@/widget/spacer';
 
 export const NEW_PASSWORD_HINT = '8-20位大小写字母、数字';

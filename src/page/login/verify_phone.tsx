@@ -8,7 +8,8 @@ import { getCacheLoginPhone } from '@/db/login_db';
 import { printError } from '@/utils/print_error';
 import { LoginFrame } from './login_frame';
 import { MyPhoneField } from './widget/input_widget';
-import { ErrorTip, LoginVerifyWidget } from './widget/login_widget';
+import { LoginVerifyWidget } from './widget/login_widget';
+import { ErrorTip } from '@/widget/error_tip';
 import { TextEditingController } from './widget/text_editing_controller';
 import { Spacer } from '@/widget/spacer';
 

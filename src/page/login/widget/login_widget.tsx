@@ -22,15 +22,6 @@ export function LoginTextButton({ text, onTap }: { text: string; onTap: () => vo
   );
 }
 
-/** The red error line; it keeps its height when empty so the layout does not jump. */
-export function ErrorTip({ text }: { text: string }) {
-  return (
-    <div className="error-tip" role="alert" style={{ height: fpx(15), fontSize: fpx(12) }}>
-      {text}
-    </div>
-  );
-}
-
 const COUNTDOWN_MILLIS = 60_000;
 
 export interface LoginVerifyWidgetProps {
