@@ -215,14 +215,19 @@ describe('headmaster shell', () => {
       .toMatch(/\/img\/photo-\d+\.svg\?x-oss-process=image\/resize/);
   });
 
-  it('reads the unread count again after the message list', async () => {
+  it('reads the unread count again after the message list, which has read the messages', async () => {
     const page = await openShell();
-    await expect.poll(() => env.fixture.requestsTo(P.news).length).toBe(1);
+    const badge = page.getByRole('button', { name: '系统消息' }).getByTestId('badge-num');
+    await expect.poll(() => badge.textContent()).toBe('4');
+    expect(env.fixture.requestsTo(P.news)).toHaveLength(1);
     await page.getByRole('button', { name: '系统消息' }).click();
-    await top(page).getByText('系统消息页面即将上线').waitFor();
+    await top(page).getByRole('heading', { name: '系统消息' }).waitFor();
+    await top(page).getByTestId('push-msg-row').first().waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByTestId('headmaster-card').waitFor();
     await expect.poll(() => env.fixture.requestsTo(P.news).length).toBe(2);
+    // No unread message left: no badge.
+    await expect.poll(() => badge.count()).toBe(0);
   });
 });
 

@@ -5,10 +5,10 @@ import { DefaultEvent } from '@/blocs/default_event';
 import { BannerBloc, BannerEvent, BannerState } from '@/blocs/headmaster/home/banner_bloc';
 import { HomeBloc, HomeState } from '@/blocs/headmaster/home/home_bloc';
 import { NewsTotalBloc } from '@/blocs/headmaster/home/news_total_bloc';
+import { UserType } from '@/blocs/headmaster/msg/user_type';
 import { UserInfoBloc } from '@/blocs/headmaster/user/user_info_bloc';
 import { UserInfo } from '@/entity/user/user_info';
-import { isWebAddress } from '@/native/open_outside';
-import { WebviewPlugin } from '@/webview_plugin/webview_plugin';
+import { openWebLink } from '@/webview_plugin/open_web_link';
 import { GlobalData } from '@/utils/global_data';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
@@ -32,17 +32,6 @@ function useLightStatusBarIcons(): void {
     if (!active || !Platform.isNative) return;
     StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) => printError('StatusBar', e));
   }, [active]);
-}
-
-/** Banner links open outside the app, and only web addresses do. */
-function openBanner(url: string | null | undefined): void {
-  if (!url || !isWebAddress(url)) {
-    printError('HeadmasterHome', 'a banner link that is not a web address');
-    return;
-  }
-  WebviewPlugin.startWebView(false, url, { title: '' }).catch((e: unknown) =>
-    printError('HeadmasterHome', e),
-  );
 }
 
 /**
@@ -77,7 +66,7 @@ export function HeadmasterHome() {
   };
   const openMessages = () =>
     void Routes.headMasterPushMsgList
-      .push({ userType: '3' })
+      .push({ userType: UserType.HeadMaster })
       .then(() => newsBloc.add(new DefaultEvent()))
       .catch((e: unknown) => printError('HeadmasterHome', e));
 
@@ -129,7 +118,7 @@ function Banner({ bloc }: { bloc: BannerBloc }) {
         images={list.map((b) => b.picUrl ?? '')}
         width={width}
         height={height}
-        onTap={(i) => openBanner(list[i]?.url)}
+        onTap={(i) => openWebLink(list[i]?.url, 'HeadmasterHome banner')}
       />
     </div>
   );

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, addHandlers, setupBackend } from '@/test/backend';
 import { DefaultEvent } from '@/blocs/default_event';
-import { PushController } from '@/push/push_controller';
+import { PluginCalls } from '@/native/call_record';
+import { PUSH_DEVICE_TAG, PushController } from '@/push/push_controller';
 import { blobFile } from '@/utils/local_file';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserInfoBloc } from './user_info_bloc';
@@ -65,12 +66,27 @@ describe('UserInfoBloc profile', () => {
   it.each([
     { name: 'nothing cached', cache: undefined },
     { name: 'a profile without a name', cache: { avatar: 'https://oss/a.png' } },
-  ])('gives no state and binds nothing for $name', async ({ cache }) => {
+  ])('keeps its state for $name and still binds the alias of the log-in record', async ({ cache }) => {
     if (cache) store('userInfo1', cache);
     const bloc = new UserInfoBloc();
     const before = bloc.state;
     await load(bloc);
     expect(bloc.state).toBe(before);
+    expect(bind.mock.calls).toEqual([['2002']]);
+  });
+
+  it('binds "test_" and the id on the push channel for a profile without a name', async () => {
+    vi.mocked(PushController.bindPushAlias).mockRestore();
+    store('userInfo1', { avatar: 'https://oss/a.png' });
+    await load();
+    expect(PluginCalls.of('push_plugin', 'bindAlias')).toEqual([{ alias: 'test_2002', sn: PUSH_DEVICE_TAG }]);
+  });
+
+  it('binds nothing without a log-in record', async () => {
+    localStorage.removeItem('CapacitorStorage.loginInfo');
+    store('userInfo1', { name: '李建国' });
+    const bloc = await load();
+    expect(bloc.state.name).toBe('李建国');
     expect(bind).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,8 @@ export type UserInfoBlocEvent = DefaultEvent;
 
 /**
  * The headmaster's profile card, read from the profile cached at log-in; each load also binds the push
- * alias of the signed-in user. Also runs the avatar change: choose, crop, upload, reload.
+ * alias of the signed-in user, with or without a cached profile. Also runs the avatar change: choose,
+ * crop, upload, reload.
  */
 export class UserInfoBloc extends Bloc<UserInfoBlocEvent, UserInfo> {
   private readonly selectAvatar = new SelectAvatar();
@@ -47,9 +48,11 @@ export class UserInfoBloc extends Bloc<UserInfoBlocEvent, UserInfo> {
     const loginInfo = await getLoginInfo();
     const info = await getLocalUserInfo();
     // Nothing cached yet (or a profile without a name): the card keeps what it shows.
-    if (info === null || info.name === null) return;
-    info.name = cutName(info.name);
-    yield info;
+    if (info !== null && info.name !== null) {
+      info.name = cutName(info.name);
+      yield info;
+    }
+    // The alias follows the log-in record alone: a profile without a name must not cost the pushes.
     if (loginInfo.userInfoId) await PushController.bindPushAlias(String(loginInfo.userInfoId));
   }
 
