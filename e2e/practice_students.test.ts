@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { devFor, type DevHooks } from './support/dev';
+import { devFor, pluginArgs } from './support/dev';
 import { signedInSession } from './support/session';
 import {
   dialog,
@@ -54,15 +54,6 @@ const row = (page: Page, state: number, name: string) =>
   tabPage(page, state).getByTestId('practice-student').filter({ hasText: name });
 const loads = (state: number) =>
   env.fixture.requestsTo(P.students).filter((r) => (r.body as { state: number }).state === state).length;
-const pluginArgs = (page: Page, plugin: string, method: string) =>
-  page.evaluate(
-    ([p, m]) =>
-      (window as unknown as { __dev: DevHooks }).__dev
-        .pluginCalls()
-        .filter((c) => c.plugin === p && c.method === m)
-        .map((c) => c.args),
-    [plugin, method] as const,
-  );
 const flat = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
 
 describe('the students of a lesson by correction state', () => {
