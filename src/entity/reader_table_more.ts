@@ -21,6 +21,9 @@ import { TeacherInfoEntity } from '@/entity/headmater/teacher/teacher_info_entit
 import { LessonEvaluationInfo } from '@/entity/news/news_detail_list_entity';
 import { LessonEvaluationModel, NewsIndexEntity, SystemMessageModel } from '@/entity/news/news_index_entity';
 import { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
+import { HomeworkRemark } from '@/entity/practice/homework_remark';
+import { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import { LessonPracticeListEntity } from '@/entity/practice/lesson_practice_list_entity';
 import type { ReaderCase } from '@/entity/reader_table_core';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
@@ -58,6 +61,13 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'lesson_evalution_entity.Question.fromJson', read: Question.fromJson },
   { name: 'StudentEvalutionEntity.fromJson', read: StudentEvalutionEntity.fromJson },
   { name: 'GrindFileBean.fromJson', read: GrindFileBean.fromJson },
+  // Homework correction.
+  { name: 'LessonPracticeListEntity.fromJson', read: LessonPracticeListEntity.fromJson },
+  {
+    name: 'LessonPracticeDetialEntity.fromJson',
+    read: (json) => LessonPracticeDetialEntity.fromJson(json, false),
+  },
+  { name: 'HomeworkRemark.fromJson', read: HomeworkRemark.fromJson },
   // Task scores, sign-in and reviews.
   { name: 'PracticeInfoEntity.fromJson', read: PracticeInfoEntity.fromJson },
   { name: 'TaskChild.fromJson', read: TaskChild.fromJson },

@@ -1,13 +1,47 @@
-import { placeholderRoute } from './define_route';
+import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { PopType } from '@/utils/pop_type';
+import { defineRoute, placeholderRoute } from './define_route';
 
 /** Homework correction. */
 export const TeacherPracticeRoutes = {
+  /** The practice lessons of one course of one class. */
+  lessonPracticeList: defineRoute<{ courseId: number; classId: number; title: string }>(
+    '/LessonPracticeList',
+    () => import('@/page/teacher/practice/lesson_practice_list').then((m) => m.LessonPracticeList),
+  ),
   /** The homework correction page of one lesson. */
-  lessonPractice: placeholderRoute<{
+  lessonPractice: defineRoute<{
     title: string;
     lessonName: string;
     courseId: number;
     classId: number;
     lessonId: number;
-  }>('/LessonPracticePage', '作业批改'),
+  }>('/LessonPracticePage', () =>
+    import('@/page/teacher/practice/lesson_practice_page').then((m) => m.LessonPracticePage),
+  ),
+  /**
+   * One student's answer sheet: corrected and published (`isShare` false), or read (`isShare` true, with
+   * the share action when `showBarItem`). Pops with `PopType.needRefresh` or `PopType.showDilog`.
+   */
+  studentWorkCorrect: placeholderRoute<
+    {
+      classId: number;
+      lessonId: number;
+      lessonName: string;
+      isShare: boolean;
+      student: LessonPracticeDetialEntity;
+      showBarItem: boolean;
+    },
+    PopType | boolean
+  >('/StudentWorkCorrect', '作业批改'),
+  /** A student's answers entered from photos of the workbook pages; pops with `PopType.needRefresh`. */
+  imgCommit: placeholderRoute<
+    { lessonId: number; classId: number; courseId: number; studentId: number },
+    PopType
+  >('/ImgCommitPage', '添加图片'),
+  /** How the class did on each practice question of one lesson; `title` is the lesson's name. */
+  correctQuestionAna: placeholderRoute<{ classId: number; lessonId: number; title: string }>(
+    '/CorrectQuestionAna',
+    '作业详情',
+  ),
 };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { animationsOff } from '@/theme/ionic_setup';
@@ -12,13 +12,26 @@ export interface FixTabBarViewProps {
   pageController: PageController;
   /** Accepted; a drag always starts where the finger first moved. */
   dragStartBehavior?: 'start' | 'down';
+  /**
+   * Builds only the page in view and, while a swipe runs, the neighbour it moves towards; a page that
+   * leaves the view is discarded and built anew when it comes back.
+   */
+  onlyShown?: boolean;
 }
 
 /**
  * The swipeable pages under a tab bar. A swipe that settles on a page selects its tab; the page that
  * owns the bar jumps `pageController` when a tab is tapped. The controllers stay the owner's.
  */
-export function FixTabBarView({ children, tabController, pageController }: FixTabBarViewProps) {
+export function FixTabBarView({
+  children,
+  tabController,
+  pageController,
+  onlyShown = false,
+}: FixTabBarViewProps) {
+  const [shown, setShown] = useState(() => pageController.page);
+  const [towards, setTowards] = useState<number | null>(null);
+  const built = (i: number) => !onlyShown || i === shown || i === towards;
   return (
     <Swiper
       className="fix-tab-bar-view"
@@ -27,11 +40,17 @@ export function FixTabBarView({ children, tabController, pageController }: FixTa
       speed={animationsOff() ? 0 : 300}
       onSwiper={(s) => pageController.attach(s)}
       onDestroy={() => pageController.attach(undefined)}
+      onSlideChange={(s) => setShown(s.activeIndex)}
+      onSliderMove={(s) => {
+        const next = s.activeIndex + (s.touches.diff < 0 ? 1 : -1);
+        setTowards(s.touches.diff !== 0 && next >= 0 && next < children.length ? next : null);
+      }}
+      onTransitionEnd={() => setTowards(null)}
       onSlideChangeTransitionEnd={(s) => tabController.animateTo(s.activeIndex)}
     >
       {children.map((child, i) => (
         <SwiperSlide key={i} className="fix-tab-bar-view__page">
-          {child}
+          {built(i) ? child : null}
         </SwiperSlide>
       ))}
     </Swiper>
