@@ -17,3 +17,15 @@ export function devFor<D = DevHooks>() {
       fn.toString(),
     ) as Promise<Awaited<T>>;
 }
+
+/** The arguments of the app's calls to one method of a native plugin, in order. */
+export function pluginCalls(page: Page, plugin: string, method: string): Promise<unknown[]> {
+  return page.evaluate(
+    ([p, m]) =>
+      (window as unknown as { __dev: DevHooks }).__dev
+        .pluginCalls()
+        .filter((c) => c.plugin === p && c.method === m)
+        .map((c) => c.args),
+    [plugin, method] as const,
+  );
+}
