@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devFor, type DevHooks } from './support/dev';
+import { devFor, pluginArgs } from './support/dev';
 import { accountByMobile } from '../fixtures/state';
 import { signedInSession } from './support/session';
 import { top, toast } from './support/ui';
@@ -17,15 +17,6 @@ const P = {
 };
 
 const dev = devFor();
-const calls = (page: Page, plugin: string, method: string) =>
-  page.evaluate(
-    ([p, m]) =>
-      (window as unknown as { __dev: DevHooks }).__dev
-        .pluginCalls()
-        .filter((c) => c.plugin === p && c.method === m)
-        .map((c) => c.args),
-    [plugin, method] as const,
-  );
 
 /** A stored session of the fixture with the profile cached, as a log-in leaves it. */
 const signedIn = (mobile: string, userType: '1' | '3') =>
@@ -144,11 +135,11 @@ describe('headmaster shell', () => {
 
     await banner.click();
     await expect
-      .poll(() => calls(page, 'webview_plugin', 'startWebView'))
+      .poll(() => pluginArgs(page, 'webview_plugin', 'startWebView'))
       .toEqual([{ url: 'https://www.example.com/activity/spring', title: '', showShare: false }]);
     await expect.poll(activeDot, { timeout: 8000 }).toBe(1);
     await banner.click();
-    expect(await calls(page, 'webview_plugin', 'startWebView')).toHaveLength(1);
+    expect(await pluginArgs(page, 'webview_plugin', 'startWebView')).toHaveLength(1);
   });
 
   it('pull to refresh reloads all four; a failed load clears the counters and keeps the rest', async () => {
@@ -244,7 +235,7 @@ describe('gallery', () => {
     await expect.poll(shown).toMatch(/\/img\/course-1\.svg$/);
     await top(page).getByTestId('gallery-download').click();
     await toast(page, '保存成功').waitFor();
-    const saved = (await calls(page, 'gallery_plugin', 'save')) as { filePath: string }[];
+    const saved = (await pluginArgs(page, 'gallery_plugin', 'save')) as { filePath: string }[];
     expect(saved).toHaveLength(1);
     expect(saved[0]!.filePath).toMatch(/^blob:/);
 

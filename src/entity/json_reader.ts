@@ -326,3 +326,17 @@ export function tryRead<T>(read: () => T): T | null {
     throw e;
   }
 }
+
+/**
+ * The elements of a list that read, in order; an element that does not read is left out, so one bad row
+ * never hides the others. Anything but a list gives null.
+ */
+export function readEach<T>(value: unknown, read: ElementReader<T>): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: T[] = [];
+  for (const item of value) {
+    const row = tryRead(() => read(item));
+    if (row !== null) out.push(row);
+  }
+  return out;
+}

@@ -15,6 +15,7 @@ import * as courseInfo from '@/entity/course/course_info';
 import { CourseInfoNew } from '@/entity/course/course_info_new';
 import * as cardLesson from '@/entity/course/lesson';
 import * as aiStudent from '@/entity/course/student';
+import { TodayLessonEntity } from '@/entity/course/today_lesson_entity';
 import { IntegralStudentsInfo, IntgralStudent } from '@/entity/other_entity';
 import * as questionDetails from '@/entity/question/question_details_entity';
 import * as question from '@/entity/question/question_entity';
@@ -55,6 +56,7 @@ export const READERS_CORE: ReaderCase[] = [
   { name: 'Teacher.fromJson', read: courseInfo.Teacher.fromJson },
   { name: 'course_info.Lesson.fromJson', read: courseInfo.Lesson.fromJson },
   { name: 'CourseInfoNew.fromJson', read: CourseInfoNew.fromJson },
+  { name: 'TodayLessonEntity.fromJson', read: TodayLessonEntity.fromJson },
   { name: 'lesson.Lesson.fromJsonMap', read: cardLesson.Lesson.fromJsonMap },
   {
     name: 'CourseDetailRecordEntity.fromJsonMap',

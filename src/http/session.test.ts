@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCacheToken, getCacheUserInfo, getLoginInfo, setCacheUserInfo, setLoginInfo } from '@/db/login_db';
 import { BuildConfig } from './build_config';
 import { getClient } from './core/http';
 import { httpInit } from './http_init';
 import { Session } from './session';
+import { onSessionEnd } from './session_values';
 
 const authorization = () => getClient().defaults.headers.common['authorization'];
 
@@ -53,5 +54,19 @@ describe('Session', () => {
     localStorage.setItem('CapacitorStorage.loginInfo', '{not json');
     await Session.drop({ recordToken: true });
     expect(localStorage.getItem('CapacitorStorage.loginInfo')).toBeNull();
+  });
+
+  it('resets the values of the user on every drop, also after a reset that fails', async () => {
+    const values = { reminded: true };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onSessionEnd(() => {
+      throw new Error('broken reset');
+    });
+    onSessionEnd(() => (values.reminded = false));
+    await Session.drop();
+    expect(values.reminded).toBe(false);
+    values.reminded = true;
+    await Session.drop({ profile: true, recordToken: true, newClient: true });
+    expect(values.reminded).toBe(false);
   });
 });

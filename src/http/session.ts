@@ -10,6 +10,7 @@ import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { Http } from './core/http';
 import { httpInit } from './http_init';
+import { resetSessionValues } from './session_values';
 
 /** Every step runs even when an earlier one failed: a half-dropped session would keep the token somewhere. */
 async function step(name: string, run: () => unknown): Promise<void> {
@@ -50,10 +51,14 @@ export const Session = {
     return token;
   },
 
-  /** Takes the session off the client first (no request carries it any more), then off the device. */
+  /**
+   * Takes the session off the client first (no request carries it any more), then off the device, and
+   * resets the process-wide values of the user (`onSessionEnd`).
+   */
   async drop({ profile = false, recordToken = false, newClient = false }: DropOptions = {}): Promise<void> {
     await step('client token', () => Http.updateToken(''));
     BuildConfig.currentToken = '';
+    resetSessionValues();
     if (profile) await step('profile', removeCacheUserInfo);
     await step('stored token', removeCacheToken);
     // Only signing out needs it, so it loads then.

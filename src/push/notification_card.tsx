@@ -3,16 +3,14 @@ import './notification_card.css';
 
 const SHOWN_MS = 6000;
 
-/** The card shown last; a tap on any card dismisses this one. */
-let current: OverlayHandle | undefined;
-
 /** An in-app reminder that slides in at the top for 6 s; a tap runs `onTap`, then dismisses it. */
 export function showNotification(title: string, content: string, onTap?: (() => void) | null): void {
+  // The tapped card leaves, also when a later card lies over it.
   const onClick = () => {
     onTap?.();
-    current?.remove();
+    handle.remove();
   };
-  const handle = Overlays.show(
+  const handle: OverlayHandle = Overlays.show(
     <div
       className="notification-card"
       role="button"
@@ -25,6 +23,5 @@ export function showNotification(title: string, content: string, onTap?: (() => 
     </div>,
     { kind: 'card' },
   );
-  current = handle;
   setTimeout(() => handle.remove(), SHOWN_MS);
 }

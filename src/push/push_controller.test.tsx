@@ -138,7 +138,7 @@ describe('the push switch and alias', () => {
 });
 
 describe('in-app reminder cards', () => {
-  it('stack; a tap runs its action and dismisses the card shown last; each leaves after 6 s', async () => {
+  it('stack; a tap runs its action and dismisses that card; each leaves after 6 s', async () => {
     vi.useFakeTimers();
     try {
       render(<OverlayHost>{null}</OverlayHost>);
@@ -152,6 +152,15 @@ describe('in-app reminder cards', () => {
       expect(second).toHaveBeenCalledTimes(1);
       expect(first).not.toHaveBeenCalled();
       expect(screen.getAllByTestId('notification-card')).toHaveLength(1);
+      act(() => showNotification('您的课程第2课即将开始，该课次需要设置课前表扬环节', '点击前往', second));
+      // The card below the newest one leaves when it is tapped.
+      fireEvent.click(screen.getByText('前往批改 >>'));
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByTestId('notification-card').map((c) => c.textContent)).toEqual([
+        '您的课程第2课即将开始，该课次需要设置课前表扬环节点击前往',
+      ]);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(screen.queryAllByTestId('notification-card')).toHaveLength(1);
       act(() => vi.advanceTimersByTime(3000));
       expect(screen.queryAllByTestId('notification-card')).toHaveLength(0);
     } finally {

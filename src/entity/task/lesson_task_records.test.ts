@@ -138,7 +138,7 @@ describe('lesson-task writers', () => {
     expect(Object.keys(LessonEvalutionEntity.fromJson({}).toJson())).toEqual(['is_commit']);
   });
 
-  it('keeps an empty lesson list apart from a missing one, and never writes expanded', () => {
+  it('keeps an empty lesson list apart from a missing one, and never writes isFlex', () => {
     const withEmpty = TaskCourseEntity.fromJson({
       courseId: 1,
       courseName: '语文',
@@ -146,8 +146,8 @@ describe('lesson-task writers', () => {
       lessonList: [],
     });
     expect(withEmpty.lessonList).toEqual([]);
-    expect(withEmpty.expanded).toBe(false);
-    withEmpty.expanded = true;
+    expect(withEmpty.isFlex).toBe(false);
+    withEmpty.isFlex = true;
     expect(withEmpty.toJson()).toEqual({ courseId: 1, courseName: '语文', classId: 2, lessonList: [] });
 
     const without = TaskCourseEntity.fromJson({ courseId: 1 });

@@ -27,8 +27,8 @@ export class TaskCourseEntity {
   classId: number | null = null;
   /** Shown under "相关课次". */
   lessonList: LessonList[] | null = null;
-  /** Whether the card shows its lessons; local to the screen. */
-  expanded = false;
+  /** Whether the card shows its lessons; local to the screen, never written. */
+  isFlex = false;
 
   static fromJson(json: unknown): TaskCourseEntity {
     const r = JsonReader.of(json, 'TaskCourseEntity');

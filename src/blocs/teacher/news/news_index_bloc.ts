@@ -1,0 +1,53 @@
+import { Bloc } from '@/blocs/bloc';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { readReply } from '@/blocs/reply';
+import { NewsIndexEntity } from '@/entity/news/news_index_entity';
+import { getNews } from '@/page/news/http_news';
+import { GlobalData } from '@/utils/global_data';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+
+/** Loads the message counts. */
+export class NewsIndexEvent extends BaseBlocEvent {
+  readonly type = 'NewsIndexEvent';
+}
+
+/** Status 0 before the first answer, 3 loaded, 1 failed (with zero counts). */
+export class NewsIndexState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    readonly entity: NewsIndexEntity = new NewsIndexEntity(),
+  ) {}
+}
+
+export type NewsIndexBlocEvent = NewsIndexEvent;
+
+/**
+ * The head teacher's message counts. A successful load also writes the unread total to
+ * `GlobalData.newsTotal`, which the badges read; a failed one leaves it as it was.
+ */
+export class NewsIndexBloc extends Bloc<NewsIndexBlocEvent, NewsIndexState> {
+  constructor(initialState: NewsIndexState = new NewsIndexState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: NewsIndexBlocEvent): AsyncGenerator<NewsIndexState> {
+    switch (event.type) {
+      case 'NewsIndexEvent': {
+        const reply = readReply(await getNews(), {
+          ok: 200,
+          read: (data) => NewsIndexEntity.fromJson(data),
+          where: 'NewsIndexBloc',
+        });
+        if (!reply.ok) {
+          yield new NewsIndexState(PageStatus.error);
+          return;
+        }
+        GlobalData.newsTotal = reply.value.totalCount ?? 0;
+        yield new NewsIndexState(PageStatus.content, reply.value);
+        return;
+      }
+      default:
+        assertNever(event.type);
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { Bloc } from '@/blocs/bloc';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { readReply } from '@/blocs/reply';
+import { readEach } from '@/entity/json_reader';
+import { TaskCourseEntity } from '@/entity/task/task_course_entity';
+import { getTaskCourseList } from '@/http/teacher/http_teacher_students';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+import { TimeUtils } from '@/utils/time_utils';
+
+/** Loads the courses in which a kind of task is undone; liveType 155 the recorded ones, 154 the live ones. */
+export class TaskCourseListEvent extends BaseBlocEvent {
+  readonly type = 'TaskCourseListEvent';
+
+  constructor(
+    readonly taskId: number,
+    readonly liveType: number,
+  ) {
+    super();
+  }
+}
+
+/** Folds the course at `index` out or in. */
+export class FlexEvent extends BaseBlocEvent {
+  readonly type = 'FlexEvent';
+
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class TaskCourseListState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    readonly list: readonly TaskCourseEntity[] | null = null,
+  ) {}
+}
+
+export type TaskCourseListBlocEvent = TaskCourseListEvent | FlexEvent;
+
+/**
+ * The courses of one task kind with their undone lessons. Each load replaces the list (every course
+ * folded in); folding changes the course in the list in place.
+ */
+export class TaskCourseListBloc extends Bloc<TaskCourseListBlocEvent, TaskCourseListState> {
+  private list: TaskCourseEntity[] = [];
+
+  constructor(initialState: TaskCourseListState = new TaskCourseListState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: TaskCourseListBlocEvent): AsyncGenerator<TaskCourseListState> {
+    switch (event.type) {
+      case 'TaskCourseListEvent': {
+        const reply = readReply(await getTaskCourseList(event.taskId, event.liveType), {
+          ok: 0,
+          read: (data) => readEach(data, TaskCourseEntity.fromJson),
+          where: 'TaskCourseListBloc',
+        });
+        if (!reply.ok || reply.value === null) {
+          yield new TaskCourseListState(PageStatus.error);
+          return;
+        }
+        this.list = reply.value;
+        yield new TaskCourseListState(
+          this.list.length === 0 ? PageStatus.empty : PageStatus.content,
+          this.list,
+        );
+        return;
+      }
+      case 'FlexEvent': {
+        const course = this.list[event.index];
+        // A fold tapped before a failed reload arrived leaves the error view alone.
+        if (!course || this.state.status !== PageStatus.content) return;
+        course.isFlex = !course.isFlex;
+        yield new TaskCourseListState(PageStatus.content, this.list);
+        return;
+      }
+      default:
+        assertNever(event);
+    }
+  }
+}
+
+/** The label of a lesson row: its number in two digits at least, then "." and its name. */
+export function lessonLabel(lessonNumber: number | null, lessonName: string | null): string {
+  const name = lessonName ?? '';
+  return lessonNumber === null ? name : `${TimeUtils.twoNum(lessonNumber)}.${name}`;
+}
