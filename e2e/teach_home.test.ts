@@ -16,6 +16,7 @@ const P = {
   today: '/education/api/course/lesson/todayLesson',
   news: '/backend/assistant/feedBackMessage/totalCount',
   correct: '/education/api/question/stuQuestion/getCorrectStatus',
+  practiceLessons: '/education/api/course/lesson/list',
 };
 
 /** Today at 17:00: lesson 4 of the recorded course (16:30–18:00) runs, that of the live one (19:30) comes. */
@@ -118,11 +119,11 @@ describe('teaching tab: today', () => {
     expect(env.fixture.requestsTo(P.correct)).toHaveLength(1);
 
     await cards(page, CORRECT).click();
-    await placeholder(page, '/LessonPracticeList').waitFor();
-    expect(await placeholderProps(page, '/LessonPracticeList')).toEqual({
-      courseId,
-      classId,
-      title: courseName,
+    await top(page).locator('.lesson-practice-list__title', { hasText: String(courseName) }).waitFor();
+    await expect.poll(() => env.fixture.requestsTo(P.practiceLessons).length).toBe(1);
+    expect(env.fixture.requestsTo(P.practiceLessons)[0]!.body).toMatchObject({
+      course_id: courseId,
+      class_id: classId,
     });
   });
 
