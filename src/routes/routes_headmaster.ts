@@ -10,4 +10,6 @@ export const HeadmasterRoutes = {
   materialList: placeholderRoute<{ title?: string; parentId?: string }>('/MaterialListPage', '物料'),
   /** The system messages of a user type. */
   headMasterPushMsgList: placeholderRoute<{ userType?: string }>('/HeadMasterPushMsgListPage', '系统消息'),
+  /** Plays one audio file under its name ("音频" without one). */
+  audioPreview: placeholderRoute<{ url: string; name?: string | null }>('/AudioPreviewPage', '音频'),
 };
