@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronBackOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import {
   LessonDetailBloc,
@@ -12,10 +10,9 @@ import { LiveType } from '@/entity/headmater/course_codes';
 import type { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { LESSON_DETAIL_RECORD_PAGE, LessonDetailRecordPage, Routes } from '@/routes/routes';
 import { usePageView } from '@/sensor/use_page_view';
-import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
-import { useCanPop } from '@/utils/route_scope';
 import { ToastUtils } from '@/utils/toast_utils';
+import { MyAppBar } from '@/widget/my_app_bar';
 import { StatusPage } from '@/widget/status_page';
 import { TitleWidget } from '@/widget/title_widget';
 import { LessonDetailHead, type VideoShortcut } from './lesson_detail_head';
@@ -25,39 +22,30 @@ import { LessonTaskListView } from './lesson_task_list_view';
 import { useProblemBack } from './problem_back_sheet';
 import './lesson_detail.css';
 
+const BAR_BACKGROUND = 'linear-gradient(90deg, #3b95ff, #1e7fff)';
+
 export interface LessonDetailProps {
   lessonId: number;
   /** Absent when a push message opened the page. */
   classId?: number | null;
 }
 
+/** The white-on-blue bar; a recorded lesson's bar opens the lesson hub. */
 function LessonDetailAppBar({ onHub }: { onHub?: () => void }) {
-  const canPop = useCanPop();
+  const hub = onHub ? (
+    <button key="hub" type="button" className="lesson-bar__action" onClick={onHub}>
+      课中
+    </button>
+  ) : null;
   return (
-    <header className="lesson-bar">
-      <div className="lesson-bar__row">
-        {canPop ? (
-          <button
-            type="button"
-            className="lesson-bar__back"
-            aria-label="返回"
-            onClick={() => void Router.maybePop().catch((e: unknown) => printError('LessonDetail', e))}
-          >
-            <IonIcon icon={chevronBackOutline} aria-hidden="true" />
-          </button>
-        ) : (
-          <span />
-        )}
-        <h1 className="lesson-bar__title">课次详情</h1>
-        {onHub ? (
-          <button type="button" className="lesson-bar__action" onClick={onHub}>
-            课中
-          </button>
-        ) : (
-          <span />
-        )}
-      </div>
-    </header>
+    <div className="lesson-bar">
+      <MyAppBar
+        title="课次详情"
+        backgroundColor={BAR_BACKGROUND}
+        needDivider={false}
+        actions={hub ? [hub] : null}
+      />
+    </div>
   );
 }
 

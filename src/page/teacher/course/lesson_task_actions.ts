@@ -32,6 +32,15 @@ export interface TaskTapContext {
 /** An unscheduled recorded lesson opens only its preparation. */
 const OPEN_UNSCHEDULED = new Set<string>([TaskTitle.pretest, TaskTitle.practice]);
 
+/** The ids of the loaded record (never the page's own), with the reload. */
+function lessonIds({ courseInfo, refresh }: TaskTapContext) {
+  return {
+    onSuccess: refresh,
+    lessonId: courseInfo.lesson?.id ?? null,
+    classId: courseInfo.klass?.id ?? null,
+  };
+}
+
 /** Opens the task of a tapped row. */
 export function onClickItem(title: string, ctx: TaskTapContext): void {
   const { courseInfo, item, refresh, hone } = ctx;
@@ -95,18 +104,10 @@ export function onClickItem(title: string, ctx: TaskTapContext): void {
       HomeworkListPage.start(courseInfo, item, refresh);
       return;
     case TaskTitle.wechat:
-      void Routes.wechatServe.push({
-        onSuccess: refresh,
-        lessonId: lesson?.id ?? null,
-        classId: klass?.id ?? null,
-      });
+      void Routes.wechatServe.push(lessonIds(ctx));
       return;
     case TaskTitle.evaluation:
-      void Routes.lessonEvaluation.push({
-        onSuccess: refresh,
-        lessonId: lesson?.id ?? null,
-        classId: klass?.id ?? null,
-      });
+      void Routes.lessonEvaluation.push(lessonIds(ctx));
       return;
     default:
       return;
