@@ -65,7 +65,6 @@ describe('the lesson detail', () => {
     const page = await openLesson(env, LESSON.liveToday, 2102);
     const head = top(page).getByTestId('lesson-head');
     for (const text of ['课次回放', '课前测讲解', '练习册讲解']) await head.getByText(text).waitFor();
-    await page.screenshot({ path: '/tmp/ld_live.png', fullPage: true });
     await top(page).getByText('问题反馈').waitFor();
     expect(await top(page).getByText('课中', { exact: true }).count()).toBe(0);
     // Lesson 4 has no questionnaire.
