@@ -8,9 +8,9 @@ const env = setupAppEnv();
 describe('the address entry', () => {
   it('opens a declared screen with its props over the stored session', async () => {
     const { storage } = signedInSession(env.fixture, '13800000001', '1');
-    const page = await openScreen(env, '/LessonDetail', { lessonId: 7, classId: 3 }, storage);
-    expect(await placeholderProps(page, '/LessonDetail')).toEqual({ lessonId: 7, classId: 3 });
-    expect(await routeNames(page)).toEqual(['/', '/LessonDetail']);
+    const page = await openScreen(env, '/QuestionListPage', { lessonId: 7, classId: 3 }, storage);
+    expect(await placeholderProps(page, '/QuestionListPage')).toEqual({ lessonId: 7, classId: 3 });
+    expect(await routeNames(page)).toEqual(['/', '/QuestionListPage']);
     // Back leads to the shell of the stored session.
     await top(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByTestId('teacher-tab-0').waitFor();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devFor, type DevHooks } from './support/dev';
 import { signedInSession } from './support/session';
-import { placeholder, placeholderProps, routeNames } from './support/ui';
+import { routeNames } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -131,8 +131,9 @@ describe('push messages', () => {
     );
     expect(fired).toBe(true);
     await expect.poll(() => dev(page, (d) => d.stack())).toBe(2);
-    await placeholder(page, '/LessonDetail').waitFor();
-    expect(await placeholderProps(page, '/LessonDetail')).toEqual({ lessonId: 55 });
+    await topPage(page).getByText('课次详情').waitFor();
     expect(await routeNames(page)).toEqual(['/', '/LessonDetail']);
+    const asked = await env.fixture.waitForRequest('/education/api/teacher/lesson/getlessondetailthree');
+    expect(asked.body).toMatchObject({ lesson_id: 55, class_id: null });
   });
 });

@@ -31,6 +31,23 @@ describe('the route table', () => {
     expect(shown.dataset.route).toBe('/QrCodePage');
     expect(JSON.parse(shown.dataset.props!)).toEqual({ token: 'abc' });
   });
+
+  it("calls the opener's reload once when a placeholder handed one goes away", async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { Suspense } = await import('react');
+    const onSuccess = vi.fn();
+    const { unmount } = render(
+      <Suspense fallback={null}>
+        {Routes.wechatServe.element({ onSuccess, lessonId: 1, classId: 2 })}
+      </Suspense>,
+    );
+    await screen.findByTestId('placeholder-page', {}, { timeout: 5000 });
+    await Promise.resolve();
+    expect(onSuccess).not.toHaveBeenCalled();
+    unmount();
+    await Promise.resolve();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('propsFromQuery', () => {

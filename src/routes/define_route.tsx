@@ -58,17 +58,22 @@ const loadPlaceholder = () => import('@/page/main/placeholder_page').then((m) =>
 
 /**
  * A screen not built yet, under its final name and props: it shows the placeholder page with the
- * title. Building the screen replaces this line with a `defineRoute` of the real module.
+ * title. `closeCallback` names a prop holding the opener's reload, which the placeholder calls when it
+ * goes away (as the screen to come will), so the opener's reload works before the screen exists.
+ * Building the screen replaces this line with a `defineRoute` of the real module.
  */
 export function placeholderRoute<P extends RouteProps = NoProps, R = unknown>(
   name: string,
   title: string,
+  { closeCallback }: { closeCallback?: keyof P & string } = {},
 ): RouteEntry<P, R> {
   return defineRoute<P, R>(name, () =>
     loadPlaceholder().then(
       (PlaceholderPage) =>
         function Placeholder(props: P) {
-          return <PlaceholderPage title={title} route={name} routeProps={props} />;
+          const callback: unknown = closeCallback ? props[closeCallback] : undefined;
+          const onClose = typeof callback === 'function' ? () => void callback() : undefined;
+          return <PlaceholderPage title={title} route={name} routeProps={props} onClose={onClose} />;
         },
     ),
   );

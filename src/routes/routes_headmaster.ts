@@ -13,4 +13,6 @@ export const HeadmasterRoutes = {
   headMasterPushMsgList: defineRoute<{ userType: UserType }>('/HeadMasterPushMsgListPage', () =>
     import('@/page/headmaster/msg/head_master_push_msg_list_page').then((m) => m.HeadMasterPushMsgListPage),
   ),
+  /** Plays one audio file under its name ("音频" without one). */
+  audioPreview: placeholderRoute<{ url: string; name?: string | null }>('/AudioPreviewPage', '音频'),
 };

@@ -1,2 +1,10 @@
+import { placeholderRoute } from './define_route';
+
 /** Questions, questionnaires and class exercises. */
-export const TeacherQuestionRoutes = {};
+export const TeacherQuestionRoutes = {
+  /** The head teacher's questionnaires of a lesson; a lesson opened from a push message may have no class. */
+  questionList: placeholderRoute<{ lessonId: number; classId?: number | null }>(
+    '/QuestionListPage',
+    '问卷列表',
+  ),
+};

@@ -1,2 +1,71 @@
+import type { CourseInfo } from '@/entity/course/course_info';
+import type { TaskItem } from '@/entity/task/task_info';
+import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
+import type { PrepareType } from '@/http/teacher/prepare_type';
+import { placeholderRoute } from './define_route';
+
+/** The opener's task-list reload that a task page calls when it is done. */
+export type TaskSuccess = () => void;
+
+export interface HoneTaskShowProps {
+  courseBloc: HoneCourseBloc;
+  /** 1 the interaction design, 0 the rehearsal video. */
+  showType: number;
+  lessonName: string | null;
+  liveType: number | null;
+}
+
+export interface PrepareEditProps {
+  prepareType: PrepareType;
+  courseInfo: CourseInfo;
+  onSuccess: TaskSuccess;
+}
+
+export interface SignListProps {
+  courseInfo: CourseInfo;
+  onSuccess: TaskSuccess;
+  beforeLessonId: number | null;
+  /** Online classes (course mode 2) are not signed in. */
+  isOnline: boolean;
+}
+
+export interface SignShowProps {
+  courseInfo: CourseInfo;
+  beforeLessonId: number | null;
+}
+
+export interface BeforeLessonProps {
+  courseInfo: CourseInfo;
+  onSuccess: TaskSuccess;
+  classId: number | null;
+}
+
+/** The score lists of one lesson that take the lesson's first task item. */
+export interface TaskScoreListProps {
+  courseInfo: CourseInfo;
+  taskItem: TaskItem;
+  onSuccess: TaskSuccess;
+}
+
+/** The task pages that are given the lesson and class ids only. */
+export interface LessonTaskIdsProps {
+  onSuccess: TaskSuccess;
+  lessonId: number | null;
+  classId: number | null;
+}
+
+const reloads = { closeCallback: 'onSuccess' } as const;
+
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
-export const TeacherTaskRoutes = {};
+export const TeacherTaskRoutes = {
+  honeTaskShow: placeholderRoute<HoneTaskShowProps>('/HoneTaskShowPage', '磨课'),
+  honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
+  prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
+  signList: placeholderRoute<SignListProps>('/SignList', '学员签到', reloads),
+  signShow: placeholderRoute<SignShowProps>('/SignShowPage', '学员签到'),
+  beforeLesson: placeholderRoute<BeforeLessonProps>('/BeforeLessonPage', '课前测成绩', reloads),
+  compositionList: placeholderRoute<TaskScoreListProps>('/CompositionListPage', '作文成绩', reloads),
+  homeworkList: placeholderRoute<TaskScoreListProps>('/HomeworkListPage', '练习册成绩', reloads),
+  wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
+  lessonEvaluation: placeholderRoute<LessonTaskIdsProps>('/LessonEvaluation', '课次综合评价', reloads),
+};
