@@ -1,29 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { setupAppEnv, topPage } from './support/app_env';
+import type { Locator } from 'playwright-core';
+import { setupAppEnv } from './support/app_env';
+import {
+  kitQuestion,
+  lastReport,
+  line,
+  openQuestionBlock,
+  reportCount,
+  reported,
+} from './support/question_kit';
 
 const env = setupAppEnv();
 
-async function openBlock(): Promise<{ page: Page; block: Locator }> {
-  const page = await env.open({ query: 'page=/dev/widgets' });
-  const block = topPage(page).locator('[data-kit-section=question]');
-  await block.getByTestId('kit-question-single').waitFor();
-  return { page, block };
-}
-
-const question = (block: Locator, id: string) => block.getByTestId(`kit-question-${id}`);
-const reportLine = (q: Locator) => q.getByTestId('kit-question-report');
-const reportCount = async (q: Locator) => Number(await reportLine(q).getAttribute('data-reports'));
-const line = (topicNumber: number, map: unknown, goNext: boolean) =>
-  `topicNumber=${topicNumber} map=${JSON.stringify(map)} goNext=${goNext}`;
-
-/** Does `act` and returns the report it made (the owner writes one line per report). */
-async function reported(q: Locator, act: () => Promise<void>): Promise<string> {
-  const before = await reportCount(q);
-  await act();
-  await expect.poll(() => reportCount(q)).toBe(before + 1);
-  return (await reportLine(q).textContent())!;
-}
+const openBlock = () => openQuestionBlock(env);
+const question = kitQuestion;
 
 /** Taps the options with these indexes in turn; the report after each tap. */
 async function taps(q: Locator, optionTestId: string, order: number[]): Promise<string[]> {
@@ -133,7 +123,7 @@ describe('question views on the widget kit page', () => {
     await first.click();
     await page.keyboard.type('1,2+3。a b');
     expect(await first.inputValue()).toBe('12+3a b');
-    expect(await reportLine(fillIn).textContent()).toBe(line(1, { 0: '12+3ab' }, false));
+    expect(await lastReport(fillIn)).toBe(line(1, { 0: '12+3ab' }, false));
 
     await env.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(() => navigator.clipboard.writeText('答案：五，5!'));
@@ -150,7 +140,7 @@ describe('question views on the widget kit page', () => {
     expect(await second.inputValue()).toBe('答案五5五，');
     await cdp.send('Input.insertText', { text: '五，' });
     await expect.poll(() => second.inputValue()).toBe('答案五5五');
-    expect(await reportLine(fillIn).textContent()).toBe(line(1, { 0: '12+3ab', 1: '答案五5五' }, false));
+    expect(await lastReport(fillIn)).toBe(line(1, { 0: '12+3ab', 1: '答案五5五' }, false));
 
     const open = question(block, 'open');
     const field = open.locator('textarea');
@@ -158,7 +148,7 @@ describe('question views on the widget kit page', () => {
     await field.fill('春 天'.repeat(80) + '多');
     expect(await field.inputValue()).toBe('春 天'.repeat(80));
     expect(await open.getByTestId('open-question-counter').textContent()).toBe('240/240');
-    expect(await reportLine(open).textContent()).toBe(line(1, { 1: '春天'.repeat(80) }, false));
+    expect(await lastReport(open)).toBe(line(1, { 1: '春天'.repeat(80) }, false));
   });
 
   it('runs nothing a title carries and shows its harmless picture', async () => {

@@ -1,4 +1,5 @@
 import { Choice, QuestionInfoList } from '@/entity/question/question_entity';
+import type { AnswerMap } from '@/page/teacher/question/widget/answer_map';
 import { fixturePicture } from './fixture_picture';
 
 /** Questions as the server sends them, one per type, for the kit's "题型" block. */
@@ -6,6 +7,9 @@ export interface DemoQuestion {
   id: string;
   question: QuestionInfoList;
   homeWorkCommitMode?: boolean;
+  /** An answer the owner already holds. */
+  answers?: () => AnswerMap;
+  height?: number;
 }
 
 const picture = (n: number) => fixturePicture(`/img/course-${n}.svg`);
@@ -15,6 +19,16 @@ function question(json: Record<string, unknown>): QuestionInfoList {
 }
 
 const letters = (list: [string, string][]) => list.map(([choice, content]) => ({ choice, content }));
+
+const matching = {
+  type_info: { id: 38, name: '连线' },
+  title: '<p>把单词和它的意思配对。</p>',
+  choices: [
+    { content: 'apple', choice: '苹果' },
+    { content: 'banana', choice: '香蕉' },
+    { content: picture(3), choice: '课程封面' },
+  ],
+};
 
 export const demoQuestions: readonly DemoQuestion[] = [
   {
@@ -86,6 +100,41 @@ export const demoQuestions: readonly DemoQuestion[] = [
     question: question({ type_info: { id: 40, name: '问答' }, title: '<p>说说你最喜欢的季节和原因。</p>' }),
   },
   {
+    id: 'photo',
+    homeWorkCommitMode: true,
+    question: question({ type_info: { id: 40, name: '问答' }, title: '<p>拍下你的解题过程。</p>' }),
+  },
+  {
+    id: 'photo_stored',
+    homeWorkCommitMode: true,
+    question: question({ type_info: { id: 40, name: '问答' }, title: '<p>已上传的解题照片。</p>' }),
+    answers: () => new Map([[picture(8), picture(8)]]),
+  },
+  { id: 'matching', question: question(matching) },
+  {
+    id: 'composite',
+    height: 760,
+    question: question({
+      type_info: { id: 37, name: '综合' },
+      title: '<p>阅读短文，回答下列问题。</p><p>春天来了，小草发芽了，桃花开了。</p>',
+      childQuestionList: [
+        {
+          id: 11,
+          type_info: { id: 18, name: '单选' },
+          title: '<p>短文写的是哪个季节？</p>',
+          choices: letters([
+            ['A', '<p>春天</p>'],
+            ['B', '<p>秋天</p>'],
+          ]),
+          answer: ['A'],
+        },
+        { id: 12, type_info: { id: 35, name: '填空' }, title: '<p>____ 开了。</p>', answer: ['桃花'] },
+        { id: 13, ...matching },
+        { id: 14, type_info: { id: 36, name: '判断' }, title: '<p>短文写到了桃花。</p>', answer: ['正确'] },
+      ],
+    }),
+  },
+  {
     id: 'unknown',
     question: question({ type_info: { id: 99, name: '新题型' }, title: '<p>一道新题型的题目</p>' }),
   },
@@ -102,5 +151,9 @@ export const demoShares = {
   pictures: [
     ['A', picture(1), '0.25'],
     ['B', picture(2), '0.00'],
+  ].map(([choice, content, percent]) => Choice.fromJson({ choice, content, percent })),
+  matching: [
+    ['苹果', 'apple', '0.75'],
+    ['香蕉', 'banana', '0.00'],
   ].map(([choice, content, percent]) => Choice.fromJson({ choice, content, percent })),
 };

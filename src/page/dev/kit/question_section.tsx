@@ -2,6 +2,7 @@ import { useReducer, useState, useSyncExternalStore } from 'react';
 import { answerMapToJson, type AnswerMap, type NewAnswerF } from '@/page/teacher/question/widget/answer_map';
 import { ChoiceImageQuestion } from '@/page/teacher/question/widget/choice_image_question';
 import { ChoiceQuestion, JudgmentQuestion } from '@/page/teacher/question/widget/choice_question';
+import { MatchQuestion } from '@/page/teacher/question/widget/match_question';
 import { QuestionPage } from '@/page/teacher/question/widget/question_page';
 import { demoQuestions, demoShares, type DemoQuestion } from './question_demo';
 import './kit.css';
@@ -68,8 +69,16 @@ function DemoQuestionPage({
       questionCount={COUNT}
       newAnswerF={onReport}
       homeWorkCommitMode={demo.homeWorkCommitMode}
+      height={demo.height}
     />
   );
+}
+
+/** The answer table as a page would start it: empty but for the answers it already holds. */
+function startingAnswers(table: Map<string, AnswerMap>): Map<string, AnswerMap> {
+  table.clear();
+  for (const demo of demoQuestions) if (demo.answers) table.set(demo.id, demo.answers());
+  return table;
 }
 
 /**
@@ -79,13 +88,13 @@ function DemoQuestionPage({
 export default function QuestionSection() {
   const [last, setLast] = useState(false);
   const [rebuildOnReport, setRebuildOnReport] = useState(true);
-  const [table] = useState(() => new Map<string, AnswerMap>());
+  const [table] = useState(() => startingAnswers(new Map()));
   const [lines] = useState(() => new ReportLines());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const topicNumber = last ? COUNT - 1 : 1;
 
   const moveTo = (toLast: boolean) => {
-    table.clear();
+    startingAnswers(table);
     lines.clear();
     setLast(toLast);
   };
@@ -137,6 +146,7 @@ export default function QuestionSection() {
         <ChoiceQuestion topicNumber={0} topicType={18} choices={demoShares.choices} analysis />
         <JudgmentQuestion topicNumber={0} analysis truePercentage="0.75" falsePercentage="0.25" />
         <ChoiceImageQuestion topicNumber={0} choices={demoShares.pictures} analysis single />
+        <MatchQuestion topicNumber={0} choices={demoShares.matching} hint="" analysis />
       </div>
     </div>
   );

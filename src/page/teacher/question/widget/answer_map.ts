@@ -1,4 +1,4 @@
-import { isLocalFile, type LocalFile } from '@/utils/local_file';
+import { isLocalFile, localFileSrc, type LocalFile, type Picture } from '@/utils/local_file';
 
 /** An option letter, a blank or slot index, a child index or a question number. */
 export type AnswerKey = string | number;
@@ -60,6 +60,66 @@ export function chooseJudgment(map: AnswerMap, topicNumber: number, value: strin
 export function storeText(map: AnswerMap, key: number, text: string): boolean {
   map.set(key, text.replace(/\s/g, ''));
   return false;
+}
+
+/** The photos as the photo answer holds them: each under the source it is shown from. */
+export function storePhotos(map: AnswerMap, pictures: readonly Picture[]): boolean {
+  map.clear();
+  for (const p of pictures) map.set(typeof p === 'string' ? p : localFileSrc(p), p);
+  return false;
+}
+
+/** The picture a photo answer shows: its last entry's, when that is a photo or a text at all. */
+export function photoOf(map: AnswerMap | null | undefined): Picture | null {
+  const last = map ? [...map.values()].at(-1) : undefined;
+  return typeof last === 'string' || isLocalFile(last) ? last : null;
+}
+
+/** A composite's child report: its map under its index, or no entry once the child's map is empty. */
+export function storeChild(map: AnswerMap, index: number, child: AnswerMap): boolean {
+  if (child.size > 0) map.set(index, child);
+  else map.delete(index);
+  return false;
+}
+
+/** A child's own map within a composite's map. */
+export function childMap(map: AnswerMap | null | undefined, index: number): AnswerMap | undefined {
+  const v = map?.get(index);
+  return v instanceof Map ? v : undefined;
+}
+
+/**
+ * The slots of a matching question, 0 … count − 1 in order, each holding its option or "": the given
+ * map, put in that shape in place (a slot it lacks is empty), or a new one.
+ */
+export function matchSlots(given: AnswerMap | null | undefined, count: number): AnswerMap {
+  const map = given ?? new Map();
+  const old = new Map(map);
+  map.clear();
+  for (let i = 0; i < count; i++) {
+    const v = old.get(i);
+    map.set(i, typeof v === 'string' ? v : '');
+    old.delete(i);
+  }
+  // Whatever else the owner kept stays, after the slots.
+  for (const [k, v] of old) map.set(k, v);
+  return map;
+}
+
+/** An option dropped into a slot, replacing (and so freeing) what stood there. */
+export function dropOption(map: AnswerMap, slot: number, option: string): boolean {
+  map.set(slot, option);
+  return false;
+}
+
+export function clearSlot(map: AnswerMap, slot: number): boolean {
+  map.set(slot, '');
+  return false;
+}
+
+/** Whether an option stands in any slot. */
+export function isPlaced(map: AnswerMap, option: string): boolean {
+  return option !== '' && isChosen(map, option);
 }
 
 /** The map as plain JSON for logs and the widget kit: keys as text, a local photo by its name. */

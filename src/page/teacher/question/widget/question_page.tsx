@@ -1,66 +1,23 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { Choice, QuestionInfoList } from '@/entity/question/question_entity';
 import { HtmlParse } from '@/widget/html_parse';
 import { debugLog } from '@/utils/debug_log';
-import { answerMapToJson, type AnswerCallback, type AnswerMap, type NewAnswerF } from './answer_map';
+import { answerMapToJson, type AnswerCallback } from './answer_map';
 import { ChoiceImageQuestion } from './choice_image_question';
 import { ChoiceQuestion, JudgmentQuestion } from './choice_question';
+import { CollectQuestion } from './collect_question';
+import { CommitImgQuestion } from './commit_img_question';
 import { IgnorePointer } from './ignore_pointer';
 import { InputQuestion } from './input_question';
+import { MatchQuestion } from './match_question';
 import { OpenQuestion } from './open_question';
+import { compositeHeight, QuestionType, type QuestionPageProps } from './question_page_props';
 import { QuestionTitleProgress } from './question_title_progress';
-import { screenHeight } from './screen_size';
 import './question_page.css';
 
-/** Question type codes. */
-export const QuestionType = {
-  single: 18,
-  multiple: 34,
-  fillIn: 35,
-  judgment: 36,
-  composite: 37,
-  matching: 38,
-  pictureChoice: 39,
-  open: 40,
-} as const;
+export { QuestionType, type QuestionPageProps };
 
 /** A composite's plain title folds to two lines from this many characters on. */
 const FOLD_FROM = 60;
-
-export interface QuestionPageProps {
-  /** Position among the sibling questions, from 0. */
-  topicNumber: number;
-  topicType: number;
-  /** The type's name followed by "题". */
-  topicTypeDesc: string;
-  /** HTML. */
-  questionTitle: string | null | undefined;
-  /** Plain text; only a composite in correction mode shows it. */
-  cleanQuestionTitle?: string | null;
-  choices: readonly Choice[] | null | undefined;
-  /** The right answers: blanks of a fill-in, and single or multiple choice for pictures. */
-  answerList?: readonly (string | null)[] | null;
-  /** The answer so far, in the shape of the type; the views write into this very map. */
-  answers?: AnswerMap | null;
-  childQuestionList?: readonly QuestionInfoList[] | null;
-  questionCount: number;
-  newAnswerF: NewAnswerF;
-  /** Homework answer entry: an open question takes a photo. */
-  homeWorkCommitMode?: boolean;
-  /** View only: the answer takes no input and the header shows the score. */
-  onlyShow?: boolean;
-  score?: number | null;
-  /** Height a composite shares between its title and its children. */
-  height?: number | null;
-  /** The correction page: a composite shows only its plain title. */
-  isCorrect?: boolean;
-  showProgress?: boolean;
-}
-
-/** The height a composite question lays itself out in when none is given. */
-export function compositeHeight(height: number | null | undefined): number {
-  return height ?? screenHeight() - 56 - 40;
-}
 
 /**
  * One question of any type: its header, its title and the answer view of its type. It keeps no answer
@@ -183,6 +140,30 @@ function buildQuestion(props: QuestionPageProps, onAnswer: AnswerCallback): Reac
           falsePercentage="0.0"
         />
       );
+    case QuestionType.composite:
+      if (props.isCorrect) return null;
+      return (
+        <CollectQuestion
+          childQuestionList={props.childQuestionList}
+          topicNumber={topicNumber}
+          onAnswer={onAnswer}
+          answers={answers}
+          homeWorkCommitMode={props.homeWorkCommitMode}
+          onlyShow={props.onlyShow}
+          height={props.height}
+          questionPage={(child) => <QuestionPage {...child} />}
+        />
+      );
+    case QuestionType.matching:
+      return (
+        <MatchQuestion
+          choices={choices}
+          topicNumber={topicNumber}
+          onAnswer={onAnswer}
+          answers={answers}
+          hint="请将以下对应选项拖拽到框中"
+        />
+      );
     case QuestionType.pictureChoice:
       return (
         <ChoiceImageQuestion
@@ -195,9 +176,16 @@ function buildQuestion(props: QuestionPageProps, onAnswer: AnswerCallback): Reac
         />
       );
     case QuestionType.open:
-      if (!props.homeWorkCommitMode)
-        return <OpenQuestion answers={answers} topicNumber={topicNumber} onAnswer={onAnswer} />;
-      break;
+      return props.homeWorkCommitMode ? (
+        <CommitImgQuestion
+          answers={answers}
+          topicNumber={topicNumber}
+          onAnswer={onAnswer}
+          onlyShow={props.onlyShow}
+        />
+      ) : (
+        <OpenQuestion answers={answers} topicNumber={topicNumber} onAnswer={onAnswer} />
+      );
   }
   return <div className="question-page__unsupported">此版本暂不支持该类型题目，请升级最新版本</div>;
 }
