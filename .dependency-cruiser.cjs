@@ -7,6 +7,8 @@ const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
 /** The endpoint modules that live under page/ (blocs and others may import these). */
 const ENDPOINTS = ['^src/page/[^/]+/http/', '^src/page/news/http_news\\.ts$'];
 const ASSETS = '\\.(svg|png|jpe?g|css)$';
+/** The question views, which the correction, answer-entry and analysis pages of other features build. */
+const SHARED_VIEWS = ['^src/page/teacher/question/widget/'];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -60,7 +62,7 @@ module.exports = {
       severity: 'error',
       comment: "A page reaches another feature's screens through the route table, not by importing them.",
       from: { path: '^src/page/(teacher/[^/]+|[^/]+)/', pathNot: TESTS },
-      to: { path: '^src/page/', pathNot: ['^src/page/$1/', ...ENDPOINTS, ASSETS] },
+      to: { path: '^src/page/', pathNot: ['^src/page/$1/', ...ENDPOINTS, ...SHARED_VIEWS, ASSETS] },
     },
   ],
   options: {

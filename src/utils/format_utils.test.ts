@@ -23,6 +23,19 @@ describe('formatNum', () => {
     [1e-7, '0'],
     [1e21, '1000000000000000000000'],
   ])('%d → %s', (value, text) => expect(formatNum(value)).toBe(text));
+
+  it.each([
+    [0.29, '29'],
+    [0.57, '57'],
+    [1 / 3, '33.33'],
+    [2 / 3, '66.66'],
+    [0.333333, '33.33'],
+    [0.66666, '66.66'],
+    [0.125, '12.5'],
+    [0.25, '25'],
+  ])('a share of %d shows as %s per cent, without binary artefacts', (share, text) =>
+    expect(formatNum(share * 100)).toBe(text),
+  );
 });
 
 describe('getMoreChoiceString', () => {

@@ -31,11 +31,22 @@ describe('FilteringTextInputFormatter', () => {
 
 function Field({ allowed }: { allowed: RegExp }) {
   const [text, setText] = useState('');
-  const props = useInputFilter(text, setText, allowed, 10);
+  const [composing, setComposing] = useState(false);
+  const props = useInputFilter(
+    text,
+    (t, c) => {
+      setText(t);
+      setComposing(c);
+    },
+    allowed,
+    10,
+  );
   return (
     <>
       <input aria-label="name" {...props} />
-      <output data-testid="value">{text}</output>
+      <output data-testid="value" data-composing={composing}>
+        {text}
+      </output>
     </>
   );
 }
@@ -53,8 +64,10 @@ describe('useInputFilter', () => {
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: 'san n' } });
     expect(screen.getByTestId('value').textContent).toBe('san n');
+    expect(screen.getByTestId('value').dataset.composing).toBe('true');
     fireEvent.change(input, { target: { value: '三年，' } });
     fireEvent.compositionEnd(input);
     expect(screen.getByTestId('value').textContent).toBe('三年');
+    expect(screen.getByTestId('value').dataset.composing).toBe('false');
   });
 });

@@ -20,12 +20,13 @@ export interface FilteredInputProps<E extends Field> {
 
 /**
  * Props for a controlled `<input>` or `<textarea>` whose text keeps only the characters `allowed`
- * matches. While an input method composes (Chinese input), the text is passed on as it is and filtered
- * when the composition ends, so nothing is dropped halfway; typed and pasted text are filtered alike.
+ * matches. While an input method composes (Chinese input), the text is passed on as it is, with
+ * `composing` true, and filtered when the composition ends, so nothing is dropped halfway; typed and
+ * pasted text are filtered alike.
  */
 export function useInputFilter<E extends Field = HTMLInputElement>(
   value: string,
-  onChange: (text: string) => void,
+  onChange: (text: string, composing: boolean) => void,
   allowed: RegExp,
   maxLength?: number,
 ): FilteredInputProps<E> {
@@ -55,14 +56,14 @@ export function useInputFilter<E extends Field = HTMLInputElement>(
       },
     );
     caret.current = next.selection.end;
-    onChange(next.text);
+    onChange(next.text, false);
   };
 
   return {
     ref,
     value,
     onChange: (e) => {
-      if (composing.current) onChange(e.currentTarget.value);
+      if (composing.current) onChange(e.currentTarget.value, true);
       else commit(e.currentTarget);
     },
     onCompositionStart: () => {

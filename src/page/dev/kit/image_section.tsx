@@ -1,4 +1,3 @@
-import { BuildConfig } from '@/http/build_config';
 import { Router } from '@/utils/router';
 import { GlobalData } from '@/utils/global_data';
 import { BannerWidget } from '@/widget/banner_widget';
@@ -7,12 +6,8 @@ import { GalleryViewSmall } from '@/widget/gallery_view_small';
 import { GalleryWidgetPage } from '@/widget/gallery_widget';
 import { PlaceholderImage } from '@/widget/placeholder_image';
 import { ToastUtils } from '@/utils/toast_utils';
+import { fixturePicture as picture } from './fixture_picture';
 import './kit.css';
-
-/** Pictures of the fixture backend, wherever the build points its API. */
-function picture(path: string): string {
-  return new URL(path, new URL(BuildConfig.baseUrl, location.href)).href;
-}
 
 const BANNERS = ['/img/banner-1.svg', '/img/banner-2.svg', '/img/banner-3.svg'].map(picture);
 const PHOTOS = ['/img/course-1.svg', '/img/student-2.svg', '/img/banner-4.svg'].map(picture);
