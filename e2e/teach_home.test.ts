@@ -119,7 +119,9 @@ describe('teaching tab: today', () => {
     expect(env.fixture.requestsTo(P.correct)).toHaveLength(1);
 
     await cards(page, CORRECT).click();
-    await top(page).locator('.lesson-practice-list__title', { hasText: String(courseName) }).waitFor();
+    await top(page)
+      .locator('.lesson-practice-list__title', { hasText: String(courseName) })
+      .waitFor();
     await expect.poll(() => env.fixture.requestsTo(P.practiceLessons).length).toBe(1);
     expect(env.fixture.requestsTo(P.practiceLessons)[0]!.body).toMatchObject({
       course_id: courseId,
