@@ -17,6 +17,7 @@ const P = {
   news: '/backend/assistant/feedBackMessage/totalCount',
   correct: '/education/api/question/stuQuestion/getCorrectStatus',
   practiceLessons: '/education/api/course/lesson/list',
+  lessonDetail: '/education/api/teacher/lesson/getlessondetailthree',
 };
 
 /** Today at 17:00: lesson 4 of the recorded course (16:30–18:00) runs, that of the live one (19:30) comes. */
@@ -191,9 +192,11 @@ describe('teaching tab: task statistics', () => {
     await expect.poll(() => list.getByTestId('task-course-lessons').count()).toBe(0);
     await list.getByRole('button', { name: '相关课次' }).click();
     await lessons.nth(2).click();
-    await placeholder(page, '/LessonDetail').waitFor();
+    await top(page).getByTestId('lesson-head').waitFor();
     const lesson = env.fixture.state.seed.lessons.find((l) => l.courseId === 1202 && l.index === 3)!;
-    expect(await placeholderProps(page, '/LessonDetail')).toEqual({ lessonId: lesson.id, classId: 2102 });
+    expect(env.fixture.requestsTo(P.lessonDetail).map((r) => r.body)).toEqual([
+      expect.objectContaining({ lesson_id: lesson.id, class_id: 2102 }),
+    ]);
   });
 
   it('opens the courses of an undone recorded task with liveType 155', async () => {
