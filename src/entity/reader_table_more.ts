@@ -21,6 +21,7 @@ import { TeacherInfoEntity } from '@/entity/headmater/teacher/teacher_info_entit
 import { LessonEvaluationInfo } from '@/entity/news/news_detail_list_entity';
 import { LessonEvaluationModel, NewsIndexEntity, SystemMessageModel } from '@/entity/news/news_index_entity';
 import { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
+import { AnswerInfo } from '@/entity/question/answer_info';
 import type { ReaderCase } from '@/entity/reader_table_core';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
@@ -95,6 +96,8 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'CourseReviewEntity.fromJson', read: CourseReviewEntity.fromJson },
   { name: 'NotesWallInfo.fromJson', read: NotesWallInfo.fromJson },
   { name: 'ExchangeStudentEntity.fromJson', read: ExchangeStudentEntity.fromJson },
+  // Homework correction: recognised answers of a workbook page.
+  { name: 'AnswerInfo.fromJson', read: AnswerInfo.fromJson },
   // Headmaster: students, growth archive and materials.
   { name: 'StudentEntity.fromJson', read: StudentEntity.fromJson },
   { name: 'StudentCourseEntity.fromJson', read: StudentCourseEntity.fromJson },
