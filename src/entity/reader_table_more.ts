@@ -21,7 +21,6 @@ import { TeacherInfoEntity } from '@/entity/headmater/teacher/teacher_info_entit
 import { LessonEvaluationInfo } from '@/entity/news/news_detail_list_entity';
 import { LessonEvaluationModel, NewsIndexEntity, SystemMessageModel } from '@/entity/news/news_index_entity';
 import { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
-import { AnswerInfo } from '@/entity/question/answer_info';
 import type { ReaderCase } from '@/entity/reader_table_core';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
@@ -44,6 +43,7 @@ import { TaskDetail } from '@/entity/task/task_detail';
 import { TaskDetailsStu } from '@/entity/task/task_details_stu';
 import { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { Img, WechatServerEntity } from '@/entity/task/wechat_server_entity';
+import { AnswerInfo } from '@/entity/question/answer_info';
 
 /** Readers of the task, score, headmaster, assessment, message and exchange records. */
 export const READERS_MORE: ReaderCase[] = [

@@ -11,9 +11,9 @@ import { IMG_COMMIT_PATHS as P } from './img_commit_requests';
 import { getAnswer, NOTHING_RECOGNISED_TEXT } from './page_recognition';
 
 const UPLOAD = '/education/api/upload/picupload';
-/** Lessons of the reading course: two workbook pages (3, 4), none, and three (11, 12, 13). */
-const TWO_PAGES = 40001;
-const NO_PAGES = 40002;
+/** Lessons of the reading course: none, and two workbook pages (7, 8). */
+const NO_PAGES = 40001;
+const TWO_PAGES = 40002;
 const CLASS = 2101;
 const COURSE = 1201;
 const STUDENT = 30001;
@@ -35,7 +35,7 @@ const shape = (list: readonly AnswerInfo[] | null | undefined): string =>
 
 describe('GetPageNumEvent', () => {
   it.each([
-    { lesson: TWO_PAGES, pages: [3, 4] },
+    { lesson: TWO_PAGES, pages: [7, 8] },
     { lesson: NO_PAGES, pages: [] },
   ])('gives the page numbers of lesson $lesson as sent, as content', async ({ lesson, pages }) => {
     const { states } = await runBloc(new ImgCommitBloc(), new GetPageNumEvent(lesson));
@@ -87,7 +87,7 @@ describe('addpv', () => {
 
 describe('getAnswer', () => {
   it('uploads the photo, then asks the job to read that address as the page', async () => {
-    const answers = await getAnswer(photo('p3.jpg'), TWO_PAGES, 3);
+    const answers = await getAnswer(photo('p7.jpg'), TWO_PAGES, 7);
     expect(shape(answers)).toBe('7001 7002 7003 7004 7005[7051]');
     expect(answers![0]).toMatchObject({ id: 7001, questionType: 18, answer: 'A' });
     expect(requests(UPLOAD).map((r) => r.files.map((f) => [f.field, f.type]))).toEqual([
@@ -97,7 +97,7 @@ describe('getAnswer', () => {
       {
         url: expect.stringMatching(/^http:\/\/.*\/img\/photo-1\.svg$/),
         lessonId: TWO_PAGES,
-        num: 3,
+        num: 7,
         timestamp: expect.stringMatching(/^\d+$/),
       },
     ]);
@@ -106,7 +106,7 @@ describe('getAnswer', () => {
 
   it('a refused upload shows "提交失败" and sends no job', async () => {
     reply(UPLOAD, 1, null, { error: '上传失败' });
-    expect(await getAnswer(photo('p3.jpg'), TWO_PAGES, 3)).toBeNull();
+    expect(await getAnswer(photo('p7.jpg'), TWO_PAGES, 7)).toBeNull();
     expect(toasts).toEqual(['提交失败']);
     expect(requests(P.job)).toEqual([]);
   });
@@ -116,7 +116,7 @@ describe('getAnswer', () => {
     { name: 'a text of its own without one', error: '', toast: NOTHING_RECOGNISED_TEXT },
   ])('nothing recognised (1126) gives the marker and toasts $name', async ({ error, toast }) => {
     reply(P.job, 1126, null, { error });
-    const answers = await getAnswer(photo('p.jpg'), TWO_PAGES, 3);
+    const answers = await getAnswer(photo('p.jpg'), TWO_PAGES, 7);
     expect(answers).toHaveLength(1);
     expect(answers![0]).toMatchObject({ id: null, questionType: 1126, answer: null, child: null });
     expect(toasts).toEqual([toast]);
@@ -131,7 +131,7 @@ describe('getAnswer', () => {
     { name: 'an empty list', script: () => reply(P.job, 200, []), out: [] },
   ])('$name reads as $out without a toast of its own', async ({ script, out }) => {
     script();
-    expect(await getAnswer(photo('p.jpg'), TWO_PAGES, 3)).toEqual(out);
+    expect(await getAnswer(photo('p.jpg'), TWO_PAGES, 7)).toEqual(out);
     expect(toasts.filter((t) => t !== '网络连接失败')).toEqual([]);
   });
 });
@@ -143,9 +143,9 @@ describe('ImgCommitEvent', () => {
   it('opens the editing page with the joined entries of all pages', async () => {
     const push = vi.spyOn(Routes.questionCommit, 'push').mockResolvedValue(undefined);
     const closePage = vi.fn();
-    const { states } = await runBloc(new ImgCommitBloc(), event(['p3.jpg', 'p4.jpg'], [3, 4], closePage));
+    const { states } = await runBloc(new ImgCommitBloc(), event(['p7.jpg', 'p8.jpg'], [7, 8], closePage));
     expect(states).toEqual([]);
-    expect(requests(P.job).map((r) => (r.body as { num: number }).num)).toEqual([3, 4]);
+    expect(requests(P.job).map((r) => (r.body as { num: number }).num)).toEqual([7, 8]);
     expect(push).toHaveBeenCalledTimes(1);
     const props = push.mock.calls[0]![0]!;
     expect(props).toMatchObject({
@@ -162,14 +162,14 @@ describe('ImgCommitEvent', () => {
   it('closes the photo page with the editing page’s submit', async () => {
     vi.spyOn(Routes.questionCommit, 'push').mockResolvedValue(PopType.needRefresh);
     const closePage = vi.fn();
-    await runBloc(new ImgCommitBloc(), event(['p3.jpg'], [3], closePage));
+    await runBloc(new ImgCommitBloc(), event(['p7.jpg'], [7], closePage));
     await vi.waitFor(() => expect(closePage).toHaveBeenCalledWith(PopType.needRefresh));
   });
 
   it('opens the editing page without entries when nothing was recognised', async () => {
     const push = vi.spyOn(Routes.questionCommit, 'push').mockResolvedValue(undefined);
     reply(P.job, 1126, null, { error: '未识别到答案' });
-    await runBloc(new ImgCommitBloc(), event(['p3.jpg', 'p4.jpg'], [3, 4]));
+    await runBloc(new ImgCommitBloc(), event(['p7.jpg', 'p8.jpg'], [7, 8]));
     expect(requests(P.job)).toHaveLength(1);
     expect(push.mock.calls[0]![0]!.answerInfo).toBeNull();
   });
@@ -182,9 +182,9 @@ describe('ImgCommitEvent', () => {
       await bloc.close();
       return [];
     });
-    bloc.add(event(['p3.jpg', 'p4.jpg'], [3, 4]));
+    bloc.add(event(['p7.jpg', 'p8.jpg'], [7, 8]));
     await bloc.settled();
-    expect(sent).toEqual([3]);
+    expect(sent).toEqual([7]);
     expect(push).not.toHaveBeenCalled();
   });
 });
