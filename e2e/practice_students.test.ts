@@ -144,13 +144,14 @@ describe('the students of a lesson by correction state', () => {
   });
 
   it('"录入" opens the photo entry and reloads when it saved; the card opens the sheet only in "待发布"', async () => {
-    const page = await openTab(TAB.correct);
+    // The one-time photo instructions would cover the page.
+    const page = await openTab(TAB.correct, { storage: { addImgUseInstructions: 'true' } });
     await row(page, 0, '王浩然').getByRole('button', { name: '录入' }).click();
-    await placeholder(page, '/ImgCommitPage').waitFor();
-    expect(await placeholderProps(page, '/ImgCommitPage')).toEqual({
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ImgCommitPage');
+    await expect.poll(() => env.fixture.requestsTo('/education/api/aiquestion/index/addpv').length).toBe(1);
+    expect(env.fixture.requestsTo('/education/api/aiquestion/index/addpv')[0]!.body).toMatchObject({
       lessonId: LESSON,
       classId: CLASS,
-      courseId: COURSE,
       studentId: 30003,
     });
     const before = loads(0);

@@ -46,6 +46,7 @@ import { TaskDetail } from '@/entity/task/task_detail';
 import { TaskDetailsStu } from '@/entity/task/task_details_stu';
 import { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { Img, WechatServerEntity } from '@/entity/task/wechat_server_entity';
+import { AnswerInfo } from '@/entity/question/answer_info';
 
 /** Readers of the task, score, headmaster, assessment, message and exchange records. */
 export const READERS_MORE: ReaderCase[] = [
@@ -105,6 +106,8 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'CourseReviewEntity.fromJson', read: CourseReviewEntity.fromJson },
   { name: 'NotesWallInfo.fromJson', read: NotesWallInfo.fromJson },
   { name: 'ExchangeStudentEntity.fromJson', read: ExchangeStudentEntity.fromJson },
+  // Homework correction: recognised answers of a workbook page.
+  { name: 'AnswerInfo.fromJson', read: AnswerInfo.fromJson },
   // Headmaster: students, growth archive and materials.
   { name: 'StudentEntity.fromJson', read: StudentEntity.fromJson },
   { name: 'StudentCourseEntity.fromJson', read: StudentCourseEntity.fromJson },

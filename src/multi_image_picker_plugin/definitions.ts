@@ -7,6 +7,9 @@ export interface PickedImage {
 export interface MultiImagePickerChannelPlugin {
   /** Lets the user pick up to `maxLength` photos; null when nothing was picked. */
   picker(options: { maxLength: number }): Promise<{ value: (PickedImage | null)[] | null }>;
-  /** Photographs one paper page; the local path of the photo, or null when cancelled. */
-  pickerPaper(): Promise<{ value: string | null }>;
+  /**
+   * Photographs one paper page; null when cancelled. The native side answers the photo's local path,
+   * the browser's side the photo file itself.
+   */
+  pickerPaper(): Promise<{ value: string | Blob | null }>;
 }

@@ -1,5 +1,9 @@
-import { nullableListAnswer, nullableTextAnswer } from '@/native/answer';
+import { nullableListAnswer } from '@/native/answer';
+import { blobFile, nativeFile, type LocalFile } from '@/utils/local_file';
 import { MultiImagePickerChannel } from './index';
+
+/** The name of a paper photo that came without one. */
+const PAPER_NAME = 'paper.jpg';
 
 /** The app's client of the photo picker channel. */
 export class MultiImagePickerPlugin {
@@ -25,10 +29,21 @@ export class MultiImagePickerPlugin {
     });
   }
 
-  /** The local path of the photographed page, or null. */
-  static async pickerPaper(): Promise<string | null> {
-    const path = nullableTextAnswer('pickerPaper', await MultiImagePickerChannel.pickerPaper());
-    if (path !== null) console.info('pickerPaper answered a photo');
-    return path;
+  /**
+   * The photographed page as a file on this device, or null when the user cancelled: a path from the
+   * native side, the file itself from the browser's side; any other answer fails with a type error.
+   */
+  static async pickerPaper(): Promise<LocalFile | null> {
+    const answer: unknown = await MultiImagePickerChannel.pickerPaper();
+    const value =
+      answer !== null && typeof answer === 'object' ? (answer as { value?: unknown }).value : null;
+    // An empty path names no file: nothing was taken.
+    if (value === null || value === undefined || value === '') return null;
+    if (typeof value !== 'string' && !(value instanceof Blob)) {
+      throw new TypeError('pickerPaper answered neither a path nor a file');
+    }
+    console.info('pickerPaper answered a photo');
+    if (typeof value === 'string') return nativeFile(value);
+    return blobFile(value, value instanceof File && value.name ? value.name : PAPER_NAME);
   }
 }

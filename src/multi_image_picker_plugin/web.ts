@@ -1,7 +1,7 @@
 import { RecordingWebPlugin } from '@/native/call_record';
 import type { MultiImagePickerChannelPlugin, PickedImage } from './definitions';
 
-/** The browser's file chooser; a picked file's path is its object URL. */
+/** The browser's file chooser; a picked file's path is its object URL, a paper page is the file itself. */
 export class MultiImagePickerChannelWeb extends RecordingWebPlugin implements MultiImagePickerChannelPlugin {
   constructor() {
     super('multi_image_picker_plugin');
@@ -16,11 +16,10 @@ export class MultiImagePickerChannelWeb extends RecordingWebPlugin implements Mu
     });
   }
 
-  pickerPaper(): Promise<{ value: string | null }> {
+  pickerPaper(): Promise<{ value: Blob | null }> {
     return this.answer('pickerPaper', undefined, async () => {
       const files = await chooseImages({ multiple: false, camera: true });
-      const file = files?.[0];
-      return file ? URL.createObjectURL(file) : null;
+      return files?.[0] ?? null;
     });
   }
 }

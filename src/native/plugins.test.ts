@@ -234,6 +234,32 @@ describe('native answers', () => {
     await expect(MultiImagePickerPlugin.picker(9)).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['null', null, null],
+    ['an empty path', '', null],
+    [
+      'a native path',
+      '/data/cache/paper_1.jpg',
+      { kind: 'native', path: '/data/cache/paper_1.jpg', name: 'paper_1.jpg' },
+    ],
+    ['a browser file', new File(['x'], 'p.jpg', { type: 'image/jpeg' }), { kind: 'blob', name: 'p.jpg' }],
+    ['a blob without a name', new Blob(['x']), { kind: 'blob', name: 'paper.jpg' }],
+  ])('of the paper camera: %s', async (_name, answer, expected) => {
+    PluginCalls.script('multi_image_picker_plugin', 'pickerPaper', answer);
+    const file = await MultiImagePickerPlugin.pickerPaper();
+    if (expected === null) expect(file).toBeNull();
+    else expect(file).toMatchObject(expected);
+    if (file?.kind === 'blob') expect(file.blob).toBe(answer);
+  });
+
+  it.each([
+    ['a number', 3],
+    ['a map', { path: '/a.jpg' }],
+  ])('of the paper camera fail for %s', async (_name, answer) => {
+    PluginCalls.script('multi_image_picker_plugin', 'pickerPaper', answer);
+    await expect(MultiImagePickerPlugin.pickerPaper()).rejects.toThrow(TypeError);
+  });
+
   it('of the PDF viewer are dropped', async () => {
     PluginCalls.script('pdf_plugin', 'start', 'whatever');
     await expect(PdfPlugin.start('https://x/a.pdf', 'a')).resolves.toBeUndefined();

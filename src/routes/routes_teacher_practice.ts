@@ -1,4 +1,5 @@
 import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { AnswerInfo } from '@/entity/question/answer_info';
 import type { PopType } from '@/utils/pop_type';
 import { defineRoute, placeholderRoute } from './define_route';
 
@@ -34,11 +35,23 @@ export const TeacherPracticeRoutes = {
     },
     PopType | boolean
   >('/StudentWorkCorrect', '作业批改'),
-  /** A student's answers entered from photos of the workbook pages; pops with `PopType.needRefresh`. */
-  imgCommit: placeholderRoute<
-    { lessonId: number; classId: number; courseId: number; studentId: number },
+  /** Photo entry of one student's workbook pages; pops with `PopType.needRefresh` after a submit. */
+  imgCommit: defineRoute<{ lessonId: number; classId: number; courseId: number; studentId: number }, PopType>(
+    '/ImgCommitPage',
+    () => import('@/page/teacher/practice/img_commit_page').then((m) => m.ImgCommitPage),
+  ),
+  /** Editing the recognised answers; pops with `PopType.needRefresh` after a submit. */
+  questionCommit: placeholderRoute<
+    {
+      lessonId: number;
+      courseId: number;
+      classId: number;
+      studentId: number;
+      /** The recognised entries of all pages; null when nothing was recognised. */
+      answerInfo: AnswerInfo[] | null;
+    },
     PopType
-  >('/ImgCommitPage', '添加图片'),
+  >('/QuestionCommitPage', '编辑答案'),
   /** How the class did on each practice question of one lesson; `title` is the lesson's name. */
   correctQuestionAna: placeholderRoute<{ classId: number; lessonId: number; title: string }>(
     '/CorrectQuestionAna',
