@@ -1,4 +1,6 @@
 import type { UserType } from '@/blocs/headmaster/msg/user_type';
+import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
+import type { PopType } from '@/utils/pop_type';
 import { defineRoute, placeholderRoute } from './define_route';
 
 /** The headmaster's lists, class management, students, head teachers, materials and system messages. */
@@ -12,5 +14,23 @@ export const HeadmasterRoutes = {
   /** The system messages of a user type (the head teacher's message index opens it too). */
   headMasterPushMsgList: defineRoute<{ userType: UserType }>('/HeadMasterPushMsgListPage', () =>
     import('@/page/headmaster/msg/head_master_push_msg_list_page').then((m) => m.HeadMasterPushMsgListPage),
+  ),
+  /** The "详情" tab of the class home (the head teacher's own class detail is `classDetail`). */
+  headmasterClassDetail: defineRoute<{ classId: number; generation?: number }>(
+    '/HeadmasterClassDetailPage',
+    () => import('@/page/headmaster/class/class_detail').then((m) => m.ClassDetailPage),
+  ),
+  /** The "学员" tab of the class home. */
+  headmasterClassStudentList: defineRoute<{ classId: number; generation?: number }>(
+    '/HeadmasterClassStudentListPage',
+    () => import('@/page/headmaster/class/class_student_list').then((m) => m.ClassStudentListPage),
+  ),
+  /** Chooses a class's head teacher; `PopType.needRefresh` once saved. */
+  addTeacherList: defineRoute<{ entity: ClassDetailEntity }, PopType>('/AddTeacherListPage', () =>
+    import('@/page/headmaster/class/add_teacher_list_page').then((m) => m.AddTeacherListPage),
+  ),
+  /** Chooses a class's course; `PopType.needRefresh` once saved. */
+  selectCourse: defineRoute<{ entity: ClassDetailEntity }, PopType>('/SelectCoursePage', () =>
+    import('@/page/headmaster/class/select_course_page').then((m) => m.SelectCoursePage),
   ),
 };
