@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { signedInSession } from './support/session';
-import { dialog, openScreen, routeNames, toast, top } from './support/ui';
+import {
+  bodies,
+  CLASS_HOME,
+  CLASS_LIST,
+  confirmAction,
+  confirmIsBlue,
+  detailRows,
+  classCard,
+  openClassHome,
+  openClassList,
+  SEED_CLASSES,
+  type SeedClassId,
+} from './support/class_screens';
+import { dialog, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 
@@ -14,38 +26,20 @@ const P = {
   courses: '/education/api/principal/course/getnotuselistbyschool',
   edit: '/jiaowu/admin/quill/management/class/edit',
 };
-const DETAIL = '/HeadmasterClassDetailPage';
 const TEACHERS = '/AddTeacherListPage';
 const COURSES = '/SelectCoursePage';
+const HOME = ['/', CLASS_LIST, CLASS_HOME];
 
-/** The seed classes: 2101 running (its course fixed), 2103 not started, 2104 without a head teacher. */
-function openDetail(classId: number): Promise<Page> {
-  const { storage } = signedInSession(env.fixture, '13800000002', '3');
-  return openScreen(env, DETAIL, { classId }, storage);
-}
-
-const rows = (page: Page) =>
-  top(page)
-    .getByTestId('class-detail-row')
-    .evaluateAll((els) =>
-      els.map((el) => [
-        el.querySelector('.class-detail__label')!.textContent,
-        el.querySelector('.class-detail__value')!.textContent,
-      ]),
-    );
+const openDetail = (classId: SeedClassId) => openClassHome(env, classId);
+const rows = detailRows;
+const confirm = confirmAction;
+const sent = (path: string) => bodies(env, path);
 const select = (page: Page, what: '主班老师' | '课程') =>
   top(page).getByRole('button', { name: `选择${what}` });
-const confirm = (page: Page) => top(page).getByRole('button', { name: '确定', exact: true });
-const confirmIsBlue = (page: Page) =>
-  confirm(page).evaluate((el) => el.classList.contains('confirm-action--active'));
-const bodies = (path: string) =>
-  env.fixture.requestsTo(path).map((r) => {
-    const { timestamp: _t, ...rest } = r.body as Record<string, unknown>;
-    return rest;
-  });
+const tab = (page: Page, name: '详情' | '学员') => top(page).getByRole('tab', { name });
 
 describe('the class detail and students tabs', () => {
-  it('shows the five facts of a seed class and its students with their attendance', async () => {
+  it('shows the five facts of a seed class and its students; switching tabs loads nothing again', async () => {
     const page = await openDetail(2101);
     await expect
       .poll(() => rows(page))
@@ -60,36 +54,43 @@ describe('the class detail and students tabs', () => {
     expect(await select(page, '课程').getAttribute('aria-disabled')).toBe('true');
     await select(page, '课程').click({ force: true });
     expect(await select(page, '主班老师').getAttribute('aria-disabled')).toBe('false');
-    expect(await routeNames(page)).toEqual(['/', DETAIL]);
+    expect(await routeNames(page)).toEqual(HOME);
+    // The students load when their tab first shows.
+    expect(sent(P.students)).toEqual([]);
 
-    const { storage } = signedInSession(env.fixture, '13800000002', '3');
-    const list = await openScreen(env, '/HeadmasterClassStudentListPage', { classId: 2101 }, storage);
-    const cards = top(list).getByTestId('class-student-card');
+    await tab(page, '学员').click();
+    const cards = top(page).getByTestId('class-student-card');
     await expect.poll(() => cards.count()).toBe(8);
-    const first = await cards.first().innerText();
-    expect(first).toMatch(/^张子涵\s*出勤率\d{1,3}\.\d%$/);
+    expect(await cards.first().innerText()).toMatch(/^张子涵\s*出勤率\d{1,3}\.\d%$/);
     expect(await cards.first().getByTestId('user-avatar').getAttribute('src')).toMatch(
       /\/img\/student-1\.svg\?x-oss-process=image\/resize,m_fill,w_150,h_150$/,
     );
-    expect(bodies(P.students)).toEqual([{ classId: 2101 }]);
+    await tab(page, '详情').click();
+    await tab(page, '学员').click();
+    await tab(page, '详情').click();
+    expect(await tab(page, '详情').getAttribute('aria-selected')).toBe('true');
+    expect(sent(P.students)).toEqual([{ classId: 2101 }]);
+    expect(sent(P.detail)).toEqual([{ classId: 2101 }]);
   });
 
   it('a class without students shows "无"; a detail answered with 200 is the error view', async () => {
     env.fixture.override({ path: P.detail, reply: { errno: 200, error: '', data: {} }, times: 1 });
-    const page = await openDetail(2104);
+    const { name, tab: listTab } = SEED_CLASSES[2151];
+    const page = await openClassList(env);
+    await top(page).getByRole('tab', { name: listTab }).click();
+    await classCard(page, name).click();
     await top(page).getByText('网络好像走丢了～').waitFor();
     await top(page).getByText('刷新').click();
     await expect.poll(() => rows(page)).toContainEqual(['学员人数', '0人']);
     expect((await rows(page))[3]).toEqual(['主班老师', '-']);
 
-    const { storage } = signedInSession(env.fixture, '13800000002', '3');
-    const list = await openScreen(env, '/HeadmasterClassStudentListPage', { classId: 2104 }, storage);
-    await top(list).getByText('无', { exact: true }).waitFor();
+    await tab(page, '学员').click();
+    await top(page).getByRole('tabpanel', { name: '学员' }).getByText('无', { exact: true }).waitFor();
   });
 });
 
 describe('choosing the head teacher', () => {
-  async function openTeachers(classId: number): Promise<Page> {
+  async function openTeachers(classId: SeedClassId): Promise<Page> {
     const page = await openDetail(classId);
     await select(page, '主班老师').click();
     await top(page).getByRole('heading', { name: '选择主班' }).waitFor();
@@ -101,9 +102,11 @@ describe('choosing the head teacher', () => {
   it('replaces the head teacher after the question, then the detail shows the new one', async () => {
     const page = await openTeachers(2103);
     const teachers = top(page).getByTestId('teacher-row');
-    expect(await teachers.allInnerTexts()).toEqual(['王晓燕', '李建国\n空闲', '孙丽\n空闲']);
-    // The busy teacher has no check box.
-    expect(await teachers.first().getByRole('checkbox').count()).toBe(0);
+    // 王晓燕 runs two classes: busy, without a check box or "空闲".
+    const row = (name: string) => teachers.filter({ hasText: name });
+    expect(await row('王晓燕').innerText()).toBe('王晓燕');
+    expect(await row('王晓燕').getByRole('checkbox').count()).toBe(0);
+    expect(await row('孙丽').innerText()).toBe('孙丽\n空闲');
     expect(await confirmIsBlue(page)).toBe(false);
 
     await tick(page, '孙丽').click();
@@ -113,8 +116,8 @@ describe('choosing the head teacher', () => {
     await dialog(page).getByRole('button', { name: '是' }).click();
 
     await toast(page, '选择成功').waitFor();
-    await expect.poll(() => routeNames(page)).toEqual(['/', DETAIL]);
-    expect(bodies(P.assign)).toEqual([{ classId: 2103, assistantId: 60004 }]);
+    await expect.poll(() => routeNames(page)).toEqual(HOME);
+    expect(sent(P.assign)).toEqual([{ classId: 2103, assistantId: 60004 }]);
     await expect.poll(() => rows(page)).toContainEqual(['主班老师', '孙丽']);
     expect(env.fixture.requestsTo(P.detail)).toHaveLength(2);
   });
@@ -123,39 +126,39 @@ describe('choosing the head teacher', () => {
     const page = await openTeachers(2103);
     await confirm(page).click();
     expect(await dialog(page).count()).toBe(0);
-    await tick(page, '李建国').click();
+    await tick(page, '孙丽').click();
     await confirm(page).click();
     await dialog(page).getByRole('button', { name: '否' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     // Unticking the chosen teacher clears the choice.
-    await tick(page, '李建国').click();
+    await tick(page, '孙丽').click();
     expect(await confirmIsBlue(page)).toBe(false);
-    expect(bodies(P.assign)).toEqual([]);
+    expect(sent(P.assign)).toEqual([]);
 
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/', DETAIL]);
+    await expect.poll(() => routeNames(page)).toEqual(HOME);
     expect(env.fixture.requestsTo(P.detail)).toHaveLength(1);
   });
 
   it('a class without a head teacher asks nothing, and two quick taps send one request', async () => {
     env.fixture.override({ path: P.assign, delayMs: 400 });
-    const page = await openTeachers(2104);
+    const page = await openTeachers(2151);
     await tick(page, '孙丽').click();
     await confirm(page).dblclick();
     await toast(page, '选择成功').waitFor();
-    await expect.poll(() => routeNames(page)).toEqual(['/', DETAIL]);
-    expect(bodies(P.assign)).toEqual([{ classId: 2104, assistantId: 60004 }]);
+    await expect.poll(() => routeNames(page)).toEqual(HOME);
+    expect(sent(P.assign)).toEqual([{ classId: 2151, assistantId: 60004 }]);
     await expect.poll(() => rows(page)).toContainEqual(['主班老师', '孙丽']);
   });
 
   it("a refusal keeps the picker with its choice and toasts the server's text", async () => {
     env.fixture.override({ path: P.assign, reply: { errno: 1, error: '该主班本时段已有课', data: null } });
-    const page = await openTeachers(2104);
-    await tick(page, '李建国').click();
+    const page = await openTeachers(2151);
+    await tick(page, '孙丽').click();
     await confirm(page).click();
     await toast(page, '该主班本时段已有课').waitFor();
-    expect(await routeNames(page)).toEqual(['/', DETAIL, TEACHERS]);
-    expect(await tick(page, '李建国').getAttribute('aria-checked')).toBe('true');
+    expect(await routeNames(page)).toEqual([...HOME, TEACHERS]);
+    expect(await tick(page, '孙丽').getAttribute('aria-checked')).toBe('true');
   });
 
   it('an empty teacher list shows "暂无主班"', async () => {
@@ -210,14 +213,14 @@ describe('choosing the course', () => {
     await confirm(page).click();
 
     await toast(page, '选择成功').waitFor();
-    await expect.poll(() => routeNames(page)).toEqual(['/', DETAIL]);
-    expect(bodies(P.edit)).toEqual([
+    await expect.poll(() => routeNames(page)).toEqual(HOME);
+    expect(sent(P.edit)).toEqual([
       {
         id: 2103,
         name: '星河二年级英语班',
         schoolId: 3001,
-        schoolCourseId: 6205,
-        courseId: 1205,
+        schoolCourseId: 6252,
+        courseId: 1252,
         assistantId: 60002,
       },
     ]);
@@ -231,7 +234,7 @@ describe('choosing the course', () => {
     await card(page, '科学探究实验课').click();
     await confirm(page).click();
     await toast(page, '课程名额已满').waitFor();
-    expect(await routeNames(page)).toEqual(['/', DETAIL, COURSES]);
+    expect(await routeNames(page)).toEqual([...HOME, COURSES]);
     expect(await card(page, '科学探究实验课').getAttribute('aria-pressed')).toBe('true');
   });
 });

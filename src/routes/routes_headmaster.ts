@@ -6,7 +6,18 @@ import { defineRoute, placeholderRoute } from './define_route';
 /** The headmaster's lists, class management, students, head teachers, materials and system messages. */
 export const HeadmasterRoutes = {
   teacherList: placeholderRoute('/TeacherListPage', '主班'),
-  classListAll: placeholderRoute('/ClassListAllPage', '班级'),
+  /** The institution's classes in three tabs by state. */
+  classListAll: defineRoute('/ClassListAllPage', () =>
+    import('@/page/headmaster/class/class_list_all').then((m) => m.ClassListAllPage),
+  ),
+  /** One class with its detail and students tabs; `PopType.needRefresh` after a delete. */
+  classHome: defineRoute<{ name: string; classId: number }, PopType>('/ClassHomePage', () =>
+    import('@/page/headmaster/class/class_home').then((m) => m.ClassHomePage),
+  ),
+  /** Adds students to a class; `PopType.needRefresh` once added. */
+  addStudentList: defineRoute<{ classId: number }, PopType>('/AddStudentListPage', () =>
+    import('@/page/headmaster/class/add_student_list_page').then((m) => m.AddStudentListPage),
+  ),
   studentList: placeholderRoute('/StudentListPage', '学员'),
   courseListAll: placeholderRoute('/CourseListAllPage', '课程'),
   /** The material folder `parentId` ("0" the top folder) under its title. */

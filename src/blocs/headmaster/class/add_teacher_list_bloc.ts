@@ -4,7 +4,9 @@ import { TeacherEntity } from '@/entity/headmater/teacher/teacher_entitiy';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { addAssistantByClass, listAddBeforeAssistants } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-import { ChoiceBloc } from './choice_commit';
+import { ChoiceBloc, type CommitEvent } from './choice_commit';
+
+export { CommitEvent } from './choice_commit';
 import { readDataList } from './read_data_list';
 
 /** Loads the head teachers offered for the class. */
@@ -23,17 +25,6 @@ export class AddTeacherListEvent extends BaseBlocEvent {
 export class CheckEvent extends BaseBlocEvent {
   readonly type = 'CheckEvent';
   constructor(readonly id: number | null) {
-    super();
-  }
-}
-
-/** Makes the chosen teacher the class's head teacher; `context` is the picker's route id. */
-export class CommitEvent extends BaseBlocEvent {
-  readonly type = 'CommitEvent';
-  constructor(
-    readonly classId: Id,
-    readonly context: number | undefined,
-  ) {
     super();
   }
 }

@@ -1,9 +1,22 @@
 import { Bloc, type TypedEvent } from '@/blocs/bloc';
+import { BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { ignoreData, readReply } from '@/blocs/reply';
 import type { BaseResp } from '@/http/core/base_response';
+import type { Id } from '@/http/teacher/endpoint_types';
 import { PopType } from '@/utils/pop_type';
 import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
+
+/** Saves the choice for the class; `context` is the chooser's route id (its page closes itself). */
+export class CommitEvent extends BaseBlocEvent {
+  readonly type = 'CommitEvent';
+  constructor(
+    readonly classId: Id,
+    readonly context: number | undefined,
+  ) {
+    super();
+  }
+}
 
 /** A chooser (a head teacher, a course, students) whose page closes itself once the choice is saved. */
 export abstract class ChoiceBloc<E extends TypedEvent, S> extends Bloc<E, S> {

@@ -6,17 +6,15 @@ import {
   CommitEvent,
 } from '@/blocs/headmaster/class/add_teacher_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { UserAvatar } from '@/common_widget/widget_image';
 import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
 import type { TeacherEntity } from '@/entity/headmater/teacher/teacher_entitiy';
 import { OssUtils } from '@/utils/oss_utils';
 import { useRouteId } from '@/utils/route_scope';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
-import { CheckBoxCircle } from '@/widget/check_box_circle';
-import { MCard } from '@/widget/m_card';
 import { StatusList } from '@/widget/status_list';
 import { askYesNo } from './ask_yes_no';
 import { ConfirmAction } from './confirm_action';
+import { PickerRow } from './picker_row';
 import { useCommitOnce } from './use_commit_once';
 import './class_pickers.css';
 
@@ -76,28 +74,12 @@ interface TeacherRowProps {
 /** One teacher; only a free one has a check box and "空闲". */
 const TeacherRow = memo(function TeacherRow({ teacher, checked, onCheck }: TeacherRowProps) {
   return (
-    <MCard
-      radius={6}
-      margin="10px 12px 0"
-      child={
-        <div className="picker-row" data-testid="teacher-row">
-          {teacher.isFree ? (
-            <CheckBoxCircle
-              checked={checked}
-              size={18}
-              padding="0 6px"
-              label={teacher.name ?? ''}
-              onChanged={() => onCheck(teacher.id)}
-            />
-          ) : (
-            <span className="picker-row__no-check" />
-          )}
-          <span className="picker-row__gap" />
-          <UserAvatar size={50} radius={30} url={OssUtils.whResize(teacher.photo, 150, 150)} />
-          <span className="picker-row__name">{teacher.name ?? ''}</span>
-          {teacher.isFree ? <span className="picker-row__free">空闲</span> : null}
-        </div>
-      }
+    <PickerRow
+      check={teacher.isFree ? { checked, onChanged: () => onCheck(teacher.id) } : null}
+      avatar={OssUtils.whResize(teacher.photo, 150, 150)}
+      name={teacher.name}
+      trailing={teacher.isFree ? <span className="picker-row__free">空闲</span> : null}
+      testId="teacher-row"
     />
   );
 });
