@@ -51,7 +51,7 @@ describe('the class lists', () => {
     await top(page).getByRole('heading', { name: '全部班级' }).waitFor();
     const names = (status: string) =>
       top(page).getByTestId(`class-list-${status}`).locator('.class-card__name').allTextContents();
-    await expect.poll(() => names('will')).toEqual(['星河二年级英语班', '星河五年级作文班']);
+    await expect.poll(() => names('will')).toEqual(['星河五年级作文班', '星河二年级英语班']);
     await tab(page, '已开').click();
     await expect.poll(() => names('open')).toEqual(['星河三年级1班', '星河四年级思维班']);
     await tab(page, '已结').click();

@@ -18,14 +18,6 @@ export const HeadmasterRoutes = {
   addStudentList: defineRoute<{ classId: number }, PopType>('/AddStudentListPage', () =>
     import('@/page/headmaster/class/add_student_list_page').then((m) => m.AddStudentListPage),
   ),
-  studentList: placeholderRoute('/StudentListPage', '学员'),
-  courseListAll: placeholderRoute('/CourseListAllPage', '课程'),
-  /** The material folder `parentId` ("0" the top folder) under its title. */
-  materialList: placeholderRoute<{ title?: string; parentId?: string }>('/MaterialListPage', '物料'),
-  /** The system messages of a user type (the head teacher's message index opens it too). */
-  headMasterPushMsgList: defineRoute<{ userType: UserType }>('/HeadMasterPushMsgListPage', () =>
-    import('@/page/headmaster/msg/head_master_push_msg_list_page').then((m) => m.HeadMasterPushMsgListPage),
-  ),
   /** The "详情" tab of the class home (the head teacher's own class detail is `classDetail`). */
   headmasterClassDetail: defineRoute<{ classId: number; generation?: number }>(
     '/HeadmasterClassDetailPage',
@@ -43,5 +35,13 @@ export const HeadmasterRoutes = {
   /** Chooses a class's course; `PopType.needRefresh` once saved. */
   selectCourse: defineRoute<{ entity: ClassDetailEntity }, PopType>('/SelectCoursePage', () =>
     import('@/page/headmaster/class/select_course_page').then((m) => m.SelectCoursePage),
+  ),
+  studentList: placeholderRoute('/StudentListPage', '学员'),
+  courseListAll: placeholderRoute('/CourseListAllPage', '课程'),
+  /** The material folder `parentId` ("0" the top folder) under its title. */
+  materialList: placeholderRoute<{ title?: string; parentId?: string }>('/MaterialListPage', '物料'),
+  /** The system messages of a user type (the head teacher's message index opens it too). */
+  headMasterPushMsgList: defineRoute<{ userType: UserType }>('/HeadMasterPushMsgListPage', () =>
+    import('@/page/headmaster/msg/head_master_push_msg_list_page').then((m) => m.HeadMasterPushMsgListPage),
   ),
 };
