@@ -1,10 +1,41 @@
 import type { UserType } from '@/blocs/headmaster/msg/user_type';
+import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
+import type { PopType } from '@/utils/pop_type';
 import { defineRoute, placeholderRoute } from './define_route';
 
 /** The headmaster's lists, class management, students, head teachers, materials and system messages. */
 export const HeadmasterRoutes = {
   teacherList: placeholderRoute('/TeacherListPage', '主班'),
-  classListAll: placeholderRoute('/ClassListAllPage', '班级'),
+  /** The institution's classes in three tabs by state. */
+  classListAll: defineRoute('/ClassListAllPage', () =>
+    import('@/page/headmaster/class/class_list_all').then((m) => m.ClassListAllPage),
+  ),
+  /** One class with its detail and students tabs; `PopType.needRefresh` after a delete. */
+  classHome: defineRoute<{ name: string; classId: number }, PopType>('/ClassHomePage', () =>
+    import('@/page/headmaster/class/class_home').then((m) => m.ClassHomePage),
+  ),
+  /** Adds students to a class; `PopType.needRefresh` once added. */
+  addStudentList: defineRoute<{ classId: number }, PopType>('/AddStudentListPage', () =>
+    import('@/page/headmaster/class/add_student_list_page').then((m) => m.AddStudentListPage),
+  ),
+  /** The "详情" tab of the class home (the head teacher's own class detail is `classDetail`). */
+  headmasterClassDetail: defineRoute<{ classId: number; generation?: number }>(
+    '/HeadmasterClassDetailPage',
+    () => import('@/page/headmaster/class/class_detail').then((m) => m.ClassDetailPage),
+  ),
+  /** The "学员" tab of the class home. */
+  headmasterClassStudentList: defineRoute<{ classId: number; generation?: number }>(
+    '/HeadmasterClassStudentListPage',
+    () => import('@/page/headmaster/class/class_student_list').then((m) => m.ClassStudentListPage),
+  ),
+  /** Chooses a class's head teacher; `PopType.needRefresh` once saved. */
+  addTeacherList: defineRoute<{ entity: ClassDetailEntity }, PopType>('/AddTeacherListPage', () =>
+    import('@/page/headmaster/class/add_teacher_list_page').then((m) => m.AddTeacherListPage),
+  ),
+  /** Chooses a class's course; `PopType.needRefresh` once saved. */
+  selectCourse: defineRoute<{ entity: ClassDetailEntity }, PopType>('/SelectCoursePage', () =>
+    import('@/page/headmaster/class/select_course_page').then((m) => m.SelectCoursePage),
+  ),
   studentList: placeholderRoute('/StudentListPage', '学员'),
   courseListAll: placeholderRoute('/CourseListAllPage', '课程'),
   /** The material folder `parentId` ("0" the top folder) under its title. */

@@ -45,7 +45,9 @@ describe('headmaster readers', () => {
   it.each([
     [1, 1, '100.0%'],
     [0.875, 0.875, '87.5%'],
+    [0.8567, 0.8567, '85.7%'],
     [null, null, '0.0%'],
+    [undefined, null, '0.0%'],
   ])('attendance %s is kept as %s and shown as %s', (attendance, kept, shown) => {
     const s = ClassStudentEntity.fromJson({ attendance });
     expect(s.attendance).toBe(kept);

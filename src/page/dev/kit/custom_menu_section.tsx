@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { CustomMenu, Menu } from '@/widget/custom_menu';
 import { ToastUtils } from '@/utils/toast_utils';
-import addStudent from './icons/icon_add_student.svg';
-import rename from './icons/icon_rename.svg';
-import remove from './icons/icon_delete.svg';
+import addStudent from '@/page/headmaster/class/icons/menu_add_student.svg';
+import rename from '@/page/headmaster/class/icons/menu_update_name.svg';
+import remove from '@/page/headmaster/class/icons/menu_delete.svg';
 import './kit.css';
 import './custom_menu_section.css';
 

@@ -1,0 +1,99 @@
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { pageLoad, readReply } from '@/blocs/reply';
+import { JsonReader } from '@/entity/json_reader';
+import { StudentEntity } from '@/entity/headmater/student/student_entitiy';
+import type { Id } from '@/http/teacher/endpoint_types';
+import { addStudents, listAddBeforeStudents } from '@/page/headmaster/http/http_headmaster';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+import { ChoiceBloc, type CommitEvent } from './choice_commit';
+
+export { CommitEvent } from './choice_commit';
+
+/** Loads the students who may join the class; the page asks for page 1 of 100. */
+export class AddStudentListEvent extends BaseBlocEvent {
+  readonly type = 'AddStudentListEvent';
+  constructor(
+    readonly classId: Id,
+    readonly pageNum: number,
+    readonly pageSize: number,
+  ) {
+    super();
+  }
+}
+
+/** Flips the tick of the student `studentId`. */
+export class CheckEvent extends BaseBlocEvent {
+  readonly type = 'CheckEvent';
+  constructor(readonly studentId: number | null) {
+    super();
+  }
+}
+
+export type AddStudentListBlocEvent = AddStudentListEvent | CheckEvent | CommitEvent;
+
+export class AddStudentListState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    /** The candidates in the server's order; their ticks change in place. Null before a successful load. */
+    readonly list: StudentEntity[] | null = null,
+    /** At least one row is ticked. */
+    readonly enableCommit: boolean = false,
+  ) {}
+
+  /** The same rows (the very same list) in a new state. */
+  copy({ enableCommit = this.enableCommit }: { enableCommit?: boolean } = {}): AddStudentListState {
+    return new AddStudentListState(this.status, this.list, enableCommit);
+  }
+
+  /** The ids of the ticked rows, in row order. */
+  get checkedIds(): number[] {
+    return (this.list ?? []).flatMap((s) => (s.isCheck === true && s.id !== null ? [s.id] : []));
+  }
+}
+
+const anyChecked = (list: readonly StudentEntity[] | null) => (list ?? []).some((s) => s.isCheck === true);
+
+/** The "records" of the answer; a missing list is an empty one. */
+function readRecords(data: unknown): StudentEntity[] {
+  return JsonReader.of(data ?? {}, 'AddStudentList').list('records', StudentEntity.fromJson) ?? [];
+}
+
+/** The students who may join one class, ticked any number at a time and added in one request. */
+export class AddStudentListBloc extends ChoiceBloc<AddStudentListBlocEvent, AddStudentListState> {
+  constructor(initialState: AddStudentListState = new AddStudentListState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: AddStudentListBlocEvent): AsyncGenerator<AddStudentListState> {
+    switch (event.type) {
+      case 'AddStudentListEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await listAddBeforeStudents(event.classId, event.pageNum, event.pageSize), {
+              ok: 200,
+              read: readRecords,
+              where: 'AddStudentListBloc',
+            }),
+          // Rows may arrive ticked: "确定" follows them from the start.
+          apply: (status, list) => new AddStudentListState(status, list ?? null, anyChecked(list ?? null)),
+        });
+        return;
+      case 'CheckEvent': {
+        const row = this.state.list?.find((s) => s.id === event.studentId);
+        if (row) row.isCheck = !(row.isCheck ?? false);
+        yield this.state.copy({ enableCommit: anyChecked(this.state.list) });
+        return;
+      }
+      case 'CommitEvent': {
+        // Nothing ticked: nothing to send.
+        const ids = this.state.checkedIds;
+        if (ids.length === 0) return;
+        this.finishChoice(await addStudents(event.classId, ids), event.context, 'AddStudentListBloc');
+        return;
+      }
+      default:
+        assertNever(event);
+    }
+  }
+}

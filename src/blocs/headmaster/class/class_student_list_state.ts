@@ -1,0 +1,10 @@
+import type { ClassStudentEntity } from '@/entity/headmater/class/class_student_entitiy';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+
+/** The students tab; `list` is empty unless the status is content. */
+export class ClassStudentListState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    readonly list: readonly ClassStudentEntity[] = [],
+  ) {}
+}
