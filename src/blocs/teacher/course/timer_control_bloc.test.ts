@@ -49,14 +49,14 @@ describe('the checks of "增加10秒" and "跳过倒计时"', () => {
 
 describe('TimerControlBloc', () => {
   setupBackend();
-  let ended: ReturnType<typeof vi.fn>;
+  let ended: ReturnType<typeof vi.fn<() => void>>;
   let bloc: TimerControlBloc;
   const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signIn('13800000001');
-    ended = vi.fn();
+    ended = vi.fn<() => void>();
     bloc = new TimerControlBloc(ended);
   });
   afterEach(async () => {
