@@ -16,7 +16,7 @@ import { TeacherTaskRoutes } from './routes_teacher_task';
 import { TeacherTeachRoutes } from './routes_teacher_teach';
 import { WidgetRoutes } from './routes_widget';
 
-export { LESSON_DETAIL_RECORD_PAGE } from './routes_teacher_course';
+export { LESSON_DETAIL_RECORD_PAGE, LessonDetailRecordPage } from './routes_teacher_course';
 
 const areas = [
   MainRoutes,

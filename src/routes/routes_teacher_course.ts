@@ -5,19 +5,6 @@ import { defineRoute, placeholderRoute } from './define_route';
 /** No page carries this name at start: the lesson record takes it so pages above can return to it. */
 export const LESSON_DETAIL_RECORD_PAGE = '/LessonDetailRecordPage';
 
-export interface LessonDetailRecordProps {
-  classId: number;
-  lessonId: number;
-  /** Shown on the progress card. */
-  lessonName: string;
-}
-
-const lessonDetailRecord = defineRoute<LessonDetailRecordProps>(LESSON_DETAIL_RECORD_PAGE, () =>
-  import('@/page/teacher/course/lesson_detail_record_page').then((m) => m.LessonDetailRecordPage),
-);
-// The name opens nothing until a lesson detail hands it its lesson (`createPageAddRoutes`).
-Router.routes.delete(LESSON_DETAIL_RECORD_PAGE);
-
 /** Live-lesson control, the lesson hub, lesson detail and the teacher's course lists. */
 export const TeacherCourseRoutes = {
   /** A lesson's detail with its tasks; a push message opens it without a class. */
@@ -28,25 +15,17 @@ export const TeacherCourseRoutes = {
     '结课评价详情',
   ),
   coursePage: placeholderRoute('/CoursePage', '我的课程'),
-  /**
-   * The lesson hub "课中详情" of a recorded lesson. `createPageAddRoutes(classId, lessonId,
-   * lessonName)` registers it under its name for that lesson, so the pages above it can pop back to
-   * it by name, and returns its page; `Router.pushNamed(LESSON_DETAIL_RECORD_PAGE)` then opens it.
-   */
-  lessonDetailRecord: Object.assign(lessonDetailRecord, {
-    createPageAddRoutes(classId: number, lessonId: number, lessonName: string): ReactElement {
-      const page = lessonDetailRecord.element({ classId, lessonId, lessonName });
-      Router.routes.set(LESSON_DETAIL_RECORD_PAGE, () => page);
-      return page;
-    },
-  }),
+  /** The lesson hub "课中详情" of a recorded lesson; a lesson detail opens it by name (below). */
+  lessonDetailRecord: defineRoute<LessonDetailRecordProps>(LESSON_DETAIL_RECORD_PAGE, () =>
+    import('@/page/teacher/course/lesson_detail_record_page').then((m) => m.LessonDetailRecordPage),
+  ),
   /** "倒计时": the running countdown of a play dot; it closes itself at the countdown's end. */
-  timerControl: defineRoute<{ playId: number; playDotId: number; lessonId: number; classId: number }>(
+  timerControl: defineRoute<{ playId: number; playDotId: number; lessonId: number; classId: number | null }>(
     '/TimerControlPage',
     () => import('@/page/teacher/course/timer_control_page').then((m) => m.TimerControlPage),
   ),
   /** "表扬上榜" of a running praise dot. */
-  commendControl: placeholderRoute<{ classId: number; lessonId: number; playDotId: number }>(
+  commendControl: placeholderRoute<{ classId: number | null; lessonId: number; playDotId: number }>(
     '/CommendControlPage',
     '表扬上榜',
   ),
@@ -67,5 +46,28 @@ export const TeacherCourseRoutes = {
   /** The first answerer of a grab question. */
   answerDetail: placeholderRoute<{ interactId: number }>('/AnswerDetailPage', '答题详情'),
   /** "Ai互动设置": the classroom camera's capture area. */
-  areaSetting: placeholderRoute<{ lessonId: number; classId: number }>('/AreaSettingPage', 'Ai互动设置'),
+  areaSetting: placeholderRoute<{ lessonId: number; classId: number | null }>(
+    '/AreaSettingPage',
+    'Ai互动设置',
+  ),
+};
+// The hub's name opens nothing until a lesson detail hands it its lesson.
+Router.routes.delete(LESSON_DETAIL_RECORD_PAGE);
+
+/** What the lesson hub is built with. */
+export interface LessonDetailRecordProps {
+  lessonId: number;
+  classId: number | null;
+  /** Shown on the progress card. */
+  lessonName: string | null;
+}
+
+/** The lesson hub is reached by its route name, which gets a page only when a lesson detail opens it. */
+export const LessonDetailRecordPage = {
+  /** Puts the hub of this lesson under its route name and returns it; the opener then pushes the name. */
+  createPageAddRoutes(classId: number | null, lessonId: number, lessonName: string | null): ReactElement {
+    const page = TeacherCourseRoutes.lessonDetailRecord.element({ lessonId, classId, lessonName });
+    Router.routes.set(LESSON_DETAIL_RECORD_PAGE, () => page);
+    return page;
+  },
 };

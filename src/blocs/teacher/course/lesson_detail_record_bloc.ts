@@ -22,7 +22,7 @@ export class LessonDetailRecordEvent extends BaseBlocEvent {
 export class StartVideoEvent extends BaseBlocEvent {
   readonly type = 'StartVideoEvent';
   constructor(
-    readonly classId: number,
+    readonly classId: number | null,
     readonly lessonId: number,
   ) {
     super();
@@ -32,7 +32,7 @@ export class StartVideoEvent extends BaseBlocEvent {
 export class PauseVideoEvent extends BaseBlocEvent {
   readonly type = 'PauseVideoEvent';
   constructor(
-    readonly classId: number,
+    readonly classId: number | null,
     readonly lessonId: number,
   ) {
     super();

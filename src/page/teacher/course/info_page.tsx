@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { InfoBloc, InfoEvent, type Info } from '@/blocs/teacher/course/Info_page_bloc';
+import { InfoBloc, InfoEvent, type Info, type QuestionInfo } from '@/blocs/teacher/course/Info_page_bloc';
 import { PageStatus } from '@/utils/page_status';
 import { AppPageLoading } from '@/widget/app_page_loading';
 import { parseTitle } from '@/widget/parse_title';
@@ -40,17 +40,25 @@ export function InfoPage({ playId, playDotId, questionView }: InfoPageProps) {
   );
 }
 
+/** The question's text, then "解析" and the analysis. */
+function QuestionWithAnalysis({ question }: { question: QuestionInfo | null }) {
+  return (
+    <>
+      {buildContent(question?.title)}
+      <Spacer height={5} />
+      <Btn width={65} height={23} text="解析" />
+      <Spacer height={5} />
+      {buildContent(question?.remark)}
+    </>
+  );
+}
+
 function InfoContent({ info, questionView }: { info: Info; questionView: boolean }) {
-  const question = info.questionInfo;
   if (questionView) {
     return (
       <div className="info-panel__content">
         <Spacer height={10} />
-        {buildContent(question?.title)}
-        <Spacer height={5} />
-        <Btn width={65} height={23} text="解析" />
-        <Spacer height={5} />
-        {buildContent(question?.remark)}
+        <QuestionWithAnalysis question={info.questionInfo} />
         <Spacer height={15} />
       </div>
     );
@@ -64,11 +72,7 @@ function InfoContent({ info, questionView }: { info: Info; questionView: boolean
         <>
           <Btn width={65} height={23} text="题目" />
           <Spacer height={5} />
-          {buildContent(question?.title)}
-          <Spacer height={5} />
-          <Btn width={65} height={23} text="解析" />
-          <Spacer height={5} />
-          {buildContent(question?.remark)}
+          <QuestionWithAnalysis question={info.questionInfo} />
         </>
       ) : (
         <p className="info-panel__text">{info.remark ?? '当前互动无标注信息'}</p>

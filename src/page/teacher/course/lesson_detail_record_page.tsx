@@ -58,7 +58,9 @@ export function LessonDetailRecordPage({ classId, lessonId, lessonName }: Lesson
       empty={() => buildCenterPage(PageImages.noCourse, '课次未绑定剧本', { reload })}
       testId="lesson-record"
     >
-      {record ? <HubContent hub={hub} record={record} lessonName={lessonName} control={control} /> : null}
+      {record ? (
+        <HubContent hub={hub} record={record} lessonName={lessonName ?? ''} control={control} />
+      ) : null}
     </StatusPage>
   );
 }
@@ -76,7 +78,7 @@ function HubContent({
 }) {
   return (
     <div className="lesson-record">
-      <ProgressCard hub={hub} record={record} lessonName={lessonName} control={control} />
+      <ProgressCard hub={hub} record={record} lessonName={lessonName ?? ''} control={control} />
       <div className="lesson-record__title">
         <TitleLeadingLabel />
         <span>互动详情</span>

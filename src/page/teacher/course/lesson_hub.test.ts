@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getVideoControllerLesson, setVideoControllerLesson } from '@/db/config_db';
-import { LESSON_DETAIL_RECORD_PAGE, Routes } from '@/routes/routes';
+import { LESSON_DETAIL_RECORD_PAGE, LessonDetailRecordPage } from '@/routes/routes';
 import { requests, setupBackend, signIn } from '@/test/backend';
 import { Router } from '@/utils/router';
 import { SocketReceive } from '@/utils/socket_receive';
@@ -184,8 +184,8 @@ describe('playback control', () => {
 
 describe('createPageAddRoutes', () => {
   it('registers the hub of the lesson under its name for a push by name', async () => {
-    const page = Routes.lessonDetailRecord.createPageAddRoutes(CLASS, LESSON, '第4讲');
-    expect(page.props).toEqual({ classId: CLASS, lessonId: LESSON, lessonName: '第4讲' });
+    const page = LessonDetailRecordPage.createPageAddRoutes(CLASS, LESSON, '第4讲');
+    expect(page.props).toEqual({ lessonId: LESSON, classId: CLASS, lessonName: '第4讲' });
     void Router.pushNamed(LESSON_DETAIL_RECORD_PAGE);
     expect(names()).toEqual([undefined, LESSON_DETAIL_RECORD_PAGE]);
     Router.routes.delete(LESSON_DETAIL_RECORD_PAGE);

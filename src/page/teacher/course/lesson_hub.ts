@@ -51,8 +51,9 @@ export class LessonHub {
   private readonly offRecord: () => void;
   private closed = false;
 
+  /** The class may be unknown (a lesson detail opened from a push message without one). */
   constructor(
-    readonly classId: number,
+    readonly classId: number | null,
     readonly lessonId: number,
   ) {
     // The clock started before the record arrived counts to the placeholder length: start it again
@@ -130,9 +131,8 @@ export class LessonHub {
   /** A frame that names another lesson or class is not for this hub; one that names none is. */
   private isForeign(frame: SocketReceive): boolean {
     const { lessonId, classId } = frame.data;
-    return (
-      (lessonId !== null && lessonId !== this.lessonId) || (classId !== null && classId !== this.classId)
-    );
+    const otherClass = classId !== null && this.classId !== null && classId !== this.classId;
+    return (lessonId !== null && lessonId !== this.lessonId) || otherClass;
   }
 
   private praiseOpen(): boolean {

@@ -26,7 +26,7 @@ export interface TimerControlPageProps {
   playId: number;
   playDotId: number;
   lessonId: number;
-  classId: number;
+  classId: number | null;
 }
 
 /**
