@@ -102,6 +102,7 @@ describe('the lesson hub', () => {
   it('reloads on 4002 under the lesson-start notice, opens the praise control once, and the data pages', async () => {
     const { page } = await openShell(env);
     await openHub(page);
+    await top(page).getByTestId('lesson-record-card').waitFor();
     expect(records()).toBe(1);
     env.fixture.classroom.start(LESSON, { from: 2800 });
     await page.getByText('课中已开始上课，请前往对应课次详情查看').waitFor();
