@@ -78,7 +78,7 @@ function HubContent({
 }) {
   return (
     <div className="lesson-record">
-      <ProgressCard hub={hub} record={record} lessonName={lessonName ?? ''} control={control} />
+      <ProgressCard hub={hub} record={record} lessonName={lessonName} control={control} />
       <div className="lesson-record__title">
         <TitleLeadingLabel />
         <span>互动详情</span>

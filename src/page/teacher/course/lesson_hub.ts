@@ -202,7 +202,7 @@ export class LessonHub {
     );
   }
 
-  /** Five taps on the card within three seconds of each other's start unlock playback control. */
+  /** Five taps on the card unlock playback control; each tap counts for three seconds. */
   tapCard(): void {
     if (this.control) return;
     this.taps += 1;

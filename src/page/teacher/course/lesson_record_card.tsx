@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useBlocState } from '@/blocs/use_bloc';
 import type { LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
 import { GlobalData } from '@/utils/global_data';
+import { printError } from '@/utils/print_error';
 import { TimeUtils } from '@/utils/time_utils';
 import type { LessonHub } from './lesson_hub';
 import { refreshTimes, showsPlayButton, videoLength } from './lesson_record_times';
@@ -74,6 +75,6 @@ function useReloadAtRefreshTimes(hub: LessonHub, record: LessonDetailRecord, v: 
     const { hub: h, record: r } = latest.current;
     if (!refreshTimes(r.dots).includes(v)) return;
     console.info('刷新互动详情数据');
-    h.initData().catch(() => undefined);
+    h.initData().catch((e: unknown) => printError('LessonDetailRecordPage', e));
   }, [v]);
 }
