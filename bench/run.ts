@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { startFixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { measureHubFrame } from './hub_frame';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
@@ -140,6 +141,27 @@ async function main(): Promise<void> {
         ratio.toFixed(2).padStart(9) +
         `  ≤ ${TARGET} ${ratio <= TARGET ? 'ok' : 'OVER'}`,
     );
+  }
+  await socketFigures(executablePath);
+}
+
+/** Socket frame to screen, measured on a build with the development hooks (screens opened by address). */
+async function socketFigures(executablePath: string): Promise<void> {
+  viteBuild(['--mode', 'e2e', '--outDir', 'dist-bench/dev']);
+  const fixture = await startFixture({ staticDir: `${ROOT}dist-bench/dev`, quiet: true });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const hub = (await measureHubFrame(browser, fixture)).sort((a, b) => a - b);
+    const at = (q: number) => hub[Math.min(hub.length - 1, Math.floor(q * hub.length))] ?? NaN;
+    const p95 = at(0.95);
+    console.log(
+      `\nsocket frame to screen, lesson hub 4003 → time text (ms, ${hub.length} frames, 4× throttle): ` +
+        `p50 ${at(0.5).toFixed(1)}, p95 ${p95.toFixed(1)}, max ${(hub.at(-1) ?? NaN).toFixed(1)}  ` +
+        `p95 ≤ 16 ${p95 <= 16 ? 'ok' : 'OVER'}`,
+    );
+  } finally {
+    await browser.close();
+    await fixture.close();
   }
 }
 

@@ -81,13 +81,12 @@ describe('the lesson detail', () => {
     expect(await row(page, '学员签到').textContent()).toContain('课次结束后一小时内完成');
 
     await top(page).getByRole('button', { name: '课中' }).click();
-    await placeholder(page, '/LessonDetailRecordPage').waitFor();
-    expect(await placeholderProps(page, '/LessonDetailRecordPage')).toEqual({
-      lessonId: LESSON.recordedToday,
-      classId: 2101,
-      lessonName: '第4讲 我会写日记',
-    });
+    await top(page).getByText('课中详情').waitFor();
+    await top(page).getByText('第4讲 我会写日记').waitFor();
     expect(await routeNames(page)).toEqual(['/', '/LessonDetail', '/LessonDetailRecordPage']);
+    await expect
+      .poll(() => env.fixture.requestsTo('/education/api/teacher/lesson/getplayinteractdetail')[0]?.body)
+      .toMatchObject({ lessonId: LESSON.recordedToday });
   });
 
   it('an unscheduled recorded lesson opens only its preparation', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { Router } from '@/utils/router';
-import { Routes } from './routes';
+import { LESSON_DETAIL_RECORD_PAGE, Routes } from './routes';
 import { declaredRoutes, defineRoute } from './define_route';
 import { propsFromQuery } from './open_from_address';
 
@@ -17,7 +17,8 @@ describe('the route table', () => {
   it('declares every screen once, under its name, for the address and pushNamed', () => {
     for (const [key, entry] of Object.entries(Routes)) {
       expect(declaredRoutes.get(entry.name), key).toBe(entry);
-      expect(Router.routes.has(entry.name), key).toBe(true);
+      // The lesson hub's name opens nothing until a lesson detail registers its lesson there.
+      expect(Router.routes.has(entry.name), key).toBe(entry.name !== LESSON_DETAIL_RECORD_PAGE);
     }
     expect(() => defineRoute('/LessonDetail', async () => () => null)).toThrow(/declared twice/);
   });

@@ -1,6 +1,5 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Router } from '@/utils/router';
-import { lazyPage } from '@/utils/lazy_page';
 import { defineRoute, placeholderRoute } from './define_route';
 
 /** No page carries this name at start: the lesson record takes it so pages above can return to it. */
@@ -18,27 +17,58 @@ export const TeacherCourseRoutes = {
     '结课评价详情',
   ),
   coursePage: placeholderRoute('/CoursePage', '我的课程'),
+  /** The lesson hub "课中详情" of a recorded lesson; a lesson detail opens it by name (below). */
+  lessonDetailRecord: defineRoute<LessonDetailRecordProps>(LESSON_DETAIL_RECORD_PAGE, () =>
+    import('@/page/teacher/course/lesson_detail_record_page').then((m) => m.LessonDetailRecordPage),
+  ),
+  /** "倒计时": the running countdown of a play dot; it closes itself at the countdown's end. */
+  timerControl: defineRoute<{ playId: number; playDotId: number; lessonId: number; classId: number | null }>(
+    '/TimerControlPage',
+    () => import('@/page/teacher/course/timer_control_page').then((m) => m.TimerControlPage),
+  ),
+  /** "表扬上榜" of a running praise dot. */
+  commendControl: placeholderRoute<{ classId: number | null; lessonId: number; playDotId: number }>(
+    '/CommendControlPage',
+    '表扬上榜',
+  ),
+  /** The red-packet ranking of one interaction. */
+  redPacketData: placeholderRoute<{ interactId: number }>('/RedPacketDataPage', '互动数据'),
+  /** The results of the questions of one dot (types 1, 3, 7, 100, 101). */
+  exercisesDetail: placeholderRoute<{ lessonId: number; dotType: number; questionIds: number[] }>(
+    '/ExercisesDetailPage',
+    '题目数据',
+  ),
+  /** The answers of an AI question dot; only `lessonState` "2" lets an answer be moved. */
+  aiQuestionList: placeholderRoute<{
+    questionId: number;
+    playId: number;
+    lessonId: number;
+    lessonState: string;
+  }>('/AiQuestionListPage', '题目数据'),
+  /** The first answerer of a grab question. */
+  answerDetail: placeholderRoute<{ interactId: number }>('/AnswerDetailPage', '答题详情'),
+  /** "Ai互动设置": the classroom camera's capture area. */
+  areaSetting: placeholderRoute<{ lessonId: number; classId: number | null }>(
+    '/AreaSettingPage',
+    'Ai互动设置',
+  ),
 };
+// The hub's name opens nothing until a lesson detail hands it its lesson.
+Router.routes.delete(LESSON_DETAIL_RECORD_PAGE);
 
 /** What the lesson hub is built with. */
 export interface LessonDetailRecordProps {
   lessonId: number;
   classId: number | null;
+  /** Shown on the progress card. */
   lessonName: string | null;
 }
-
-const LessonHub = lazyPage(() => import('@/page/main/placeholder_page'), 'PlaceholderPage');
 
 /** The lesson hub is reached by its route name, which gets a page only when a lesson detail opens it. */
 export const LessonDetailRecordPage = {
   /** Puts the hub of this lesson under its route name and returns it; the opener then pushes the name. */
   createPageAddRoutes(classId: number | null, lessonId: number, lessonName: string | null): ReactElement {
-    const routeProps: LessonDetailRecordProps = { lessonId, classId, lessonName };
-    const page = createElement(LessonHub, {
-      title: '课中详情',
-      route: LESSON_DETAIL_RECORD_PAGE,
-      routeProps,
-    });
+    const page = TeacherCourseRoutes.lessonDetailRecord.element({ lessonId, classId, lessonName });
     Router.routes.set(LESSON_DETAIL_RECORD_PAGE, () => page);
     return page;
   },

@@ -60,6 +60,8 @@ export class Data {
 export class SocketReceive {
   data: Data = new Data();
   cmd: number | null = null;
+  /** Epoch ms at which the socket received it (not in the JSON); null for a frame made here. */
+  receivedAt: number | null = null;
 
   /** A frame without its "data" object is not a frame the screens can use: the read fails. */
   static fromJson(json: unknown): SocketReceive {

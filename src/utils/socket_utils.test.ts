@@ -103,6 +103,32 @@ describe('connecting', () => {
   });
 });
 
+describe('the result of a send', () => {
+  const frame = { cmd: 3002, data: { lessonId: 1 } };
+
+  it('is true only for a frame handed to an open connection', async () => {
+    expect(socket.send(frame, { useEncode: true })).toBe(false);
+    await socket.connect();
+    await flush();
+    const s = latest();
+    // Still opening: the frame waits for the connection, but it has not been handed over.
+    expect(socket.send(frame, { useEncode: true })).toBe(false);
+    s.open();
+    expect(socket.send(frame, { useEncode: true })).toBe(true);
+    s.close();
+    expect(socket.send(frame, { useEncode: true })).toBe(false);
+    expect(s.sent.filter((t) => t.includes('3002'))).toHaveLength(2);
+  });
+
+  it('with ifOpen never sends a frame later that was refused while the connection opened', async () => {
+    await socket.connect();
+    await flush();
+    expect(socket.send(frame, { useEncode: true, ifOpen: true })).toBe(false);
+    latest().open();
+    expect(latest().sent.map((t) => JSON.parse(t).cmd)).toEqual([3000]);
+  });
+});
+
 describe('heartbeat and reconnection', () => {
   it('sends one "#" every 5 s and never reconnects while every heartbeat is answered', async () => {
     const s = await connected();
@@ -209,11 +235,15 @@ describe('frames', () => {
     const s = await connected();
     const frames: SocketReceive[] = [];
     socket.setRecordController().listen((f) => frames.push(f));
+    const before = Date.now();
     s.receive({ cmd: 4003, data: { lessonId: 5, progress: 10, playState: 1 } });
     s.receive({ cmd: 4003, data: { lessonId: 5, progress: 20, playState: 1 } });
     s.receive({ cmd: 9999, data: {} });
     expect(frames.map((f) => f.cmd)).toEqual([4003, 4003, 9999]);
     expect(socket.lastReceived.get('4003')?.data.progress).toBe(20);
+    // Each kept frame carries the time it arrived.
+    expect(socket.lastReceived.get('4003')?.receivedAt).toBeGreaterThanOrEqual(before);
+    expect(socket.lastReceived.get('4003')!.receivedAt).toBeLessThanOrEqual(Date.now());
     expect(socket.lastReceived.get('9999')?.data.lessonId).toBeNull();
   });
 

@@ -67,7 +67,7 @@ export class SocketUtils {
   channel: WebSocket | null = null;
   heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The last frame of each command, keyed by the command in decimal ("4003"). */
+  /** The last frame of each command, keyed by the command in decimal ("4003"), with its receipt time. */
   readonly lastReceived = new Map<string, SocketReceive>();
 
   /** Listening screens, newest on top; only the top one receives, the one below takes over when it closes. */
@@ -124,13 +124,25 @@ export class SocketUtils {
     this.closeChannel();
   }
 
-  /** Sends a text (or, with `useEncode`, the JSON text of a value); dropped while no channel is held. */
-  send(message: unknown, { useEncode = false }: { useEncode?: boolean } = {}): void {
+  /**
+   * Sends a text (or, with `useEncode`, the JSON text of a value); dropped while no channel is held.
+   * True only when the frame was handed to an open connection. A frame sent while the connection is
+   * still opening waits for it, unless `ifOpen` says that only an open connection will do (a command
+   * whose caller acts on the result must not arrive later behind its back).
+   */
+  send(
+    message: unknown,
+    { useEncode = false, ifOpen = false }: { useEncode?: boolean; ifOpen?: boolean } = {},
+  ): boolean {
     const channel = this.channel;
-    if (!channel) return;
+    if (!channel) return false;
     const text = useEncode ? JSON.stringify(message) : String(message);
-    if (channel.readyState === CONNECTING) this.pending.push(text);
-    else if (channel.readyState === OPEN) channel.send(text);
+    if (channel.readyState === OPEN) {
+      channel.send(text);
+      return true;
+    }
+    if (channel.readyState === CONNECTING && !ifOpen) this.pending.push(text);
+    return false;
   }
 
   /** Registers the teacher of the stored log-in record on the current connection. */
@@ -220,6 +232,7 @@ export class SocketUtils {
   }
 
   onReceive(frame: SocketReceive): void {
+    frame.receivedAt = Date.now();
     this.lastReceived.set(String(frame.cmd), frame);
     this.recordController?.add(frame);
     if (frame.cmd === this.cmdLessonStart) showLessonStartNotice();

@@ -66,6 +66,18 @@ describe('TimerBloc', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('counts on to an end raised while it runs, and stays stopped once it reached its end', async () => {
+    const log = watch(bloc);
+    bloc.add(new StartTimerEvent(0, 2));
+    await seconds(1);
+    bloc.setEnd(4);
+    await seconds(10);
+    expect(log.filter((l) => l.startsWith('heard'))).toEqual(['heard 1', 'heard 2', 'heard 3', 'heard 4']);
+    bloc.setEnd(10);
+    await seconds(3);
+    expect(bloc.state.duration).toBe(4);
+  });
+
   it('jumps by the seconds the event loop was blocked', async () => {
     bloc.add(new StartTimerEvent(0, 100));
     await bloc.settled();

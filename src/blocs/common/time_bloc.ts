@@ -1,5 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { PeriodicTimer } from './periodic_timer';
 
 export class StartTimerEvent extends BaseBlocEvent {
   readonly type = 'StartTimerEvent';
@@ -27,31 +28,6 @@ export class TimerState {
   constructor(readonly duration: number) {}
 }
 
-const PERIOD_MS = 1000;
-
-/** A one-second periodic timer whose tick counts whole periods since it began, missed firings included. */
-class PeriodicTimer {
-  tick = 0;
-  private readonly startedAt = Date.now();
-  private handle: ReturnType<typeof setInterval> | undefined;
-
-  constructor(onFire: () => void) {
-    this.handle = setInterval(() => {
-      this.tick = Math.max(this.tick + 1, Math.floor((Date.now() - this.startedAt) / PERIOD_MS));
-      onFire();
-    }, PERIOD_MS);
-  }
-
-  get isActive(): boolean {
-    return this.handle !== undefined;
-  }
-
-  cancel(): void {
-    clearInterval(this.handle);
-    this.handle = undefined;
-  }
-}
-
 /** Counts whole seconds from a start up to an inclusive end, once a second. */
 export class TimerBloc extends Bloc<TimerEvent, TimerState> {
   private timer: PeriodicTimer | undefined;
@@ -61,6 +37,14 @@ export class TimerBloc extends Bloc<TimerEvent, TimerState> {
 
   constructor() {
     super(new TimerState(0));
+  }
+
+  /**
+   * Moves the end of the running count (the countdown page adds time): every tick reads the end anew,
+   * so the count goes on to the new end. A count that has already stopped stays stopped.
+   */
+  setEnd(end: number): void {
+    this.end = end;
   }
 
   /** Hears every new count before the state with it is published; replaces an earlier listener. */

@@ -1,5 +1,6 @@
 import { Router } from '@/utils/router';
 import { openFromAddress } from '@/routes/open_from_address';
+import { declaredRoutes } from '@/routes/define_route';
 // Every screen declared, so the address can open any of them.
 import '@/routes/routes';
 import type { DevHooks } from './dev_hooks_api';
@@ -44,6 +45,11 @@ export function installDevHooks(): void {
       ),
     modalShown: () => Overlays.hasModal(),
     pushNamed: (name: string) => record(Router.pushNamed(name)),
+    pushRoute: (name: string, props: Record<string, unknown> = {}) => {
+      const route = declaredRoutes.get(name);
+      if (route) record(route.push(props));
+      return route !== undefined;
+    },
     // Native calls of the web build, scripted answers and fired native events.
     pluginCalls: () => PluginCalls.all(),
     scriptPlugin: (plugin: string, method: string, value: unknown) =>

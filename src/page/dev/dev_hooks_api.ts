@@ -63,6 +63,8 @@ export interface DevHooks {
   dialog(backDismissible: boolean): void;
   modalShown(): boolean;
   pushNamed(name: string): void;
+  /** Opens a declared screen with these props over the current stack (as the address entry does). */
+  pushRoute(name: string, props?: Record<string, unknown>): boolean;
   pluginCalls(): DevPluginCall[];
   scriptPlugin(plugin: string, method: string, value: unknown): void;
   firePlugin(plugin: string, event: string, data: unknown): boolean;
