@@ -4,8 +4,17 @@
  * through the route table.
  */
 const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
-/** The endpoint modules that live under page/ (blocs and others may import these). */
-const ENDPOINTS = ['^src/page/[^/]+/http/', '^src/page/news/http_news\\.ts$'];
+/**
+ * The endpoint modules that live under page/ (blocs and others may import these); the interaction-dots
+ * module holds its records and its two requests beside its page.
+ */
+const ENDPOINTS = [
+  '^src/page/[^/]+/http/',
+  '^src/page/news/http_news\\.ts$',
+  '^src/page/teacher/task/hone/hudong_time_bloc\\.ts$',
+];
+/** The tables of every reader, which the reader tests walk. */
+const READER_TABLES = '^src/entity/reader_table_[^/]+\\.ts$';
 const ASSETS = '\\.(svg|png|jpe?g|css)$';
 /** The question views, which the correction, answer-entry and analysis pages of other features build. */
 const SHARED_VIEWS = ['^src/page/teacher/question/widget/'];
@@ -40,7 +49,7 @@ module.exports = {
       name: 'transport-and-records-import-no-ui',
       severity: 'error',
       comment: 'http/core/ and entity/ stay below the UI: register a view through a setter at start instead.',
-      from: { path: '^src/(http/core|entity)/', pathNot: TESTS },
+      from: { path: '^src/(http/core|entity)/', pathNot: [...TESTS, READER_TABLES] },
       to: {
         path: [
           '^src/(widget|common_widget|page|blocs|routes|theme|push)/',
@@ -48,6 +57,15 @@ module.exports = {
           '^node_modules/(react|react-dom|@ionic)/',
         ],
       },
+    },
+    {
+      name: 'reader-tables-list-records',
+      severity: 'error',
+      comment:
+        'The reader tables (read by tests only) list records: those of entity/ and those that an ' +
+        'endpoint module keeps beside its requests.',
+      from: { path: READER_TABLES },
+      to: { path: '^src/(widget|common_widget|page|blocs|routes|theme|push)/', pathNot: ENDPOINTS },
     },
     {
       name: 'pages-only-through-the-route-table',

@@ -16,6 +16,7 @@ import { openScreen, placeholder, placeholderProps, routeNames, toast, top } fro
 
 const env = setupAppEnv();
 const dev = devFor();
+const HONE_LIVE = '/education/api/task/taskmoke/getcourseoflivedetail';
 
 describe('the lesson detail', () => {
   it('opens from a push message 201 without a class, and the questionnaire gets the class it loaded', async () => {
@@ -47,11 +48,18 @@ describe('the lesson detail', () => {
     expect(await head.textContent()).toContain('3.第3讲 古诗里的四季');
     expect(await head.textContent()).toContain(`时间:${shanghaiTime(start).day}-${shanghaiTime(end).clock}`);
     expect(await head.textContent()).toMatch(/任务剩余:\d+/);
+    // The rehearsal of the class the overview names loads after it.
+    await row(page, '磨课视频').waitFor();
+    expect(env.fixture.requestsTo(HONE_LIVE)[0]?.body).toMatchObject({
+      classId: 2102,
+      courseId: 1202,
+      lessonId: LESSON.livePast,
+    });
     expect(
       await top(page)
         .getByTestId('task-phase')
         .evaluateAll((p) => p.map((x) => x.dataset.phase)),
-    ).toEqual(['备课', '行课', '课后']);
+    ).toEqual(['磨课', '备课', '行课', '课后']);
 
     await top(page).getByText('主班问卷').click();
     await placeholder(page, '/QuestionListPage').waitFor();
@@ -104,7 +112,12 @@ describe('the lesson detail', () => {
 
   it('lists the tasks by tag, lesson kind and term', async () => {
     const tagTwo = await openLesson(env, LESSON.liveTagTwo, 2102);
+    // The rehearsal rows come with the rehearsal detail, which loads after the overview.
+    await row(tagTwo, '磨课视频').waitFor();
     expect(await shownTasks(tagTwo)).toEqual([
+      '磨课视频',
+      '磨课资料',
+      '课程互动设计',
       '练习册',
       '学员签到',
       '作文成绩',

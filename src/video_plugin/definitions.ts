@@ -5,7 +5,8 @@ export interface VideoDot {
   type?: number | null;
   type_name?: string | null;
   choiceCount?: number | null;
-  answer?: string | null;
+  /** The bound question's answers as one text; an empty list when it has none. */
+  answer?: string | readonly [] | null;
   question_type?: number | null;
   question_type_name?: string | null;
   showContent?: string | null;

@@ -11,6 +11,7 @@ import * as login from '@/page/login/http/http_login';
 import * as headmaster from '@/page/headmaster/http/http_headmaster';
 import * as news from '@/page/news/http_news';
 import * as assess from '@/page/assessment/http/http_assess';
+import * as hudong from '@/page/teacher/task/hone/hudong_time_bloc';
 import {
   asWire,
   expectedWire,
@@ -39,6 +40,7 @@ const MODULES = {
   http_headmaster: headmaster,
   http_news: news,
   http_assess: assess,
+  hudong_time_bloc: hudong,
 };
 
 /** Exports that send no request of their own (tested elsewhere) or are not functions. */
@@ -47,6 +49,7 @@ const NO_REQUEST = new Set([
   'http_login::getLocalUserInfo',
   'http_login::appSignOut',
   'http_task::PrepareType',
+  ...['DotListEntity', 'Dot', 'Question', 'QuestionType', 'Choices'].map((r) => `hudong_time_bloc::${r}`),
 ]);
 
 setupBackend();
@@ -82,7 +85,7 @@ describe('every endpoint function', () => {
     );
     const covered = new Set(CASES.map((c) => c.fn.split(' ')[0]));
     expect(exported.filter((fn) => !NO_REQUEST.has(fn) && !covered.has(fn))).toEqual([]);
-    expect(covered.size).toBe(145);
+    expect(covered.size).toBe(147);
   });
 
   it.each(CASES)('$fn sends its method, path, keys and overlay', async ({ call, wire, overlay = false }) => {

@@ -1,5 +1,6 @@
 import * as task from '@/http/teacher/http_task';
 import * as my from '@/http/teacher/http_my';
+import * as hudong from '@/page/teacher/task/hone/hudong_time_bloc';
 import { picture, type EndpointCase } from './endpoint_test_kit';
 
 export const TASK_CASES: EndpointCase[] = [
@@ -254,6 +255,30 @@ export const TASK_CASES: EndpointCase[] = [
       body: { lessonId: 2, stuId: 1, score: 3, classId: 4 },
     },
     overlay: true,
+  },
+  {
+    fn: 'hudong_time_bloc::getPlayDotList',
+    call: () => hudong.getPlayDotList(40004),
+    wire: { post: '/education/api/teacher/exercise/getplaydotlist', body: { lessonId: 40004 } },
+  },
+  {
+    fn: 'hudong_time_bloc::saveQuestion (dots as an array)',
+    call: () =>
+      hudong.saveQuestion(40004, 400041, [
+        { serial_num: 1, reply: 'A', result: 1, question_type: 18, play_dot_id: 4000401 },
+        { serial_num: 4, reply: null, result: 0, question_type: 34, play_dot_id: 4000404 },
+      ]),
+    wire: {
+      post: '/education/api/teacher/exercise/save',
+      body: {
+        lesson_id: 40004,
+        play_id: 400041,
+        dots: [
+          { serial_num: 1, reply: 'A', result: 1, question_type: 18, play_dot_id: 4000401 },
+          { serial_num: 4, reply: null, result: 0, question_type: 34, play_dot_id: 4000404 },
+        ],
+      },
+    },
   },
 ];
 

@@ -1,9 +1,17 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import type { PracticeInfoEntity, TaskChild } from '@/entity/task/practice_info_entity';
-
-// Stands for the rehearsal of a lesson until the rehearsal pages are built: it keeps the events it is
-// sent and stays at status 0, so the lesson detail shows no "磨课" phase yet.
+import { readReply } from '@/blocs/reply';
+import { startVideoAfterNetworkCheck } from '@/blocs/common/video_network_check';
+import { LiveType } from '@/entity/headmater/course_codes';
+import { PracticeInfoEntity, TaskChildId, type TaskChild } from '@/entity/task/practice_info_entity';
+import { getHoneCourseDetail, honeVideoDaka } from '@/http/teacher/http_task';
+import { DotListEntity, getPlayDotList } from '@/page/teacher/task/hone/hudong_time_bloc';
+import { PageStatus } from '@/utils/page_status';
+import { printError } from '@/utils/print_error';
+import { ToastUtils } from '@/utils/toast_utils';
+import type { VideoDot } from '@/video_plugin/definitions';
+import { VideoPlugin } from '@/video_plugin/video_plugin';
+import { videoMark } from './hone_video_marks';
 
 /** Loads the rehearsal detail of a lesson, built from the lesson's course record. */
 export class HoneCourseEvent extends BaseBlocEvent {
@@ -27,7 +35,7 @@ export class OpenVideoEvent extends BaseBlocEvent {
     readonly vid: string | null,
     /** Ask the video page for the clock-in. */
     readonly isDaka: boolean,
-    /** 1 the rehearsal video, 2 the complete course video. */
+    /** 1 the rehearsal video, 2 the complete course video; also the clock-in's type. */
     readonly dakaType: number = 1,
   ) {
     super();
@@ -36,11 +44,13 @@ export class OpenVideoEvent extends BaseBlocEvent {
 
 export type HoneCourseBlocEvent = HoneCourseEvent | OpenVideoEvent;
 
-/** The rehearsal of one lesson: status 3 once its detail is loaded. */
+/** The rehearsal of one lesson: status 3 once its detail is loaded, 1 after a failed load. */
 export class HoneCourseState {
   constructor(
-    public status = 0,
+    public status: number = PageStatus.loading,
+    /** The appointed pictures (task child "24"). */
     public images: TaskChild | null = null,
+    /** The interaction design (task child "3"). */
     public design: TaskChild | null = null,
     public practiceInfo: PracticeInfoEntity | null = null,
   ) {}
@@ -50,28 +60,100 @@ export class HoneCourseState {
   }
 }
 
-/** The rehearsal component the lesson detail owns and hands to the rehearsal pages. */
+/** The course video's marks. */
+const COURSE_VIDEO = 2;
+const DAKA_ANSWER = 'isDaka';
+const DOTS_FAILED = '获取互动信息失败';
+
+/**
+ * The rehearsal of a lesson, owned by the lesson detail and shared with the rehearsal pages: its detail,
+ * and the two videos on the native video page with the clock-in.
+ */
 export class HoneCourseBloc extends Bloc<HoneCourseBlocEvent, HoneCourseState> {
-  /** The last load event, which every reload adds again. */
+  /** The last load event; every reload adds it again. */
   lastEvent: HoneCourseEvent | null = null;
-  /** Every event received, in order. */
-  readonly received: HoneCourseBlocEvent[] = [];
 
   constructor(initialState: HoneCourseState = new HoneCourseState()) {
     super(initialState);
   }
 
-  // eslint-disable-next-line require-yield
   protected async *mapEventToState(event: HoneCourseBlocEvent): AsyncGenerator<HoneCourseState> {
-    this.received.push(event);
     switch (event.type) {
       case 'HoneCourseEvent':
         this.lastEvent = event;
+        yield await this.load(event);
         return;
       case 'OpenVideoEvent':
+        // The video flow runs on its own: the next event does not wait for the page to close.
+        await startVideoAfterNetworkCheck(
+          () => void this.startVideo(event.lessonId, event.vid, event.isDaka, { dakaType: event.dakaType }),
+        );
         return;
       default:
         assertNever(event);
     }
+  }
+
+  /** A failure replaces everything; a success keeps a part that the new answer leaves out. */
+  private async load(event: HoneCourseEvent): Promise<HoneCourseState> {
+    const isLive = event.liveType !== LiveType.recorded;
+    const reply = readReply(
+      await getHoneCourseDetail(event.classId, event.courseId, event.lessonId, isLive),
+      {
+        ok: 0,
+        read: (data) => PracticeInfoEntity.fromJson(data),
+        where: 'HoneCourseBloc',
+      },
+    );
+    if (!reply.ok) return new HoneCourseState(PageStatus.error);
+    const next = this.state.copy();
+    next.status = PageStatus.content;
+    next.practiceInfo = reply.value;
+    for (const child of reply.value.taskChildList ?? []) {
+      if (child.id === TaskChildId.design) next.design = child;
+      else if (child.id === TaskChildId.appointedPictures) next.images = child;
+    }
+    return next;
+  }
+
+  /** Plays a video; after the page answers "isDaka" the clock-in is sent and the detail reloads. */
+  async startVideo(
+    lessonId: number | null,
+    vid: string | null,
+    isDaka: boolean,
+    { dakaType = 1 }: { dakaType?: number } = {},
+  ): Promise<void> {
+    if (!vid) {
+      ToastUtils.show('视频未上传');
+      return;
+    }
+    try {
+      let listDots: VideoDot[] | undefined;
+      if (dakaType === COURSE_VIDEO) {
+        const marks = await this.getListDots(lessonId);
+        if (marks && marks.length > 0) listDots = marks;
+      }
+      const answer = await VideoPlugin.startVideoPage(vid, { isDaka, listDots });
+      if (answer !== DAKA_ANSWER) return;
+      // Whatever the clock-in answers, the reload shows what the server holds.
+      await honeVideoDaka(lessonId, dakaType);
+      if (this.lastEvent) this.add(this.lastEvent);
+    } catch (e) {
+      printError('HoneCourseBloc video', e);
+    }
+  }
+
+  /** The marks of the lesson's dots, or null (after a toast) when they could not be loaded. */
+  async getListDots(lessonId: number | null): Promise<VideoDot[] | null> {
+    const reply = readReply(await getPlayDotList(lessonId), {
+      ok: 0,
+      read: (data) => DotListEntity.fromJson(data),
+      where: 'HoneCourseBloc dots',
+    });
+    if (!reply.ok) {
+      ToastUtils.show((reply.reason === 'refused' && reply.message) || DOTS_FAILED);
+      return null;
+    }
+    return (reply.value.dots ?? []).map(videoMark);
   }
 }

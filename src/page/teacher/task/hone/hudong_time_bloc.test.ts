@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppHttp } from '@/http/app_http';
+import { requests, setupBackend, signIn } from '@/test/backend';
+import { runReadCases } from '@/test/entity_test_kit';
+import {
+  DotListEntity,
+  Dot,
+  getPlayDotList,
+  Question,
+  saveQuestion,
+  type DotAnswerEntry,
+} from './hudong_time_bloc';
+
+const QUESTION = {
+  answer: ['A', 'C'],
+  choices: [
+    { choice: 'A', content: '<p>明月</p>' },
+    { choice: 'C', content: '<p>杨柳</p>' },
+  ],
+  id: 7,
+  question_type: { id: 34, name: '多选题' },
+  remark: '<p>解析</p>',
+  title: '<p>题干</p>',
+  reply: 'C,A',
+  result: 1,
+};
+
+const DOT = {
+  answer_id: '11',
+  cutdown_type: 1,
+  describe: '答题互动',
+  dot_time: 185,
+  dot_time_length: 30,
+  id: 11,
+  question: QUESTION,
+  question_id: 7,
+  serialNum: 1,
+  type: 1,
+  type_name: '答题',
+  label_info: '齐读',
+};
+
+describe('interaction dot records', () => {
+  runReadCases([
+    {
+      name: 'a finished list writes "isFinish" after its dots, and a question without its saved answer',
+      read: DotListEntity.fromJson,
+      input: { is_finish: 1, name: '课程视频', id: '400041', dots: [DOT] },
+      fields: { isFinish: 1, id: '400041', name: '课程视频' },
+      written: {
+        id: '400041',
+        name: '课程视频',
+        dots: [
+          {
+            answer_id: '11',
+            cutdown_type: 1,
+            describe: '答题互动',
+            dot_time: 185,
+            dot_time_length: 30,
+            id: 11,
+            question_id: 7,
+            serialNum: 1,
+            type: 1,
+            type_name: '答题',
+            label_info: '齐读',
+            question: {
+              id: 7,
+              remark: '<p>解析</p>',
+              title: '<p>题干</p>',
+              answer: ['A', 'C'],
+              choices: QUESTION.choices,
+              question_type: { id: 34, name: '多选题' },
+            },
+          },
+        ],
+        isFinish: 1,
+      },
+    },
+    {
+      name: 'an empty list writes no dots and fills in nothing',
+      read: DotListEntity.fromJson,
+      input: {},
+      fields: { dots: null, isFinish: null },
+      written: { id: null, name: null, isFinish: null },
+    },
+    {
+      name: 'a dot without question writes none',
+      read: Dot.fromJson,
+      input: { id: 3, type: 9 },
+      written: {
+        answer_id: null,
+        cutdown_type: null,
+        describe: null,
+        dot_time: null,
+        dot_time_length: null,
+        id: 3,
+        question_id: null,
+        serialNum: null,
+        type: 9,
+        type_name: null,
+        label_info: null,
+      },
+    },
+    {
+      name: 'a bare question writes only its id, remark and title',
+      read: Question.fromJson,
+      input: { reply: 'A', result: 2 },
+      fields: { reply: 'A', result: 2, answer: null },
+      written: { id: null, remark: null, title: null },
+    },
+    {
+      name: 'a play record id sent as a number',
+      read: DotListEntity.fromJson,
+      input: { id: 400041 },
+      failsAt: 'hudong_time_bloc.DotListEntity.id',
+    },
+    {
+      name: 'data that is a list',
+      read: DotListEntity.fromJson,
+      input: [],
+      failsAt: 'hudong_time_bloc.DotListEntity.(record)',
+    },
+    {
+      name: 'a question that is a list',
+      read: Dot.fromJson,
+      input: { question: [] },
+      failsAt: 'hudong_time_bloc.Dot.question',
+    },
+    {
+      name: 'an answer that is a number',
+      read: Question.fromJson,
+      input: { answer: [1] },
+      failsAt: 'hudong_time_bloc.Question.answer[0]',
+    },
+  ]);
+
+  it('a list read back from its writer has lost its finished mark', () => {
+    const list = DotListEntity.fromJson({ id: '1', is_finish: 1, dots: [DOT] });
+    const again = DotListEntity.fromJson(list.toJson());
+    expect(again.isFinish).toBeNull();
+    expect(again.dots?.[0]?.question?.reply).toBeNull();
+  });
+});
+
+describe('interaction dot requests against the fixture', () => {
+  setupBackend();
+  beforeEach(() => signIn());
+
+  const LESSON = 40004;
+  const SAVE = '/education/api/teacher/exercise/save';
+  const entry = (dot: Dot, position: number, reply: string | null, result: number): DotAnswerEntry => ({
+    serial_num: position + 1,
+    reply,
+    result,
+    question_type: dot.question?.question_type?.id ?? 0,
+    play_dot_id: dot.id,
+  });
+
+  const load = async () => DotListEntity.fromJson((await getPlayDotList(LESSON))?.data);
+
+  it('saves once: the list is then finished, with the answers and their judgement on the questions', async () => {
+    const list = await load();
+    expect(list.isFinish).toBe(0);
+    const dots = list.dots!;
+    const choice = dots.filter((d) => [18, 34, 36].includes(d.question?.question_type?.id ?? 0));
+    expect(choice.length).toBeGreaterThan(2);
+    const entries = choice.map((d, i) => entry(d, dots.indexOf(d), i === 0 ? 'A' : null, i === 0 ? 1 : 0));
+
+    const resp = await saveQuestion(LESSON, Number(list.id), entries);
+    expect(resp?.errno).toBe(0);
+    const body = requests(SAVE)[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['lesson_id', 'play_id', 'dots', 'timestamp']);
+    expect(Object.keys((body.dots as object[])[0]!)).toEqual([
+      'serial_num',
+      'reply',
+      'result',
+      'question_type',
+      'play_dot_id',
+    ]);
+
+    const saved = await load();
+    expect(saved.isFinish).toBe(1);
+    const first = saved.dots!.find((d) => d.id === choice[0]!.id)!.question!;
+    expect([first.reply, first.result]).toEqual(['A', 1]);
+    expect((await saveQuestion(LESSON, Number(list.id), entries))?.errno).not.toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the lesson under "lessonId"', { lessonId: LESSON, play_id: 400041, dots: [] }],
+    ['the dots as a text', { lesson_id: LESSON, play_id: 400041, dots: '[]' }],
+    ['another play record', { lesson_id: LESSON, play_id: 1, dots: [] }],
+  ])('refuses a save with %s', async (_name, params) => {
+    expect((await AppHttp.post(SAVE, params))?.errno).toBe(1);
+    expect((await load()).isFinish).toBe(0);
+  });
+
+  it('a lesson of another course has no dots', async () => {
+    const list = DotListEntity.fromJson((await getPlayDotList(40016))?.data);
+    expect([list.dots, list.isFinish]).toEqual([[], 0]);
+  });
+});
