@@ -13,6 +13,14 @@ export const HeadmasterRoutes = {
   headMasterPushMsgList: defineRoute<{ userType: UserType }>('/HeadMasterPushMsgListPage', () =>
     import('@/page/headmaster/msg/head_master_push_msg_list_page').then((m) => m.HeadMasterPushMsgListPage),
   ),
+  /** One head teacher's tasks of one lesson, as the headmaster sees them. */
+  headmasterTaskDetails: defineRoute<{
+    lessonId: number | null;
+    assistantId: number | null;
+    liveType: number | null;
+  }>('/HeadmasterTaskDetailsPage', () =>
+    import('@/page/headmaster/teacher/task_details_page').then((m) => m.TaskDetailsPage),
+  ),
   /** Plays one audio file under its name ("音频" without one). */
   audioPreview: placeholderRoute<{ url: string; name?: string | null }>('/AudioPreviewPage', '音频'),
 };
