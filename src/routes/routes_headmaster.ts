@@ -3,7 +3,19 @@ import { defineRoute, placeholderRoute } from './define_route';
 
 /** The headmaster's lists, class management, students, head teachers, materials and system messages. */
 export const HeadmasterRoutes = {
-  teacherList: placeholderRoute('/TeacherListPage', '主班'),
+  /** The institution's head teachers. */
+  teacherList: defineRoute('/TeacherListPage', () =>
+    import('@/page/headmaster/teacher/teacher_list').then((m) => m.TeacherListPage),
+  ),
+  /** One head teacher's basic information and courses, titled with the name. */
+  teacherDetails: defineRoute<{ assistantId: number | null; name?: string | null }>(
+    '/TeacherDetailsPage',
+    () => import('@/page/headmaster/teacher/teacher_details').then((m) => m.TeacherDetailsPage),
+  ),
+  /** The head teachers' task statistics and on-time ranking. */
+  taskData: defineRoute('/TaskDataPage', () =>
+    import('@/page/headmaster/teacher/task_data_page').then((m) => m.TaskDataPage),
+  ),
   classListAll: placeholderRoute('/ClassListAllPage', '班级'),
   studentList: placeholderRoute('/StudentListPage', '学员'),
   courseListAll: placeholderRoute('/CourseListAllPage', '课程'),

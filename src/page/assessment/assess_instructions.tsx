@@ -4,7 +4,7 @@ import insRight from './images/assess_ins_right.svg';
 import './assess_instructions.css';
 
 /** The sections of the rules as the head teacher reads them; the bodies keep their line breaks. */
-export const ASSESS_RULES: readonly { title: string; body: string }[] = [
+const ASSESS_RULES: readonly { title: string; body: string }[] = [
   { title: '磨课', body: '档次一：按时完成，20分\n档次二：未按时完成，0分' },
   {
     title: '备课',

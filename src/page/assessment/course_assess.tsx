@@ -2,33 +2,21 @@ import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { CourseAssessListBloc, CourseAssessListEvent } from '@/blocs/assessment/course_assess_list_bloc';
 import type { CourseAssessModel } from '@/entity/assessment/course_assess_entity';
 import { CourseMode, LiveType as LiveTypeCode } from '@/entity/headmater/course_codes';
-import {
-  CourseStateTag,
-  CourseTypeMark,
-  courseKindOf,
-  RefundStamp,
-} from '@/page/headmaster/widget/course_marks';
+import { courseDateText, CourseStateTag, MarkedCourseCard } from '@/page/headmaster/widget/course_card';
 import { TeacherInfo } from '@/page/headmaster/widget/course_widget';
 import { Routes } from '@/routes/routes';
 import { usePageViewEnd } from '@/sensor/use_page_view';
 import { printError } from '@/utils/print_error';
-import { TimeUtils } from '@/utils/time_utils';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { ClassType, ClassTypeLabel } from '@/widget/label/class_type_label';
 import { LiveType, LiveTypeLabel } from '@/widget/label/live_type_label';
 import { ListAnimation } from '@/widget/list_animation';
-import { ShadowContainer } from '@/widget/shadow_container';
 import { StatusPage } from '@/widget/status_page';
 import './course_assess.css';
 
-/** "yyyy.MM.dd" of a time in epoch milliseconds; "-" for none. */
-export function dateText(ms: number | null): string {
-  return ms === null ? '-' : TimeUtils.getTimeStr2(new Date(ms));
-}
-
 /** The date range of a course; one without an end shows its start on both sides. */
-export function courseRange(course: CourseAssessModel): string {
-  return `${dateText(course.startTime)}-${dateText(course.endTime ?? course.startTime)}`;
+function courseRange(course: CourseAssessModel): string {
+  return `${courseDateText(course.startTime)}-${courseDateText(course.endTime ?? course.startTime)}`;
 }
 
 /** "考核": the head teacher's courses under assessment, each opening its lessons' scores. */
@@ -68,37 +56,26 @@ function CourseCard({ course, onTap }: { course: CourseAssessModel; onTap: () =>
   const recorded = course.liveType === LiveTypeCode.recorded;
   const teacher = <TeacherInfo name={course.teacherName} avatar={course.imageUrl} />;
   return (
-    <div
-      className="course-assess__card"
-      role="button"
-      tabIndex={0}
-      data-testid="course-assess-card"
-      onClick={onTap}
+    <MarkedCourseCard
+      title={course.courseName}
+      titleWeight={600}
+      courseType={course.courseType}
+      refundState={course.classState}
+      reviewAtTop
+      onTap={onTap}
+      testId="course-assess-card"
     >
-      <ShadowContainer
-        radius={6}
-        padding="15px 12px"
-        child={
-          <>
-            <div className="course-assess__title">{course.courseName ?? ''}</div>
-            <div className="course-assess__progress">
-              {recorded ? teacher : <span className="course-assess__dates">{courseRange(course)}</span>}
-              <span className="course-assess__tags">
-                <CourseStateTag state={course.courseState} />
-                <LiveTypeLabel type={recorded ? LiveType.record : LiveType.live} />
-                <ClassTypeLabel
-                  type={course.courseMode === CourseMode.online ? ClassType.online : ClassType.offline}
-                />
-              </span>
-            </div>
-            {recorded ? null : <div className="course-assess__teacher">{teacher}</div>}
-          </>
-        }
-        children={[
-          <CourseTypeMark key="kind" kind={courseKindOf(course.courseType)} />,
-          <RefundStamp key="refund" state={course.classState} reviewAtTop />,
-        ]}
-      />
-    </div>
+      <div className="course-assess__progress">
+        {recorded ? teacher : <span className="course-assess__dates">{courseRange(course)}</span>}
+        <span className="course-assess__tags">
+          <CourseStateTag state={course.courseState} />
+          <LiveTypeLabel type={recorded ? LiveType.record : LiveType.live} />
+          <ClassTypeLabel
+            type={course.courseMode === CourseMode.online ? ClassType.online : ClassType.offline}
+          />
+        </span>
+      </div>
+      {recorded ? null : <div className="course-assess__teacher">{teacher}</div>}
+    </MarkedCourseCard>
   );
 }

@@ -55,7 +55,7 @@ export function LessonAssess({
         <button
           key="rules"
           type="button"
-          className="lesson-assess__rules"
+          className="my-app-bar__text-action"
           onClick={() => void Routes.assessInstructions.push().catch(logError)}
         >
           考核说明
