@@ -18,6 +18,8 @@ const READER_TABLES = '^src/entity/reader_table_[^/]+\\.ts$';
 const ASSETS = '\\.(svg|png|jpe?g|css)$';
 /** The question views, which the correction, answer-entry and analysis pages of other features build. */
 const SHARED_VIEWS = ['^src/page/teacher/question/widget/'];
+/** The headmaster's course-card widgets, which the assessment cards share. */
+const SHARED_CARDS = ['^src/page/headmaster/widget/'];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -80,7 +82,10 @@ module.exports = {
       severity: 'error',
       comment: "A page reaches another feature's screens through the route table, not by importing them.",
       from: { path: '^src/page/(teacher/[^/]+|[^/]+)/', pathNot: TESTS },
-      to: { path: '^src/page/', pathNot: ['^src/page/$1/', ...ENDPOINTS, ...SHARED_VIEWS, ASSETS] },
+      to: {
+        path: '^src/page/',
+        pathNot: ['^src/page/$1/', ...ENDPOINTS, ...SHARED_VIEWS, ...SHARED_CARDS, ASSETS],
+      },
     },
   ],
   options: {

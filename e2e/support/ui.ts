@@ -46,3 +46,11 @@ export async function openScreen(
   }, route);
   return page;
 }
+
+/** Drags the top page's content down far enough to start its pull-to-refresh. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(187, 200);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);
+  await page.mouse.up();
+}

@@ -5,7 +5,19 @@ import { defineRoute, placeholderRoute } from './define_route';
 
 /** The headmaster's lists, class management, students, head teachers, materials and system messages. */
 export const HeadmasterRoutes = {
-  teacherList: placeholderRoute('/TeacherListPage', '主班'),
+  /** The institution's head teachers. */
+  teacherList: defineRoute('/TeacherListPage', () =>
+    import('@/page/headmaster/teacher/teacher_list').then((m) => m.TeacherListPage),
+  ),
+  /** One head teacher's basic information and courses, titled with the name. */
+  teacherDetails: defineRoute<{ assistantId: number | null; name?: string | null }>(
+    '/TeacherDetailsPage',
+    () => import('@/page/headmaster/teacher/teacher_details').then((m) => m.TeacherDetailsPage),
+  ),
+  /** The head teachers' task statistics and on-time ranking. */
+  taskData: defineRoute('/TaskDataPage', () =>
+    import('@/page/headmaster/teacher/task_data_page').then((m) => m.TaskDataPage),
+  ),
   /** The institution's classes in three tabs by state. */
   classListAll: defineRoute('/ClassListAllPage', () =>
     import('@/page/headmaster/class/class_list_all').then((m) => m.ClassListAllPage),
@@ -43,6 +55,14 @@ export const HeadmasterRoutes = {
   /** The system messages of a user type (the head teacher's message index opens it too). */
   headMasterPushMsgList: defineRoute<{ userType: UserType }>('/HeadMasterPushMsgListPage', () =>
     import('@/page/headmaster/msg/head_master_push_msg_list_page').then((m) => m.HeadMasterPushMsgListPage),
+  ),
+  /** One head teacher's tasks of one lesson, as the headmaster sees them. */
+  headmasterTaskDetails: defineRoute<{
+    lessonId: number | null;
+    assistantId: number | null;
+    liveType: number | null;
+  }>('/HeadmasterTaskDetailsPage', () =>
+    import('@/page/headmaster/teacher/task_details_page').then((m) => m.TaskDetailsPage),
   ),
   /** Plays one audio file under its name ("音频" without one). */
   audioPreview: placeholderRoute<{ url: string; name?: string | null }>('/AudioPreviewPage', '音频'),

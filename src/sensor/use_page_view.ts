@@ -8,3 +8,8 @@ export function usePageView(name: string, title: string, url: string): void {
     return appViewScreenEnd;
   }, [name, title, url]);
 }
+
+/** For a page that reports only the end of its view, when it goes away. */
+export function usePageViewEnd(): void {
+  useEffect(() => appViewScreenEnd, []);
+}

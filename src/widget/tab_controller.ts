@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PageController } from './page_controller';
 
 /** The selected tab of a tab bar, shared by the bar and its pages; owned and disposed by the page. */
 export class TabController {
@@ -43,4 +44,26 @@ export function useTabIndex(controller: TabController): number {
     (l) => controller.addListener(l),
     () => controller.index,
   );
+}
+
+/**
+ * The two controllers of a tab bar over a `FixTabBarView`, made with the page and disposed with it: the
+ * selected index, and `showTab`, which selects a tab and shows its page.
+ */
+export function useTabPager(length: number, initialIndex = 0) {
+  const [tabs] = useState(() => new TabController(length, initialIndex));
+  const [pages] = useState(() => new PageController(initialIndex));
+  useEffect(
+    () => () => {
+      tabs.dispose();
+      pages.dispose();
+    },
+    [tabs, pages],
+  );
+  const selected = useTabIndex(tabs);
+  const showTab = (index: number) => {
+    tabs.animateTo(index);
+    pages.jumpToPage(index);
+  };
+  return { tabs, pages, selected, showTab };
 }

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStatus } from '@/utils/page_status';
+import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { AssistantRang, TaskData, TaskDataBloc, TaskDataEvent } from './task_data_bloc';
+import { rankTexts, rateText } from './task_data_page';
+
+const P = '/education/api/task/taskDetail/getTaskData';
+const DATA = {
+  completeRate: '85',
+  studentSignRate: '92.5',
+  assistantRang: [
+    { name: '王晓燕', rate: '90' },
+    { name: '李建国', rate: '95.5' },
+  ],
+};
+
+setupBackend();
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('TaskData', () => {
+  it.each([
+    { name: 'with a ranking', json: DATA },
+    { name: 'without one', json: { completeRate: '85', studentSignRate: '92.5' } },
+    { name: 'with an empty one', json: { ...DATA, assistantRang: [] } },
+  ])('reads and writes back $name', ({ json }) => {
+    const data = TaskData.fromJson(json);
+    expect(data.toJson()).toEqual(json);
+    expect(TaskData.fromJson(data.toJson())).toEqual(data);
+  });
+
+  it('keeps no ranking for a null one and writes none', () => {
+    const data = TaskData.fromJson({ assistantRang: null, completeRate: '1' });
+    expect([data.assistantRang, data.studentSignRate]).toEqual([null, null]);
+    expect(data.toJson()).not.toHaveProperty('assistantRang');
+    expect(AssistantRang.fromJson({ name: '孙丽' }).toJson()).toEqual({ name: '孙丽', rate: null });
+  });
+});
+
+describe('the figures and the ranking rows', () => {
+  it.each([
+    ['85', '85%'],
+    ['92.50', '92.50%'],
+    [null, '暂无数据'],
+  ])('rate %j shows %s', (rate, text) => {
+    expect(rateText(rate)).toBe(text);
+  });
+
+  it.each([
+    { row: { name: '阿依古丽·买买提', rate: '0' }, at: 3, texts: ['4', '阿依古丽·买', '0%'] },
+    { row: { name: '欧阳诗涵老师', rate: '92.5' }, at: 0, texts: ['1', '欧阳诗涵老师', '92.5%'] },
+    { row: { name: null, rate: null }, at: 1, texts: ['2', '-', '-'] },
+  ])('row $at of $row.name', ({ row, at, texts }) => {
+    expect(rankTexts(AssistantRang.fromJson(row), at)).toEqual(texts);
+  });
+});
+
+describe('TaskDataBloc', () => {
+  const load = () => runBloc(new TaskDataBloc(), new TaskDataEvent());
+
+  it.each([
+    { answer: 'the statistics', errno: 0, data: DATA, status: PageStatus.content },
+    { answer: 'no data', errno: 0, data: null, status: PageStatus.error },
+    { answer: 'a numeric rate', errno: 0, data: { completeRate: 85 }, status: PageStatus.error },
+    { answer: 'the code 200', errno: 200, data: DATA, status: PageStatus.error },
+  ])('gives one state for $answer', async ({ errno, data, status }) => {
+    reply(P, errno, data);
+    const { states } = await load();
+    expect(states.map((s) => [s.status, s.data !== null])).toEqual([[status, status === PageStatus.content]]);
+  });
+
+  it('shows the error view when no answer comes, and sends only the timestamp', async () => {
+    fail(P);
+    const { states } = await load();
+    expect(states.map((s) => s.status)).toEqual([PageStatus.error]);
+    expect(requests(P).map((r) => Object.keys(r.body as object))).toEqual([['timestamp']]);
+  });
+
+  it("answers the institution's rates as texts and ranks its head teachers", async () => {
+    await signIn('13800000002');
+    const { state } = await load();
+    const data = state.data!;
+    expect(data.completeRate).toMatch(/^\d+$/);
+    expect(data.studentSignRate).toMatch(/^\d+\.\d$/);
+    const names = data.assistantRang!.map((r) => r.name);
+    expect([...names].sort()).toEqual(['孙丽', '李建国', '王晓燕', '阿依古丽·买买提'].sort());
+    const rates = data.assistantRang!.map((r) => Number(r.rate));
+    expect(rates).toEqual([...rates].sort((a, b) => b - a));
+  });
+});

@@ -1,0 +1,55 @@
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { TeacherListBloc, TeacherListEvent } from '@/blocs/headmaster/teacher/teacher_list_bloc';
+import { UserAvatar } from '@/common_widget/widget_image';
+import type { TeacherEntity } from '@/entity/headmater/teacher/teacher_entitiy';
+import { Routes } from '@/routes/routes';
+import { OssUtils } from '@/utils/oss_utils';
+import { printError } from '@/utils/print_error';
+import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
+import { StatusList } from '@/widget/status_list';
+import './teacher_pages.css';
+
+const logError = (e: unknown) => printError('TeacherListPage', e);
+
+/** "全部主班老师": the institution's head teachers, each opening their details; the task statistics above. */
+export function TeacherListPage() {
+  const bloc = useBloc(
+    () => new TeacherListBloc(),
+    (b) => b.add(new TeacherListEvent()),
+  );
+  const { status, list } = useBlocState(bloc);
+  const getTeacherList = () => bloc.add(new TeacherListEvent());
+  return (
+    <StatusList
+      title="全部主班老师"
+      actions={[
+        <button
+          key="data"
+          type="button"
+          className="my-app-bar__text-action"
+          onClick={() => void Routes.taskData.push().catch(logError)}
+        >
+          任务数据
+        </button>,
+      ]}
+      status={status}
+      onRefresh={getTeacherList}
+      empty={() => buildCenterPage(PageImages.noStudent, '暂无主班老师', { reload: getTeacherList })}
+      items={list}
+      itemKey={(teacher, i) => `${i}:${teacher.id}`}
+      renderItem={(teacher) => <TeacherRow teacher={teacher} />}
+      testId="teacher-list"
+    />
+  );
+}
+
+function TeacherRow({ teacher }: { teacher: TeacherEntity }) {
+  const open = () =>
+    void Routes.teacherDetails.push({ assistantId: teacher.id, name: teacher.name }).catch(logError);
+  return (
+    <button type="button" className="teacher-row" data-testid="teacher-row" onClick={open}>
+      <UserAvatar size={50} radius={30} url={OssUtils.whResize(teacher.photo, 150, 150)} />
+      <span className="teacher-row__name">{teacher.name ?? ''}</span>
+    </button>
+  );
+}
