@@ -5,7 +5,7 @@ import { defineRoute, placeholderRoute } from './define_route';
 export const HeadmasterRoutes = {
   teacherList: placeholderRoute('/TeacherListPage', '主班'),
   classListAll: placeholderRoute('/ClassListAllPage', '班级'),
-  studentList: placeholderRoute('/StudentListPage', '学员'),
+  headmasterStudentList: placeholderRoute('/HeadmasterStudentListPage', '学员'),
   courseListAll: placeholderRoute('/CourseListAllPage', '课程'),
   /** The material folder `parentId` ("0" the top folder) under its title. */
   materialList: placeholderRoute<{ title?: string; parentId?: string }>('/MaterialListPage', '物料'),

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Router } from '@/utils/router';
 import { lazyPage } from '@/utils/lazy_page';
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** No page carries this name at start: the lesson record takes it so pages above can return to it. */
 export const LESSON_DETAIL_RECORD_PAGE = '/LessonDetailRecordPage';
@@ -12,12 +12,18 @@ export const TeacherCourseRoutes = {
   lessonDetail: defineRoute<{ lessonId: number; classId?: number | null }>('/LessonDetail', () =>
     import('@/page/teacher/course/lesson_detail').then((m) => m.LessonDetail),
   ),
-  /** The end-of-course review of one course in one class. */
-  courseReviewDetail: placeholderRoute<{ courseId: number; classId: number }>(
-    '/CourseReviewDetailPage',
-    '结课评价详情',
+  /** The end-of-course review of one course in one class (push code 301 opens it too). */
+  courseReviewDetail: defineRoute<{ courseId: number; classId: number }>('/CourseReviewDetailPage', () =>
+    import('@/page/teacher/course/course_review_detail_page').then((m) => m.CourseReviewDetailPage),
   ),
-  coursePage: placeholderRoute('/CoursePage', '我的课程'),
+  /** "全部课程": the head teacher's courses by course state. */
+  coursePage: defineRoute('/CoursePage', () =>
+    import('@/page/teacher/course/course_page').then((m) => m.CoursePage),
+  ),
+  /** The lessons of one course in one class; `courseState` 3 (closed) offers the review. */
+  lessonList: defineRoute<{ courseId: number; classId: number; courseState: number }>('/LessonListPage', () =>
+    import('@/page/teacher/course/course_detail_page').then((m) => m.LessonListPage),
+  ),
 };
 
 /** What the lesson hub is built with. */
