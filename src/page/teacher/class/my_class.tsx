@@ -5,6 +5,7 @@ import { UserAvatar } from '@/common_widget/widget_image';
 import { CourseMode, LiveType as LiveTypes, RefundState } from '@/entity/headmater/course_codes';
 import type { ListInfo } from '@/entity/user/class_list';
 import { Routes } from '@/routes/routes';
+import { fpx } from '@/theme/auto_size';
 import { appClick, appViewScreenStart } from '@/sensor/sensors_data';
 import { printError } from '@/utils/print_error';
 import { useSubmitGuard } from '@/utils/submit_guard';
@@ -49,6 +50,7 @@ export function MyClass() {
       empty={() => buildNoClass({ reload: getMyClass })}
       contentClassName="my-class"
       testId="my-class"
+      itemSize={fpx(122)}
       items={state.classList?.list ?? []}
       itemKey={(row, i) => row.id ?? `row-${i}`}
       renderItem={(row, i) => (

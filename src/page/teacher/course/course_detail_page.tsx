@@ -7,6 +7,7 @@ import {
   type LessonLiveKind,
 } from '@/entity/course/course_detail_record_entity';
 import { Routes } from '@/routes/routes';
+import { fpx } from '@/theme/auto_size';
 import { appClick } from '@/sensor/sensors_data';
 import { printError } from '@/utils/print_error';
 import { useSubmitGuard } from '@/utils/submit_guard';
@@ -91,6 +92,7 @@ export function LessonListPage({ courseId, classId, courseState }: LessonListPag
           </div>
         </>
       }
+      itemSize={fpx(124)}
       items={state.list ?? []}
       itemKey={(lesson, i) => lesson.id ?? `row-${i}`}
       renderItem={(lesson, i) => (

@@ -3,6 +3,7 @@ import { CourseListBloc, CourseListEvent, CourseState } from '@/blocs/teacher/co
 import { UserAvatar } from '@/common_widget/widget_image';
 import type { CourseInfoNew } from '@/entity/course/course_info_new';
 import { Routes } from '@/routes/routes';
+import { fpx } from '@/theme/auto_size';
 import { appClick } from '@/sensor/sensors_data';
 import { OssUtils } from '@/utils/oss_utils';
 import { printError } from '@/utils/print_error';
@@ -59,6 +60,7 @@ export function CourseList({ courseState }: { courseState: number }) {
       onRefresh={getCourseList}
       contentClassName="course-list"
       testId={`course-list-${courseState}`}
+      itemSize={fpx(118)}
       items={state.list ?? []}
       itemKey={(course, i) => `${course.classId ?? ''}:${course.courseId ?? ''}:${i}`}
       renderItem={(course, i) => (
