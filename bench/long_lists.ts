@@ -8,6 +8,7 @@ import { startFixture, type Fixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { PREF_PREFIX } from '../e2e/support/app_env';
 import { signedInSession } from '../e2e/support/session';
+import { quietTeachingTab } from '../e2e/support/ui';
 
 export const LIST_BUDGET = { renderMs: 100, longTaskMs: 50 } as const;
 const ROWS = 100;
@@ -86,15 +87,7 @@ export interface ListSample {
 export async function measureList(browser: Browser, fixture: Fixture, c: ListCase): Promise<ListSample> {
   fixture.reset();
   fixture.override({ path: c.path, reply: { errno: 0, error: '', data: c.data() } });
-  // Nothing else over the screens: no praise card, no correction reminder.
-  fixture.override({
-    path: '/education/api/course/lesson/todayLesson',
-    reply: { errno: 0, error: '', data: [] },
-  });
-  fixture.override({
-    path: '/education/api/question/stuQuestion/getCorrectStatus',
-    reply: { errno: 0, error: '', data: { courseId: 0 } },
-  });
+  quietTeachingTab(fixture);
   const { storage } = signedInSession(fixture, '13800000001', '1');
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },

@@ -10,6 +10,7 @@ import {
   placeholderProps,
   pullToRefresh,
   reportedClicks,
+  quietTeachingTab,
   routeNames,
   toast,
   top,
@@ -23,8 +24,6 @@ const P = {
   wall: '/education/api/teacher/notewall/notewallstudents',
   practice: '/education/api/course/lesson/list',
   exchange: '/backend/assistant/user/integralExchangeStudents',
-  today: '/education/api/course/lesson/todayLesson',
-  correct: '/education/api/question/stuQuestion/getCorrectStatus',
 };
 
 /** Today at 17:00: lesson 4 of each running course is the class's current one. */
@@ -41,17 +40,11 @@ const tiles = (page: Page) =>
     .evaluateAll((rows) => rows.map((r) => Array.from(r.children, (c) => c.textContent || null)));
 const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
 
-/** No praise card and no correction reminder over the screens under test. */
-function quietTeachingTab() {
-  env.fixture.override({ path: P.today, reply: { errno: 0, error: '', data: [] } });
-  env.fixture.override({ path: P.correct, reply: { errno: 0, error: '', data: { courseId: 0 } } });
-}
-
 /** The lesson the fixture gives the class of the live course as its current one. */
 const liveLesson = () => currentLesson(env.fixture.state.seed, 1202, NOW)!;
 
 async function openClasses(): Promise<Page> {
-  quietTeachingTab();
+  quietTeachingTab(env.fixture);
   const page = await openScreen(env, '/MyClass', {}, storage());
   await classCards(page).first().waitFor();
   return page;
@@ -67,7 +60,7 @@ async function openMenu(className: string): Promise<Page> {
 
 describe('my classes', () => {
   it('open from the teaching tab with their tags, refund markers and analytics', async () => {
-    quietTeachingTab();
+    quietTeachingTab(env.fixture);
     const page = await env.open({ storage: storage() });
     await page.waitForFunction(() => '__dev' in window);
     const tab = top(page).getByRole('tabpanel', { name: '教学' });
@@ -122,7 +115,7 @@ describe('my classes', () => {
       reply: { errno: 1, error: '班级加载失败', data: null },
       times: 1,
     });
-    quietTeachingTab();
+    quietTeachingTab(env.fixture);
     const page = await openScreen(env, '/MyClass', {}, storage());
     await top(page).getByText('网络好像走丢了～').waitFor();
     expect(await toast(page, '班级加载失败').count()).toBe(0);

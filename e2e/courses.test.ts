@@ -4,7 +4,7 @@ import { setupAppEnv } from './support/app_env';
 import { devFor, pluginArgs, type DevHooks } from './support/dev';
 import { lessonTimes, shanghaiTime } from './support/lesson_detail';
 import { signedInSession } from './support/session';
-import { openScreen, reportedClicks, routeNames, top } from './support/ui';
+import { openScreen, quietTeachingTab, reportedClicks, routeNames, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
@@ -14,8 +14,6 @@ const P = {
   lessons: '/education/api/teacher/lesson/getcourseofrecordlessonlist',
   review: '/backend/assistant/feedBackMessage/lessonEvaluationByCourseId',
   overview: '/education/api/teacher/lesson/getlessondetailthree',
-  today: '/education/api/course/lesson/todayLesson',
-  correct: '/education/api/question/stuQuestion/getCorrectStatus',
 };
 
 /** Today at 17:00: lesson 4 of the recorded course 1201 (16:30–18:00) runs. */
@@ -30,15 +28,9 @@ const states = () =>
   env.fixture.requestsTo(P.courses).map((r) => (r.body as { courseState: number }).courseState);
 const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
 
-/** No praise card and no correction reminder over the screens under test. */
-function quietTeachingTab() {
-  env.fixture.override({ path: P.today, reply: { errno: 0, error: '', data: [] } });
-  env.fixture.override({ path: P.correct, reply: { errno: 0, error: '', data: { courseId: 0 } } });
-}
-
 describe('the course page', () => {
   it('opens from the teaching tab; each tab loads once on its first showing, and a card opens its lessons', async () => {
-    quietTeachingTab();
+    quietTeachingTab(env.fixture);
     const page = await env.open({ storage: storage() });
     await page.waitForFunction(() => '__dev' in window);
     const tab = top(page).getByRole('tabpanel', { name: '教学' });

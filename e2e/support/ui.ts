@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { Fixture } from '../../fixtures/server';
 import type { AppEnv } from './app_env';
 import { topPage } from './app_env';
 import { devFor } from './dev';
@@ -21,6 +22,18 @@ export const placeholder = (page: Page, route: string) =>
 export async function placeholderProps(page: Page, route: string): Promise<Record<string, unknown>> {
   const text = await placeholder(page, route).getAttribute('data-props');
   return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+/** No praise card and no correction reminder over the screens opened above the teaching tab. */
+export function quietTeachingTab(fixture: Fixture): void {
+  fixture.override({
+    path: '/education/api/course/lesson/todayLesson',
+    reply: { errno: 0, error: '', data: [] },
+  });
+  fixture.override({
+    path: '/education/api/question/stuQuestion/getCorrectStatus',
+    reply: { errno: 0, error: '', data: { courseId: 0 } },
+  });
 }
 
 /** Drags the middle of the screen down, as a pull-to-refresh. */
