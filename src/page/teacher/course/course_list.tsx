@@ -2,6 +2,7 @@ import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { CourseListBloc, CourseListEvent, CourseState } from '@/blocs/teacher/course/course_list_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
 import type { CourseInfoNew } from '@/entity/course/course_info_new';
+import { CourseMode, LiveType as LiveTypes } from '@/entity/headmater/course_codes';
 import { Routes } from '@/routes/routes';
 import { fpx } from '@/theme/auto_size';
 import { appClick } from '@/sensor/sensors_data';
@@ -11,7 +12,6 @@ import { useSubmitGuard } from '@/utils/submit_guard';
 import { TimeUtils } from '@/utils/time_utils';
 import { ClassType, ClassTypeLabel } from '@/widget/label/class_type_label';
 import { LiveType, LiveTypeLabel } from '@/widget/label/live_type_label';
-import { LiveType as LiveTypes } from '@/entity/headmater/course_codes';
 import { ListAnimation, useListEntry } from '@/widget/list_animation';
 import { ShadowContainer } from '@/widget/shadow_container';
 import { StatusList } from '@/widget/status_list';
@@ -26,8 +26,9 @@ export function courseClickTitle(courseState: number): string {
 
 /** The first five characters of a long name, without an ellipsis. */
 export function speakerName(name: string | null): string {
-  const chars = Array.from(name ?? '');
-  return chars.length > 5 ? chars.slice(0, 5).join('') : chars.join('');
+  return Array.from(name ?? '')
+    .slice(0, 5)
+    .join('');
 }
 
 const dateOf = (ms: number | null) => (ms === null ? '' : TimeUtils.getTimeStr2(new Date(ms)));
@@ -96,7 +97,9 @@ function CourseCard({
                   <img src={todayPicture} alt="今日有课" width={52} height={16} />
                 ) : null}
                 <LiveTypeLabel type={LiveType.live} />
-                <ClassTypeLabel type={course.courseMode === 2 ? ClassType.online : ClassType.offline} />
+                <ClassTypeLabel
+                  type={course.courseMode === CourseMode.online ? ClassType.online : ClassType.offline}
+                />
               </div>
             )}
             <div className="course-card__teacher">
