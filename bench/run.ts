@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startFixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { measureHubFrame } from './hub_frame';
+import { reportLongLists } from './long_lists';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
@@ -116,6 +117,9 @@ async function main(): Promise<void> {
     await app.close();
     await base.close();
   }
+  // The lists need the fixture as their backend: a test build, which the start figures do not use.
+  viteBuild(['--mode', 'e2e', '--outDir', 'dist-bench/lists']);
+  await reportLongLists(`${ROOT}dist-bench/lists`);
   const rows = [
     [
       'JS+CSS to first screen (gzip bytes)',

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { Fixture } from '../../fixtures/server';
 import type { AppEnv } from './app_env';
 import { topPage } from './app_env';
 import { devFor } from './dev';
@@ -23,6 +24,41 @@ export async function placeholderProps(page: Page, route: string): Promise<Recor
   return text ? (JSON.parse(text) as Record<string, unknown>) : {};
 }
 
+/** No praise card and no correction reminder over the screens opened above the teaching tab. */
+export function quietTeachingTab(fixture: Fixture): void {
+  fixture.override({
+    path: '/education/api/course/lesson/todayLesson',
+    reply: { errno: 0, error: '', data: [] },
+  });
+  fixture.override({
+    path: '/education/api/question/stuQuestion/getCorrectStatus',
+    reply: { errno: 0, error: '', data: { courseId: 0 } },
+  });
+}
+
+/** Drags the middle of the screen down, as a pull-to-refresh. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(187, 200);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);
+  await page.mouse.up();
+}
+
+/** The analytics clicks the app reported, in order: their texts and their properties. */
+export async function reportedClicks(
+  page: Page,
+): Promise<{ content: unknown; data: Record<string, unknown> }[]> {
+  const tracks = (await dev(page, (d) =>
+    d
+      .pluginCalls()
+      .filter((c) => c.plugin === 'sensors_data_plugin' && c.method === 'track')
+      .map((c) => c.args),
+  )) as { eventName: string; data: Record<string, unknown> }[];
+  return tracks
+    .filter((t) => t.eventName === '$AppClick')
+    .map((t) => ({ content: t.data.$element_content, data: t.data }));
+}
+
 /** The route names on the stack, bottom first. */
 export const routeNames = (page: Page) => dev(page, (d) => d.routeNames());
 
@@ -45,12 +81,4 @@ export async function openScreen(
     return d.routeNames().at(-1) === name;
   }, route);
   return page;
-}
-
-/** Drags the top page's content down far enough to start its pull-to-refresh. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  await page.mouse.move(187, 200);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);
-  await page.mouse.up();
 }

@@ -48,7 +48,7 @@ export const HeadmasterRoutes = {
   selectCourse: defineRoute<{ entity: ClassDetailEntity }, PopType>('/SelectCoursePage', () =>
     import('@/page/headmaster/class/select_course_page').then((m) => m.SelectCoursePage),
   ),
-  studentList: placeholderRoute('/StudentListPage', '学员'),
+  headmasterStudentList: placeholderRoute('/HeadmasterStudentListPage', '学员'),
   courseListAll: placeholderRoute('/CourseListAllPage', '课程'),
   /** The material folder `parentId` ("0" the top folder) under its title. */
   materialList: placeholderRoute<{ title?: string; parentId?: string }>('/MaterialListPage', '物料'),

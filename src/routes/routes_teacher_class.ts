@@ -1,9 +1,42 @@
-import { placeholderRoute } from './define_route';
+import type { ListInfo } from '@/entity/user/class_list';
+import type { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
+import { appClick } from '@/sensor/sensors_data';
+import { defineRoute, placeholderRoute } from './define_route';
+
+/** What the class student list shows a student's lessons for: their tasks or their level clearance. */
+export const StudentListType = { task: 'task', question: 'question' } as const;
+export type StudentListType = (typeof StudentListType)[keyof typeof StudentListType];
 
 /** The head teacher's classes, students, reviews, rankings and notes on the wall. */
 export const TeacherClassRoutes = {
   /** The classes the head teacher runs. */
-  myClass: placeholderRoute('/MyClass', '我的班级'),
+  myClass: defineRoute('/MyClass', () => import('@/page/teacher/class/my_class').then((m) => m.MyClass)),
+  /** The tool menu of one class: `liveType` 155 gives the recorded lesson's menu. */
+  classDetail: defineRoute<{ liveType: number | null; classInfo: ListInfo }>('/ClassDetailPage', () =>
+    import('@/page/teacher/class/class_detail_page').then((m) => m.ClassDetailPage),
+  ),
   /** The lessons of a class with their praise lists. */
   commendRank: placeholderRoute<{ classId: number }>('/CommendRankPage', '表扬上榜'),
+  /** The students' face photos of a class. */
+  aiStudentPhotoList: placeholderRoute<{ classId: number }>('/AiStudentPhotoList', 'AI照片'),
+  /** The students of a class with their reviews. */
+  reviewList: placeholderRoute<{ classInfo: ListInfo }>('/ReviewListPage', '学员点评'),
+  /** The students of a class, opening a student's lesson tasks or level clearance by `type`. */
+  studentList: placeholderRoute<{ classInfo: ListInfo; type: StudentListType }>(
+    '/StudentListPage',
+    '学员列表',
+  ),
+  /** The students of the notes wall of the class's current lesson. */
+  notes2WallStudentList: placeholderRoute<{ wallInfo: NotesWallInfo; classId: number }>(
+    '/Notes2WallStudentListPage',
+    '笔记上墙',
+  ),
+};
+
+export const Notes2WallStudentListPage = {
+  /** Opens the notes wall's students that the class menu has loaded. */
+  start(wallInfo: NotesWallInfo, classId: number): void {
+    appClick('点击学员笔记上墙', { extra: { lesson_name: wallInfo.lesson?.name ?? null } });
+    void TeacherClassRoutes.notes2WallStudentList.push({ wallInfo, classId });
+  },
 };

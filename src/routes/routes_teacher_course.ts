@@ -11,12 +11,18 @@ export const TeacherCourseRoutes = {
   lessonDetail: defineRoute<{ lessonId: number; classId?: number | null }>('/LessonDetail', () =>
     import('@/page/teacher/course/lesson_detail').then((m) => m.LessonDetail),
   ),
-  /** The end-of-course review of one course in one class. */
-  courseReviewDetail: placeholderRoute<{ courseId: number; classId: number }>(
-    '/CourseReviewDetailPage',
-    '结课评价详情',
+  /** The end-of-course review of one course in one class (push code 301 opens it too). */
+  courseReviewDetail: defineRoute<{ courseId: number; classId: number }>('/CourseReviewDetailPage', () =>
+    import('@/page/teacher/course/course_review_detail_page').then((m) => m.CourseReviewDetailPage),
   ),
-  coursePage: placeholderRoute('/CoursePage', '我的课程'),
+  /** "全部课程": the head teacher's courses by course state. */
+  coursePage: defineRoute('/CoursePage', () =>
+    import('@/page/teacher/course/course_page').then((m) => m.CoursePage),
+  ),
+  /** The lessons of one course in one class; `courseState` 3 (closed) offers the review. */
+  lessonList: defineRoute<{ courseId: number; classId: number; courseState: number }>('/LessonListPage', () =>
+    import('@/page/teacher/course/course_detail_page').then((m) => m.LessonListPage),
+  ),
   /** The lesson hub "课中详情" of a recorded lesson; a lesson detail opens it by name (below). */
   lessonDetailRecord: defineRoute<LessonDetailRecordProps>(LESSON_DETAIL_RECORD_PAGE, () =>
     import('@/page/teacher/course/lesson_detail_record_page').then((m) => m.LessonDetailRecordPage),

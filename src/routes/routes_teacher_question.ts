@@ -7,4 +7,9 @@ export const TeacherQuestionRoutes = {
     '/QuestionListPage',
     '问卷列表',
   ),
+  /** The in-class exercise statistics of a class's lesson. */
+  classExercise: placeholderRoute<{ classId: number; lessonId: number; courseId: number }>(
+    '/ClassExercisePage',
+    '课中练习',
+  ),
 };

@@ -1,4 +1,5 @@
 import type { CourseInfo } from '@/entity/course/course_info';
+import type { ListInfo } from '@/entity/user/class_list';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
@@ -68,4 +69,6 @@ export const TeacherTaskRoutes = {
   homeworkList: placeholderRoute<TaskScoreListProps>('/HomeworkListPage', '练习册成绩', reloads),
   wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
   lessonEvaluation: placeholderRoute<LessonTaskIdsProps>('/LessonEvaluation', '课次综合评价', reloads),
+  /** The points rewards of a class (its row of the class list). */
+  integralRewardList: placeholderRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', '学员积分'),
 };

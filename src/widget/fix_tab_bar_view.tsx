@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { animationsOff } from '@/theme/ionic_setup';
@@ -17,6 +17,11 @@ export interface FixTabBarViewProps {
    * leaves the view is discarded and built anew when it comes back.
    */
   onlyShown?: boolean;
+  /**
+   * Builds a page the first time it is shown (or a swipe moves towards it) and keeps it built: each page
+   * loads once, on its first showing.
+   */
+  buildWhenShown?: boolean;
 }
 
 /**
@@ -28,10 +33,14 @@ export function FixTabBarView({
   tabController,
   pageController,
   onlyShown = false,
+  buildWhenShown = false,
 }: FixTabBarViewProps) {
   const [shown, setShown] = useState(() => pageController.page);
   const [towards, setTowards] = useState<number | null>(null);
-  const built = (i: number) => !onlyShown || i === shown || i === towards;
+  const everShown = useRef(new Set<number>());
+  const inView = (i: number) => i === shown || i === towards;
+  if (buildWhenShown) for (let i = 0; i < children.length; i++) if (inView(i)) everShown.current.add(i);
+  const built = (i: number) => (buildWhenShown ? everShown.current.has(i) : !onlyShown || inView(i));
   return (
     <Swiper
       className="fix-tab-bar-view"

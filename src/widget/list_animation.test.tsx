@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { rowAnimation, rowDelayMs } from './list_animation';
+import { ListAnimation, rowAnimation, rowDelayMs, useListEntry } from './list_animation';
 
 const rows = (names: string[]) => names.map((n) => <input key={n} aria-label={n} />);
 
@@ -20,5 +20,30 @@ describe('rowAnimation', () => {
     expect(delays[1]).toBeGreaterThan(0);
     expect(delays[2]).toBeGreaterThan(delays[1]!);
     expect(new Set(delays.slice(3)).size).toBe(1);
+  });
+});
+
+describe('rows a list builds on demand', () => {
+  it('enter animated while the list first appears and at once when built later by scrolling', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const { result } = renderHook(() => useListEntry());
+    expect(result.current()).toBe(true);
+    now.mockReturnValue(1500);
+    expect(result.current()).toBe(true);
+    now.mockReturnValue(3000);
+    expect(result.current()).toBe(false);
+  });
+
+  it('keep the choice made when they mounted', () => {
+    const row = (animate: boolean) => (
+      <ListAnimation position={3} animate={animate}>
+        <span>王小明</span>
+      </ListAnimation>
+    );
+    const { rerender } = render(row(true));
+    rerender(row(false));
+    expect(screen.getByText('王小明').parentElement).toHaveClass('list-animation');
+    const later = render(row(false));
+    expect(later.getAllByText('王小明')[1]!.parentElement).not.toHaveClass('list-animation');
   });
 });

@@ -9,18 +9,28 @@ export interface StatusListProps<T> extends Omit<StatusPageProps, 'children' | '
   itemKey?: (item: T, index: number) => Key;
   /** Rows above the list that scroll with it. */
   header?: ReactNode;
+  /**
+   * The usual height of a row in pixels, when the rows are alike: the first screen is then built with
+   * the rows it needs instead of an estimate's many (rows are still measured).
+   */
+  itemSize?: number;
 }
 
 /**
  * A `StatusPage` whose content is a long list: only the rows near the viewport are rendered (the one
  * virtualiser of the app), and pull-to-refresh works on the list's own scroller.
  */
-export function StatusList<T>({ items, renderItem, itemKey, header, ...page }: StatusListProps<T>) {
+export function StatusList<T>({ items, renderItem, itemKey, header, itemSize, ...page }: StatusListProps<T>) {
   const rows: readonly (T | typeof HEADER)[] = header === undefined ? items : [HEADER, ...items];
   const offset = header === undefined ? 0 : 1;
   return (
     <StatusPage {...page} ownScroller>
-      <VList data={rows} className="ion-content-scroll-host status-list" data-testid="status-list">
+      <VList
+        data={rows}
+        itemSize={itemSize}
+        className="ion-content-scroll-host status-list"
+        data-testid="status-list"
+      >
         {(row, i) =>
           row === HEADER ? (
             <div key="header">{header}</div>

@@ -80,7 +80,7 @@ interface Entry {
 export const HEADMASTER_ENTRIES: readonly Entry[] = [
   { label: '主班', icon: iconTeacher, open: () => Routes.teacherList.push() },
   { label: '班级', icon: iconClass, open: () => Routes.classListAll.push() },
-  { label: '学员', icon: iconStudent, open: () => Routes.studentList.push() },
+  { label: '学员', icon: iconStudent, open: () => Routes.headmasterStudentList.push() },
   { label: '课程', icon: iconCourse, open: () => Routes.courseListAll.push() },
   {
     label: '物料',

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { FixTabBarView } from '@/widget/fix_tab_bar_view';
 import { RoundTabIndicator } from '@/widget/round_tab_indicator';
-import { TabController, useTabIndex } from '@/widget/tab_controller';
-import { PageController } from '@/widget/page_controller';
+import { useTabPages } from '@/widget/tab_bar';
 import './kit.css';
 import './tab_section.css';
 
@@ -13,16 +11,7 @@ const TABS = [
 ];
 
 export default function TabSection() {
-  const [tabs] = useState(() => new TabController(TABS.length));
-  const [pages] = useState(() => new PageController());
-  useEffect(
-    () => () => {
-      tabs.dispose();
-      pages.dispose();
-    },
-    [tabs, pages],
-  );
-  const selected = useTabIndex(tabs);
+  const { tabs, pages, selected, showTab } = useTabPages(TABS.length);
   return (
     <div data-testid="kit-tabs">
       <div className="kit-tab-bar" role="tablist">
@@ -33,10 +22,7 @@ export default function TabSection() {
             role="tab"
             aria-selected={i === selected}
             className="kit-tab-bar__tab"
-            onClick={() => {
-              tabs.animateTo(i);
-              pages.jumpToPage(i);
-            }}
+            onClick={() => showTab(i)}
           >
             {t.title}
             {i === selected ? <RoundTabIndicator color="#1e7fff" /> : null}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { readReply } from '@/blocs/reply';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { CorrectionState } from '@/entity/practice/lesson_practice_detial_entity';
@@ -7,9 +7,7 @@ import { Routes } from '@/routes/routes';
 import { printError } from '@/utils/print_error';
 import { FixTabBarView } from '@/widget/fix_tab_bar_view';
 import { MyAppBar } from '@/widget/my_app_bar';
-import { PageController } from '@/widget/page_controller';
-import { RoundTabIndicator } from '@/widget/round_tab_indicator';
-import { TabController, useTabIndex } from '@/widget/tab_controller';
+import { TabBar, useTabPages } from '@/widget/tab_bar';
 import anaPicture from './images/student_homework_ana.svg';
 import { LessonPracticeDetial } from './lesson_practice_detial';
 import './lesson_practice_page.css';
@@ -28,6 +26,7 @@ const TABS = [
   { label: '待批改', state: CorrectionState.waiting },
   { label: '已发布', state: CorrectionState.published },
 ] as const;
+const LABELS = TABS.map((t) => t.label);
 const FIRST_TAB = 1;
 const PUBLISH_TAB = 0;
 const REMINDER_DELAY_MS = 1000;
@@ -73,20 +72,7 @@ export function LessonPracticePage({
   classId,
   lessonId,
 }: LessonPracticePageProps) {
-  const [tabs] = useState(() => new TabController(TABS.length, FIRST_TAB));
-  const [pages] = useState(() => new PageController(FIRST_TAB));
-  useEffect(
-    () => () => {
-      tabs.dispose();
-      pages.dispose();
-    },
-    [tabs, pages],
-  );
-  const selected = useTabIndex(tabs);
-  const showTab = (index: number) => {
-    tabs.animateTo(index);
-    pages.jumpToPage(index);
-  };
+  const { tabs, pages, selected, showTab } = useTabPages(TABS.length, FIRST_TAB);
   usePublishReminder(classId, lessonId, () => showTab(PUBLISH_TAB));
   const openAnalysis = () =>
     void Routes.correctQuestionAna
@@ -111,21 +97,7 @@ export function LessonPracticePage({
       />
       <div className="lesson-practice-page">
         <div className="lesson-practice-page__heading">{`${title}-${lessonName}`}</div>
-        <div className="lesson-practice-page__tabs" role="tablist">
-          {TABS.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className="lesson-practice-page__tab"
-              onClick={() => showTab(i)}
-            >
-              {t.label}
-              {i === selected ? <RoundTabIndicator color="#1e7fff" /> : null}
-            </button>
-          ))}
-        </div>
+        <TabBar labels={LABELS} selected={selected} onTap={showTab} />
         <div className="lesson-practice-page__pages">
           <FixTabBarView tabController={tabs} pageController={pages} onlyShown>
             {TABS.map((t) => (

@@ -1,0 +1,55 @@
+import { Bloc } from '@/blocs/bloc';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { readReply } from '@/blocs/reply';
+import { ClassList } from '@/entity/user/class_list';
+import { myClass } from '@/http/teacher/http_my';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+import { ToastUtils } from '@/utils/toast_utils';
+
+/** Loads (and reloads) the head teacher's classes. */
+export class MyClassEvent extends BaseBlocEvent {
+  readonly type = 'MyClassEvent';
+}
+
+export class MyClassState {
+  /** `classList` is set with the content status only. */
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    readonly classList: ClassList | null = null,
+  ) {}
+}
+
+/** The classes the signed-in head teacher runs, at most 100 of them (the page asks for no more). */
+export class MyClassBloc extends Bloc<MyClassEvent, MyClassState> {
+  constructor(initialState: MyClassState = new MyClassState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: MyClassEvent): AsyncGenerator<MyClassState> {
+    switch (event.type) {
+      case 'MyClassEvent': {
+        const reply = readReply(await myClass(), {
+          ok: 0,
+          read: (data) => ClassList.fromJsonMap(data),
+          where: 'MyClassBloc',
+        });
+        if (reply.ok) {
+          const classList = reply.value;
+          yield classList.list.length > 0
+            ? new MyClassState(PageStatus.content, classList)
+            : new MyClassState(PageStatus.empty);
+          return;
+        }
+        // A refusal keeps what a reload shows and says why; a first load gets the view with "刷新".
+        if (reply.reason === 'refused' && this.state.status !== PageStatus.loading) {
+          if (reply.message) ToastUtils.show(reply.message);
+          return;
+        }
+        yield new MyClassState(PageStatus.error);
+        return;
+      }
+      default:
+        assertNever(event.type);
+    }
+  }
+}
