@@ -71,7 +71,7 @@ describe('course and lesson assessment', () => {
       .getByRole('button', { name: '考核', exact: true })
       .click();
     await top(page).getByRole('heading', { name: '考核' }).waitFor();
-    await expect.poll(() => courseCards(page).count()).toBe(2);
+    await expect.poll(() => courseCards(page).count()).toBe(4);
 
     // The recorded course shows its teacher in place of the dates; the live one the dates, teacher below.
     const recorded = courseCards(page).filter({ hasText: '三年级语文阅读提升课' });
@@ -192,7 +192,7 @@ describe('scripted assessment answers', () => {
     const page = await openScreen(env, '/CourseAssess', {}, teacher().storage);
     await top(page).getByText('网络好像走丢了～').waitFor();
     await top(page).getByText('刷新').click();
-    await expect.poll(() => courseCards(page).count()).toBe(2);
+    await expect.poll(() => courseCards(page).count()).toBe(4);
   });
 
   it('shows "暂无课程信息" without a button for an empty list', async () => {
@@ -217,7 +217,7 @@ describe('scripted assessment answers', () => {
   it('loads the courses with an empty log-in record', async () => {
     const { storage } = teacher();
     const page = await openScreen(env, '/CourseAssess', {}, { ...storage, loginInfo: '{}' });
-    await expect.poll(() => courseCards(page).count()).toBe(2);
+    await expect.poll(() => courseCards(page).count()).toBe(4);
   });
 });
 

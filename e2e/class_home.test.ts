@@ -51,11 +51,13 @@ describe('the class lists', () => {
     await top(page).getByRole('heading', { name: '全部班级' }).waitFor();
     const names = (status: string) =>
       top(page).getByTestId(`class-list-${status}`).locator('.class-card__name').allTextContents();
-    await expect.poll(() => names('will')).toEqual(['星河五年级作文班', '星河二年级英语班']);
+    await expect
+      .poll(() => names('will'))
+      .toEqual(['星河五年级作文班', '星河二年级英语班', '星河二年级新生班']);
     await tab(page, '已开').click();
     await expect.poll(() => names('open')).toEqual(['星河三年级1班', '星河四年级思维班']);
     await tab(page, '已结').click();
-    await expect.poll(() => names('close')).toEqual(['星河三年级阅读基础班']);
+    await expect.poll(() => names('close')).toEqual(['星河三年级阅读基础班', '星河五年级写作班']);
     await tab(page, '未开').click();
     await tab(page, '已开').click();
     expect(sent(P.list)).toEqual([{ classState: 1 }, { classState: 2 }, { classState: 3 }]);
@@ -204,7 +206,7 @@ describe('deleting a class', () => {
     expect(sent(P.remove)).toEqual([{ classId: 2151 }]);
     await expect
       .poll(() => top(page).getByTestId('class-list-will').locator('.class-card__name').allTextContents())
-      .toEqual(['星河二年级英语班']);
+      .toEqual(['星河二年级英语班', '星河二年级新生班']);
   });
 
   it("a started class is refused with the server's text and the page stays", async () => {

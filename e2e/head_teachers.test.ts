@@ -105,7 +105,7 @@ describe('head teachers', () => {
       ]);
     await tab(page, '课程信息').click();
     const cards = top(page).getByTestId('teacher-course-card');
-    await expect.poll(() => cards.count()).toBe(2);
+    await expect.poll(() => cards.count()).toBe(4);
     await tab(page, '基本信息').click();
     await page.waitForTimeout(300);
     expect(env.fixture.requestsTo(P.info).map((r) => r.body)).toEqual([

@@ -176,9 +176,9 @@ describe('teaching tab: task statistics', () => {
     await tab.getByRole('button', { name: '未做3' }).click();
     const list = top(page);
     await list.getByRole('heading', { name: '学员点评未完成' }).waitFor();
-    expect(env.fixture.requestsTo(P.liveCourses).map((r) => r.body)).toEqual([
-      expect.objectContaining({ taskId: 12, liveType: 154 }),
-    ]);
+    await expect
+      .poll(() => env.fixture.requestsTo(P.liveCourses).map((r) => r.body))
+      .toEqual([expect.objectContaining({ taskId: 12, liveType: 154 })]);
     const course = list.getByTestId('task-course');
     await expect
       .poll(() => course.locator('.task-course__name').allTextContents())

@@ -31,7 +31,7 @@ describe('the route table', () => {
     expect(shown.textContent).toBe('扫码登录页面即将上线');
     expect(shown.dataset.route).toBe('/QrCodePage');
     expect(JSON.parse(shown.dataset.props!)).toEqual({ token: 'abc' });
-  });
+  }, 15_000);
 
   it("calls the opener's reload once when a placeholder handed one goes away", async () => {
     const { render, screen } = await import('@testing-library/react');

@@ -36,10 +36,12 @@ describe('CourseAssessListBloc', () => {
     await signIn('13800000001');
     const { state } = await load();
     expect(requests(P).map((r) => Object.keys(r.body as object))).toEqual([['timestamp']]);
-    // The fixture's courses of 王晓燕: the recorded reading course and the live maths course.
+    // The fixture's courses of 王晓燕: the recorded reading course, the live maths course, an ended and an upcoming recorded course.
     expect(state.list.map((c) => [c.classId, c.liveType])).toEqual([
       [2101, 155],
       [2102, 1],
+      [2105, 155],
+      [2106, 155],
     ]);
   });
 });

@@ -38,9 +38,9 @@ const seedClass = (id: number) => fixtureState().seed.classes.find((c) => c.id =
 
 describe('ClassListBloc', () => {
   it.each([
-    [ClassStatus.will, 1, ['星河五年级作文班', '星河二年级英语班']],
+    [ClassStatus.will, 1, ['星河五年级作文班', '星河二年级英语班', '星河二年级新生班']],
     [ClassStatus.open, 2, ['星河三年级1班', '星河四年级思维班']],
-    [ClassStatus.close, 3, ['星河三年级阅读基础班']],
+    [ClassStatus.close, 3, ['星河三年级阅读基础班', '星河五年级写作班']],
   ])('the %s tab sends classState %i and lists its classes', async (status, classState, names) => {
     const { states } = await runBloc(new ClassListBloc(), classListEventOf(status));
     expect(bodies(P.list)).toEqual([{ classState }]);

@@ -112,12 +112,14 @@ describe('the head teachers of the fixture', () => {
     expect(requests(P.info)[0]!.body).toMatchObject({ assistantId: id });
   });
 
-  it("reads the courses of 王晓燕's two classes", async () => {
+  it("reads the courses of 王晓燕's four classes", async () => {
     await signIn('13800000002');
     const { state } = await runBloc(new TeacherCourseListBloc(), new TeacherCourseListByIdEvent(60001));
     expect(state.list.map((c) => [c.id, c.classId, c.liveType, c.assistantId])).toEqual([
       [1201, 2101, 155, 60001],
       [1202, 2102, 1, 60001],
+      [1204, 2105, 155, 60001],
+      [1203, 2106, 155, 60001],
     ]);
   });
 });
