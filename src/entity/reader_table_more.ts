@@ -47,6 +47,7 @@ import { TaskDetailsStu } from '@/entity/task/task_details_stu';
 import { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { Img, WechatServerEntity } from '@/entity/task/wechat_server_entity';
 import { AnswerInfo } from '@/entity/question/answer_info';
+import { QuestionCard } from '@/entity/question/question_card';
 
 /** Readers of the task, score, headmaster, assessment, message and exchange records. */
 export const READERS_MORE: ReaderCase[] = [
@@ -108,6 +109,8 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'ExchangeStudentEntity.fromJson', read: ExchangeStudentEntity.fromJson },
   // Homework correction: recognised answers of a workbook page.
   { name: 'AnswerInfo.fromJson', read: AnswerInfo.fromJson },
+  // Homework correction: an entry of a student's answer card.
+  { name: 'QuestionCard.fromJson', read: QuestionCard.fromJson },
   // Headmaster: students, growth archive and materials.
   { name: 'StudentEntity.fromJson', read: StudentEntity.fromJson },
   { name: 'StudentCourseEntity.fromJson', read: StudentCourseEntity.fromJson },
