@@ -40,7 +40,12 @@ async function openTab(tab: string, { reminder = false, storage = {} as Record<s
     env,
     '/LessonPracticePage',
     { title: '星河三年级1班', lessonName: LESSON_NAME, courseId: COURSE, classId: CLASS, lessonId: LESSON },
-    { ...signedInSession(env.fixture, '13800000001', '1').storage, ...storage },
+    // The correction page's one-time scoring hint is confirmed.
+    {
+      ...signedInSession(env.fixture, '13800000001', '1').storage,
+      alreadyShowHomeworkTips: 'true',
+      ...storage,
+    },
   );
   if (tab !== TAB.correct) await top(page).getByRole('tab', { name: tab }).click();
   await top(page).getByRole('tab', { name: tab, selected: true }).waitFor();

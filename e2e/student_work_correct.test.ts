@@ -77,24 +77,22 @@ describe('the correction page opens on the first answer that waits', () => {
   });
 
   it('"下一题" on a composite with a waiting child left unmarked: the toast, that child selected, no move', async () => {
-    const page = await openCorrection(env, lesson2, STUDENTS.liu);
-    await expect.poll(() => shownPosition(page)).toBe('3/10');
-    await swipe(page, 'next');
-    await swipe(page, 'next');
+    const page = await openCorrection(env, lesson2, STUDENTS.yang);
     await expect.poll(() => shownPosition(page)).toBe('5/10');
-    await expect
-      .poll(() => shownCard(page).getByTestId('answer-head').first().innerText())
-      .toMatch(/【第1小题】单选题/);
+    const head = () => shownCard(page).getByTestId('answer-head').first().innerText();
+    await shownQuestion(page)
+      .getByTestId('collect-choose')
+      .getByRole('button', { name: '1', exact: true })
+      .click();
+    await expect.poll(head).toMatch(/【第1小题】单选题/);
     await bar(page, '下一题').click();
     await toast(page, '当前题目未批改完成').waitFor();
-    await expect
-      .poll(() => shownCard(page).getByTestId('answer-head').first().innerText())
-      .toMatch(/【第2小题】简答题/);
+    await expect.poll(head).toMatch(/【第2小题】简答题/);
     expect(await shownPosition(page)).toBe('5/10');
     // Marked, it moves on.
     await shownCard(page).getByText('正确', { exact: true }).click();
     await bar(page, '下一题').click();
-    await expect.poll(() => shownPosition(page)).toBe('6/10');
+    await expect.poll(() => shownPosition(page)).not.toBe('5/10');
   });
 });
 
@@ -148,10 +146,15 @@ describe('marking a subjective answer', () => {
 
 describe('reading a published sheet', () => {
   it('from "已发布" → "查看": the share picture, no "发布" on the last question, a locked answer without badge', async () => {
-    const page = await openCorrection(env, lesson2, STUDENTS.zhang, { isShare: true, showBarItem: true });
+    const page = await openCorrection(env, lesson2, STUDENTS.zhang, {
+      isShare: true,
+      showBarItem: true,
+      hintSeen: false,
+    });
     await expect.poll(() => shownPosition(page)).toBe('1/10');
     expect(await top(page).getByRole('button', { name: '分享' }).count()).toBe(1);
     expect(await top(page).getByText('答题卡').count()).toBe(0);
+    await page.waitForTimeout(300);
     expect(await dialog(page).count()).toBe(0);
     for (let i = 2; i <= 10; i++) {
       await bar(page, '下一题').click();

@@ -37,7 +37,7 @@ export function openCorrection(
   env: AppEnv,
   lesson: { id: number; name: string },
   student: { id: number; name: string },
-  { isShare = false, showBarItem = true, storage = {} as Record<string, string> } = {},
+  { isShare = false, showBarItem = true, hintSeen = true } = {},
 ): Promise<Page> {
   quietHome(env);
   return openScreen(
@@ -55,11 +55,10 @@ export function openCorrection(
         head: `${env.fixture.origin}/img/student-${student.id % 8}.svg`,
       },
     },
-    // The one-time scoring hint is confirmed unless a test wants it.
     {
-      alreadyShowHomeworkTips: 'true',
       ...signedInSession(env.fixture, '13800000001', '1').storage,
-      ...storage,
+      // The one-time scoring hint is confirmed unless a test wants it.
+      ...(hintSeen ? { alreadyShowHomeworkTips: 'true' } : {}),
     },
   );
 }

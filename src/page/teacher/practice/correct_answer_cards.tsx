@@ -34,6 +34,30 @@ export interface AnsweredQuestion {
   composite: boolean;
 }
 
+/** A question as the correction shows it: read only, its answer view taking no input. */
+export function shownQuestionProps(q: QuestionInfoList) {
+  return {
+    topicType: q.type_info.id ?? 0,
+    topicTypeDesc: `${q.type_info.name ?? ''}题`,
+    questionTitle: q.title,
+    cleanQuestionTitle: q.titleClean,
+    choices: q.choices,
+    answerList: q.answer,
+    childQuestionList: q.childQuestionList,
+    newAnswerF: () => undefined,
+    height: screenHeight() / 2,
+    onlyShow: true,
+    homeWorkCommitMode: true,
+    isCorrect: true,
+  };
+}
+
+interface CardProps {
+  at: AnsweredQuestion;
+  record: StudentAnswer;
+  ctx: AnswerCardContext;
+}
+
 export const isSubjective = (type: number | null) =>
   type === QuestionType.fillIn || type === QuestionType.open;
 
@@ -51,15 +75,7 @@ export function shownRemark(record: StudentAnswer): string {
 }
 
 /** The answer's card: a result card for an objective answer, the marking card for a subjective one. */
-export function AnswerCard({
-  at,
-  record,
-  ctx,
-}: {
-  at: AnsweredQuestion;
-  record: StudentAnswer;
-  ctx: AnswerCardContext;
-}) {
+export function AnswerCard({ at, record, ctx }: CardProps) {
   return isSubjective(at.question.type_info.id) ? (
     <SubjectiveCard at={at} record={record} ctx={ctx} />
   ) : (
@@ -108,23 +124,7 @@ function HeadRow({
         <span className="answer-card__name">{`【第${record.questionNum ?? ''}小题】${record.questionTypeName ?? ''}题`}</span>
         <ScoreMark record={record} />
       </div>
-      <QuestionPage
-        topicNumber={0}
-        topicType={q.type_info.id ?? 0}
-        topicTypeDesc={`${q.type_info.name ?? ''}题`}
-        questionTitle={q.title}
-        cleanQuestionTitle={q.titleClean}
-        choices={q.choices}
-        answerList={q.answer}
-        childQuestionList={q.childQuestionList}
-        questionCount={0}
-        newAnswerF={() => undefined}
-        height={screenHeight() / 2}
-        showProgress={false}
-        onlyShow
-        homeWorkCommitMode
-        isCorrect
-      />
+      <QuestionPage {...shownQuestionProps(q)} topicNumber={0} questionCount={0} showProgress={false} />
     </>
   );
 }
@@ -155,15 +155,7 @@ function optionPictures(q: QuestionInfoList, letters: readonly (string | null)[]
   );
 }
 
-function ObjectiveCard({
-  at,
-  record,
-  ctx,
-}: {
-  at: AnsweredQuestion;
-  record: StudentAnswer;
-  ctx: AnswerCardContext;
-}) {
+function ObjectiveCard({ at, record, ctx }: CardProps) {
   const q = at.question;
   let result: ReactNode;
   if (q.type_info.id === QuestionType.pictureChoice) {
@@ -201,15 +193,7 @@ function ObjectiveCard({
   );
 }
 
-function SubjectiveCard({
-  at,
-  record,
-  ctx,
-}: {
-  at: AnsweredQuestion;
-  record: StudentAnswer;
-  ctx: AnswerCardContext;
-}) {
+function SubjectiveCard({ at, record, ctx }: CardProps) {
   const corrected = record.checkResult !== 0;
   const pictures = (record.studentAnswer ?? []).map((x) => x ?? '');
   return (

@@ -2,8 +2,7 @@ import { isComposite } from '@/blocs/teacher/practice/student_lesson_homework_bl
 import { QuestionCard } from '@/entity/question/question_card';
 import { StudentAnswer, type QuestionEntity, type QuestionInfoList } from '@/entity/question/question_entity';
 import { QuestionPage } from '@/page/teacher/question/widget/question_page';
-import { screenHeight } from '@/page/teacher/question/widget/screen_size';
-import { AnswerCard, type AnswerCardContext } from './correct_answer_cards';
+import { AnswerCard, shownQuestionProps, type AnswerCardContext } from './correct_answer_cards';
 import { QuestionCartItem } from './widget/question_cart_item';
 import { QuestionCorrectCollectChoose } from './widget/question_correct_collect_choose';
 
@@ -41,21 +40,10 @@ export function CorrectQuestionView({
   return (
     <div className="correct-question" data-testid="correct-question" data-index={index}>
       <QuestionPage
+        {...shownQuestionProps(q)}
         topicNumber={index}
-        topicType={q.type_info.id ?? 0}
-        topicTypeDesc={`${q.type_info.name ?? ''}题`}
-        questionTitle={q.title}
-        cleanQuestionTitle={q.titleClean}
-        choices={q.choices}
-        answerList={q.answer}
-        childQuestionList={q.childQuestionList}
         questionCount={count}
-        newAnswerF={() => undefined}
         score={entity.score}
-        height={screenHeight() / 2}
-        onlyShow
-        homeWorkCommitMode
-        isCorrect
       />
       {isComposite(q) ? (
         <CompositeAnswers q={q} childIndex={childIndex} onSelectChild={onSelectChild} ctx={ctx} />

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
+import { readReply } from '@/blocs/reply';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { loadHomeworkRemarks, RemarkType } from '@/blocs/teacher/practice/homework_remarks';
 import {
@@ -8,8 +9,8 @@ import {
 } from '@/blocs/teacher/practice/student_lesson_homework_bloc';
 import { FullButton } from '@/common_widget/widget_button';
 import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import { studentQuestionsCorrect } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
-import { PopType } from '@/utils/pop_type';
 import { printError } from '@/utils/print_error';
 import { useCloseOwnPage, useWillPop } from '@/utils/route_scope';
 import { AppPageLoading } from '@/widget/app_page_loading';
@@ -17,6 +18,7 @@ import { MyAppBar } from '@/widget/my_app_bar';
 import { Pager } from '@/widget/pager';
 import { CorrectMarks } from './correct_marks';
 import { CorrectQuestionView } from './correct_question_view';
+import { useCorrectActions } from './use_correct_actions';
 import { useCorrectPager } from './use_correct_pager';
 import shareIcon from './images/student_homework_share.svg';
 import './student_work_correct.css';
@@ -48,13 +50,8 @@ function useRemarks(type: number): readonly string[] {
 }
 
 /** "作业批改": one student's answer sheet of a lesson, question by question, with its marks. */
-export function StudentWorkCorrect({
-  classId,
-  lessonId,
-  isShare,
-  student,
-  showBarItem,
-}: StudentWorkCorrectProps) {
+export function StudentWorkCorrect(props: StudentWorkCorrectProps) {
+  const { classId, lessonId, isShare, student, showBarItem } = props;
   const load = () => new StudentLessonHomeworkEvent(classId, lessonId, student.id);
   const bloc = useBloc(
     () => new StudentLessonHomeworkBloc(),
@@ -63,35 +60,59 @@ export function StudentWorkCorrect({
   const state = useBlocState(bloc);
   const reload = () => bloc.add(load());
   const quickRemarks = useRemarks(RemarkType.quick);
-  const [marks] = useState(() => new CorrectMarks({ lessonId, studentId: student.id, classId }));
+  const overallRemarks = useRemarks(RemarkType.overall);
+  const [marks] = useState(
+    () =>
+      new CorrectMarks({ lessonId, studentId: student.id, classId }, async (entry) =>
+        readReply(await studentQuestionsCorrect({ ...entry }), { ok: 0, read: (data) => data }),
+      ),
+  );
   const closeOwnPage = useCloseOwnPage();
+  // Marks not sent yet stay on the records of every load.
+  const questions = useMemo(() => {
+    marks.applyTo(state.questions);
+    return state.questions;
+  }, [marks, state.questions]);
 
-  const commitCorrect = (_publishAfter: boolean, _index: number) => undefined;
-  const pager = useCorrectPager({ bloc, state, marks, commitPage: (index) => commitCorrect(false, index) });
-
-  const closePage = () => closeOwnPage(PopType.needRefresh);
-  const closePageRef = useRef(closePage);
-  useLayoutEffect(() => {
-    closePageRef.current = closePage;
+  // The page left is sent by the page change; `actions` exists by the time a page changes.
+  const pager = useCorrectPager({ bloc, state, marks, commitPage: (index) => actions.commitPage(index) });
+  const actions = useCorrectActions({
+    ...props,
+    marks,
+    overallRemarks,
+    reload,
+    closeOwnPage,
+    jumpToPage: (index) => pager.jumpToPage(index),
   });
-  // Every back action ends in `closePage`; the page never leaves by itself.
+
+  // Every back action asks `closePage`; the page never leaves by itself.
+  const closePage = useRef(actions.closePage);
+  useLayoutEffect(() => {
+    closePage.current = actions.closePage;
+  });
   const guard = useMemo(
     () => () => {
-      closePageRef.current();
+      closePage.current();
       return false;
     },
     [],
   );
   useWillPop(guard);
 
-  const count = state.questions.length;
+  const count = questions.length;
   const last = pager.shown === count - 1;
   const action = !showBarItem ? null : isShare ? (
-    <button key="share" type="button" className="correct-page__action" aria-label="分享">
+    <button
+      key="share"
+      type="button"
+      className="correct-page__action"
+      aria-label="分享"
+      onClick={actions.share}
+    >
       <img src={shareIcon} alt="" width={22} height={22} />
     </button>
   ) : (
-    <button key="card" type="button" className="correct-page__action">
+    <button key="card" type="button" className="correct-page__action" onClick={actions.showAnswerCard}>
       答题卡
     </button>
   );
@@ -112,7 +133,7 @@ export function StudentWorkCorrect({
               className="correct-page__pager"
               renderPage={(i) => (
                 <CorrectQuestionView
-                  entity={state.questions[i]!}
+                  entity={questions[i]!}
                   index={i}
                   count={count}
                   childIndex={i === pager.shown ? pager.childIndex : 0}
@@ -132,9 +153,14 @@ export function StudentWorkCorrect({
       </IonContent>
       {state.status !== PageStatus.content ? null : (
         <div className="correct-page__bar" data-testid="correct-bar">
-          <FullButton width={96} height={40} text="题目解析" onPressed={() => undefined} />
+          <FullButton
+            width={96}
+            height={40}
+            text="题目解析"
+            onPressed={() => actions.showAnalysis(questions[pager.shown]?.questionInfoList)}
+          />
           <span className="correct-page__flex" />
-          {pager.shown !== 0 && count > 0 ? (
+          {pager.shown !== 0 ? (
             <FullButton width={96} height={40} text="上一题" onPressed={pager.toLastPage} />
           ) : null}
           {last && isShare ? (
@@ -146,7 +172,7 @@ export function StudentWorkCorrect({
                 width={96}
                 height={40}
                 text={last ? '发布' : '下一题'}
-                onPressed={() => (last ? commitCorrect(true, pager.shown) : pager.toNextPage())}
+                onPressed={last ? actions.publish : pager.toNextPage}
               />
             </>
           )}

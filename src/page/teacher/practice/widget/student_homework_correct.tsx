@@ -77,28 +77,15 @@ export function StudentHomeworkCorrect({ record, onChange, quickRemarks }: Stude
   return (
     <div className="homework-correct" data-testid="homework-correct">
       <div className="homework-correct__judgements">
-        {judgementsFor(full).map((j) =>
-          j.code === result ? (
-            <FullButton
-              key={j.code}
-              width={100}
-              height={30}
-              fontSize={14}
-              text={`${score ?? 0}分`}
-              onPressed={() => tap(j)}
-            />
-          ) : (
-            <DecoratedButton
-              key={j.code}
-              width={100}
-              height={30}
-              borderRadius={15}
-              text={j.title}
-              textStyle={{ fontSize: 14, color: 'var(--app-primary)' }}
-              onTap={() => tap(j)}
-            />
-          ),
-        )}
+        {judgementsFor(full).map((j) => (
+          <Choice
+            key={j.code}
+            width={100}
+            filled={j.code === result}
+            text={j.code === result ? `${score ?? 0}分` : j.title}
+            onTap={() => tap(j)}
+          />
+        ))}
       </div>
       <div className="homework-correct__gap" />
       <QuestionCorrectTitle title="快捷评语" gapBelow={15} />
@@ -137,29 +124,36 @@ function ScoreSheet({
     <div className="score-sheet" data-testid="score-sheet" onClick={(e) => e.stopPropagation()}>
       <div className="score-sheet__title">选取学员获得分数</div>
       <div className="score-sheet__scores">
-        {partialScores(fullScore).map((n) =>
-          n === current ? (
-            <FullButton
-              key={n}
-              width={60}
-              height={30}
-              fontSize={14}
-              text={`${n}分`}
-              onPressed={() => onPick(n)}
-            />
-          ) : (
-            <DecoratedButton
-              key={n}
-              width={60}
-              height={30}
-              borderRadius={15}
-              text={`${n}分`}
-              textStyle={{ fontSize: 14, color: 'var(--app-primary)' }}
-              onTap={() => onPick(n)}
-            />
-          ),
-        )}
+        {partialScores(fullScore).map((n) => (
+          <Choice key={n} width={60} filled={n === current} text={`${n}分`} onTap={() => onPick(n)} />
+        ))}
       </div>
     </div>
+  );
+}
+
+/** An option of the control: the filled pill when chosen, the outlined one otherwise. */
+function Choice({
+  width,
+  filled,
+  text,
+  onTap,
+}: {
+  width: number;
+  filled: boolean;
+  text: string;
+  onTap: () => void;
+}) {
+  return filled ? (
+    <FullButton width={width} height={30} fontSize={14} text={text} onPressed={onTap} />
+  ) : (
+    <DecoratedButton
+      width={width}
+      height={30}
+      borderRadius={15}
+      text={text}
+      textStyle={{ fontSize: 14, color: 'var(--app-primary)' }}
+      onTap={onTap}
+    />
   );
 }
