@@ -24,6 +24,7 @@ import { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
 import { HomeworkRemark } from '@/entity/practice/homework_remark';
 import { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
 import { LessonPracticeListEntity } from '@/entity/practice/lesson_practice_list_entity';
+import { QuestionCard } from '@/entity/question/question_card';
 import type { ReaderCase } from '@/entity/reader_table_core';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
@@ -47,7 +48,6 @@ import { TaskDetailsStu } from '@/entity/task/task_details_stu';
 import { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { Img, WechatServerEntity } from '@/entity/task/wechat_server_entity';
 import { AnswerInfo } from '@/entity/question/answer_info';
-import { QuestionCard } from '@/entity/question/question_card';
 
 /** Readers of the task, score, headmaster, assessment, message and exchange records. */
 export const READERS_MORE: ReaderCase[] = [
