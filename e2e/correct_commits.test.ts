@@ -323,6 +323,22 @@ describe('the answer card, the analysis, the hint and sharing', () => {
     ]);
   });
 
+  it('a refused answer card says "获取答题卡失败", an empty one shows nothing; the action works again', async () => {
+    const page = await openCorrection(env, lesson2, STUDENTS.liu);
+    await expect.poll(() => shownPosition(page)).toBe('3/10');
+    env.fixture.override({ path: P.card, reply: { errno: 0, error: '', data: [] }, times: 1 });
+    env.fixture.override({ path: P.card, reply: { errno: 1, error: '', data: null }, times: 1 });
+    const cardButton = top(page).getByRole('button', { name: '答题卡' });
+    await cardButton.click();
+    await toast(page, '获取答题卡失败').waitFor();
+    await cardButton.click();
+    await expect.poll(() => env.fixture.requestsTo(P.card).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await sheet(page).count()).toBe(0);
+    await cardButton.click();
+    await sheet(page).getByTestId('answer-card-sheet').waitFor();
+  });
+
   it('the hint shows once per installation', async () => {
     const page = await openCorrection(env, lesson2, STUDENTS.liu, { hintSeen: false });
     const hint = dialog(page);
