@@ -23,6 +23,7 @@ const P = {
   comment: '/education/api/question/stuQuestion/commentAdd',
   push: '/education/api/question/stuQuestion/push',
   score: '/education/api/question/stuQuestion/getScore',
+  sheet: '/education/api/question/stuQuestion/getQuestionList',
 };
 const COURSE = 1201;
 const CLASS = 2101;
@@ -39,7 +40,12 @@ async function openTab(tab: string, { reminder = false, storage = {} as Record<s
     env,
     '/LessonPracticePage',
     { title: '星河三年级1班', lessonName: LESSON_NAME, courseId: COURSE, classId: CLASS, lessonId: LESSON },
-    { ...signedInSession(env.fixture, '13800000001', '1').storage, ...storage },
+    // The correction page's one-time scoring hint is confirmed.
+    {
+      ...signedInSession(env.fixture, '13800000001', '1').storage,
+      alreadyShowHomeworkTips: 'true',
+      ...storage,
+    },
   );
   if (tab !== TAB.correct) await top(page).getByRole('tab', { name: tab }).click();
   await top(page).getByRole('tab', { name: tab, selected: true }).waitFor();
@@ -55,6 +61,26 @@ const row = (page: Page, state: number, name: string) =>
 const loads = (state: number) =>
   env.fixture.requestsTo(P.students).filter((r) => (r.body as { state: number }).state === state).length;
 const flat = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
+
+/**
+ * The correction page on top with this student's sheet, in the mode its app-bar action shows: "答题卡"
+ * when correcting, "分享" when reading a published sheet, none when reading from "待发布".
+ */
+async function correctionShown(page: Page, studentId: number, action: '答题卡' | '分享' | null) {
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/StudentWorkCorrect');
+  await top(page).getByTestId('correct-question').first().waitFor();
+  expect(env.fixture.requestsTo(P.sheet).at(-1)!.body).toMatchObject({
+    classId: CLASS,
+    lessonId: LESSON,
+    stuId: studentId,
+  });
+  const actions = await top(page)
+    .locator('.my-app-bar__actions button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+  expect(actions).toEqual(action ? [action] : []);
+}
+const correctionCount = async (page: Page) =>
+  (await routeNames(page)).filter((n) => n === '/StudentWorkCorrect').length;
 
 describe('the students of a lesson by correction state', () => {
   it('shows each tab as its rows say, the students who handed nothing in after the divider', async () => {
@@ -103,22 +129,15 @@ describe('the students of a lesson by correction state', () => {
     expect(await dialog(page).count()).toBe(1);
     expect((await routeNames(page)).at(-1)).toBe('/LessonPracticePage');
     await dialog(page).getByRole('button', { name: '我已知悉' }).click();
-    await placeholder(page, '/StudentWorkCorrect').waitFor();
-    expect(await placeholderProps(page, '/StudentWorkCorrect')).toMatchObject({
-      classId: CLASS,
-      lessonId: LESSON,
-      lessonName: LESSON_NAME,
-      isShare: false,
-      showBarItem: true,
-      student: { id: 30004, name: '刘思琪', notSubmit: false },
-    });
+    await correctionShown(page, 30004, '答题卡');
+    await top(page).getByTestId('answer-head').first().getByText('刘思琪').waitFor();
     expect((await env.preferences()).lessonalreadyShowTipss).toBe('true');
 
     // Back without a result: nothing reloads; the next "批改" opens at once.
     const before = loads(0);
     await dev(page, (d) => d.pop());
     await row(page, 0, '杨梓萱').getByRole('button', { name: '批改' }).click();
-    await placeholder(page, '/StudentWorkCorrect').waitFor();
+    await correctionShown(page, 30006, '答题卡');
     expect(await dialog(page).count()).toBe(0);
     expect(loads(0)).toBe(before);
 
@@ -140,7 +159,7 @@ describe('the students of a lesson by correction state', () => {
     });
     await dev(page, (d) => d.pop());
     await row(page, 0, '刘思琪').getByRole('button', { name: '批改' }).click();
-    await placeholder(page, '/StudentWorkCorrect').waitFor();
+    await correctionShown(page, 30004, '答题卡');
   });
 
   it('"录入" opens the photo entry and reloads when it saved; the card opens the sheet only in "待发布"', async () => {
@@ -160,29 +179,21 @@ describe('the students of a lesson by correction state', () => {
 
     await row(page, 0, '刘思琪').locator('.practice-student__name').click();
     await page.waitForTimeout(300);
-    expect(await placeholder(page, '/StudentWorkCorrect').count()).toBe(0);
+    expect(await correctionCount(page)).toBe(0);
 
     await top(page).getByRole('tab', { name: TAB.publish }).click();
     await row(page, 1, '李欣怡').locator('.practice-student__name').click();
-    await placeholder(page, '/StudentWorkCorrect').waitFor();
-    expect(await placeholderProps(page, '/StudentWorkCorrect')).toMatchObject({
-      isShare: true,
-      showBarItem: false,
-    });
+    await correctionShown(page, 30002, null);
   });
 
   it('"查看" of a published row opens the sheet with its share action', async () => {
     const page = await openTab(TAB.published);
     await row(page, 2, '张子涵').locator('.practice-student__name').click();
     await page.waitForTimeout(300);
-    expect(await placeholder(page, '/StudentWorkCorrect').count()).toBe(0);
+    expect(await correctionCount(page)).toBe(0);
     await row(page, 2, '张子涵').getByRole('button', { name: '查看' }).click();
-    await placeholder(page, '/StudentWorkCorrect').waitFor();
-    expect(await placeholderProps(page, '/StudentWorkCorrect')).toMatchObject({
-      isShare: true,
-      showBarItem: true,
-      student: { id: 30001, name: '张子涵' },
-    });
+    await correctionShown(page, 30001, '分享');
+    await top(page).getByTestId('answer-head').first().getByText('张子涵').waitFor();
   });
 });
 
@@ -264,11 +275,7 @@ describe('publishing one student from "待发布"', () => {
     const page = await openTab(TAB.publish);
     await row(page, 1, '李欣怡').getByRole('button', { name: '发布' }).click();
     await sheet(page).getByText('查看', { exact: true }).click();
-    await placeholder(page, '/StudentWorkCorrect').waitFor();
-    expect(await placeholderProps(page, '/StudentWorkCorrect')).toMatchObject({
-      isShare: true,
-      showBarItem: false,
-    });
+    await correctionShown(page, 30002, null);
     expect(await sheet(page).count()).toBe(0);
   });
 });

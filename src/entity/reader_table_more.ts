@@ -24,6 +24,7 @@ import { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
 import { HomeworkRemark } from '@/entity/practice/homework_remark';
 import { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
 import { LessonPracticeListEntity } from '@/entity/practice/lesson_practice_list_entity';
+import { QuestionCard } from '@/entity/question/question_card';
 import type { ReaderCase } from '@/entity/reader_table_core';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
@@ -115,6 +116,8 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'ExchangeStudentEntity.fromJson', read: ExchangeStudentEntity.fromJson },
   // Homework correction: recognised answers of a workbook page.
   { name: 'AnswerInfo.fromJson', read: AnswerInfo.fromJson },
+  // Homework correction: an entry of a student's answer card.
+  { name: 'QuestionCard.fromJson', read: QuestionCard.fromJson },
   // Headmaster: students, growth archive and materials.
   { name: 'StudentEntity.fromJson', read: StudentEntity.fromJson },
   { name: 'StudentCourseEntity.fromJson', read: StudentCourseEntity.fromJson },

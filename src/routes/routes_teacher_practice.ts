@@ -24,7 +24,7 @@ export const TeacherPracticeRoutes = {
    * One student's answer sheet: corrected and published (`isShare` false), or read (`isShare` true, with
    * the share action when `showBarItem`). Pops with `PopType.needRefresh` or `PopType.showDilog`.
    */
-  studentWorkCorrect: placeholderRoute<
+  studentWorkCorrect: defineRoute<
     {
       classId: number;
       lessonId: number;
@@ -34,7 +34,9 @@ export const TeacherPracticeRoutes = {
       showBarItem: boolean;
     },
     PopType | boolean
-  >('/StudentWorkCorrect', '作业批改'),
+  >('/StudentWorkCorrect', () =>
+    import('@/page/teacher/practice/student_work_correct').then((m) => m.StudentWorkCorrect),
+  ),
   /** Photo entry of one student's workbook pages; pops with `PopType.needRefresh` after a submit. */
   imgCommit: defineRoute<{ lessonId: number; classId: number; courseId: number; studentId: number }, PopType>(
     '/ImgCommitPage',

@@ -83,15 +83,46 @@ describe('LessonPracticeDetialBloc', () => {
     );
   });
 
-  it('moves a sheet on as the teacher corrects and publishes it, and the reminder check follows', async () => {
+  it('moves a sheet on once every waiting answer is marked, then published; the reminder check follows', async () => {
     expect((await checkoutNeedPushHomework(CLASS, 40003))?.data).toBe(0);
-    await studentQuestionsCorrect({ lessonId: 40003, stuId: 30004, classId: CLASS });
     const list = async (state: number) =>
       (
         await runBloc(new LessonPracticeDetialBloc(), new LessonPracticeDetialEvent(CLASS, 40003, state))
-      ).state
-        .list!.filter((r) => !r.notSubmit)
-        .map((r) => r.id);
+      ).state.list
+        ?.filter((r) => !r.notSubmit)
+        .map((r) => r.id) ?? [];
+    const mark = (questionId: number) => ({
+      questionId,
+      questionType: 35,
+      result: 1,
+      score: 1,
+      comment: '',
+      standardAnswer: [],
+      childQuestionList: [],
+      commentTag: '',
+      time: 3,
+    });
+    const correct = (item: object) =>
+      studentQuestionsCorrect({
+        lessonId: 40003,
+        studentId: 30004,
+        unitId: 1,
+        classId: CLASS,
+        questionList: [item],
+      });
+    const composite = (questionId: number, children: number[]) => ({
+      questionId,
+      questionType: 37,
+      childQuestionList: children.map(mark),
+    });
+    // The subjective answers wait: each mark counts, the sheet moves with the last.
+    for (const item of [mark(7003), composite(7005, [7052]), mark(7008), composite(7009, [7091])]) {
+      expect((await correct(item))?.data).toBe('success');
+    }
+    expect(await list(1)).toEqual([]);
+    expect(await list(0)).toContain(30004);
+    await correct(composite(7009, [7092]));
+    await correct(mark(7010));
     expect(await list(1)).toEqual([30004]);
     expect(await list(0)).not.toContain(30004);
     expect((await checkoutNeedPushHomework(CLASS, 40003))?.data).toBe(1);
