@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useBlocState } from '@/blocs/use_bloc';
 import type { IndicatorBloc } from '@/blocs/teacher/practice/indicator_bloc';
-import marker from './images/icon_indicator.svg';
 
 export interface QuestionStripProps {
   indicator: IndicatorBloc;
@@ -29,16 +28,13 @@ export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, 
             <button
               key={i}
               type="button"
-              className={`question-strip__cell${done ? ' question-strip__cell--answered' : ''}`}
+              className="question-strip__cell"
               data-testid="question-strip-cell"
               data-answered={done}
               data-current={i === state.index}
               onClick={() => onTap(i)}
             >
-              <span className="question-strip__number">{i + 1}</span>
-              <span className="question-strip__marker">
-                {i === state.index ? <img src={marker} alt="" width={11} height={7} /> : null}
-              </span>
+              {i + 1}
             </button>
           ))}
         </div>
