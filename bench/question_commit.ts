@@ -3,13 +3,15 @@
  * the column takes from the questions' answer to its first blocks on screen, the longest task while it
  * renders and while the column scrolls, and how often the strip changed within one frame.
  */
-import type { Browser } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
 import { startFixture } from '../fixtures/server';
+import { CHROMIUM_ARGS } from '../e2e/support/chromium';
 import { signedInSession } from '../e2e/support/session';
 
 const QUESTIONS = 120;
 const PER_UNIT = 10;
-export const QUESTION_COMMIT_BUDGET = { renderMs: 100, longTaskMs: 50 };
+const QUESTION_COMMIT_BUDGET = { renderMs: 100, longTaskMs: 50 };
 const LIST = '/education/api/question/workbook/getlistbylessonid';
 
 /** Choice, fill-in, judgment, matching and photo questions in turn, ten to a unit. */
@@ -134,7 +136,7 @@ async function measureOnce(browser: Browser, origin: string, storage: Record<str
 }
 
 /** Runs the case `runs` times against a development build in `staticDir` (it needs `?page=`). */
-export async function measureQuestionCommit(
+async function measureQuestionCommit(
   browser: Browser,
   staticDir: string,
   runs: number,
@@ -157,9 +159,27 @@ export async function measureQuestionCommit(
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-/** The case's figures against their budgets. */
-export function printQuestionCommit(samples: QuestionCommitSample[]): void {
-  const runs = samples.length;
+/**
+ * Builds the development bundle with `build` (screens open by address there only), measures the case
+ * and prints its figures against their budgets.
+ */
+export async function questionCommitFigures(
+  executablePath: string,
+  build: () => void,
+  runs = Math.max(5, Number(process.env.BENCH_RUNS) || 5),
+): Promise<void> {
+  build();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let samples: QuestionCommitSample[];
+  try {
+    samples = await measureQuestionCommit(
+      browser,
+      fileURLToPath(new URL('../dist-bench/dev', import.meta.url)),
+      runs,
+    );
+  } finally {
+    await browser.close();
+  }
   const { renderMs, longTaskMs } = QUESTION_COMMIT_BUDGET;
   const row = (name: string, values: number[], budget: number) => {
     const max = Math.max(...values);

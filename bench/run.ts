@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { startFixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { measureQuestionCommit, printQuestionCommit, type QuestionCommitSample } from './question_commit';
+import { questionCommitFigures } from './question_commit';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
@@ -100,13 +100,10 @@ async function main(): Promise<void> {
     '../../dist-bench/baseline',
     '--emptyOutDir',
   ]);
-  // The long sheet opens by address, which development builds alone accept.
-  viteBuild(['--mode', 'e2e', '--outDir', 'dist-bench/e2e']);
   const app = await startFixture({ staticDir: `${ROOT}dist-bench/app`, quiet: true });
   const base = await startFixture({ staticDir: `${ROOT}dist-bench/baseline`, quiet: true });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const samples = { app: [] as Sample[], base: [] as Sample[] };
-  let editing: QuestionCommitSample[] = [];
   try {
     // Warm the browser itself once, then alternate so drift hits both alike.
     await measure(browser, base.origin + '/', BASE_FIRST_SCREEN);
@@ -114,7 +111,6 @@ async function main(): Promise<void> {
       samples.app.push(await measure(browser, app.origin + '/', APP_FIRST_SCREEN));
       samples.base.push(await measure(browser, base.origin + '/', BASE_FIRST_SCREEN));
     }
-    editing = await measureQuestionCommit(browser, `${ROOT}dist-bench/e2e`, RUNS);
   } finally {
     await browser.close();
     await app.close();
@@ -146,7 +142,9 @@ async function main(): Promise<void> {
         `  ≤ ${TARGET} ${ratio <= TARGET ? 'ok' : 'OVER'}`,
     );
   }
-  printQuestionCommit(editing);
+  await questionCommitFigures(executablePath, () =>
+    viteBuild(['--mode', 'e2e', '--outDir', 'dist-bench/dev']),
+  );
 }
 
 await main();

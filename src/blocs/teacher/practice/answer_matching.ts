@@ -4,7 +4,7 @@ import type { QuestionInfoList } from '@/entity/question/question_entity';
 // Fitting the recognised answers onto the lesson's workbook questions, and counting both.
 
 const COMPOSITE = 37;
-/** Answered blank by blank and slot by slot: their pieces go under the indices 0, 1, … */
+/** Answered blank by blank and slot by slot: their items go under the indices 0, 1, … */
 const BY_INDEX: ReadonlySet<number | null> = new Set([35, 38]);
 
 /**
@@ -33,14 +33,14 @@ export function findEntry(
 
 /**
  * The map of one entry for a question of `type`: a picture address as one item, any other text split
- * at ",". Fill-in and matching answers are keyed by their place, so each piece lands in its blank.
+ * at ",". Fill-in and matching answers are keyed by their place, so each item lands in its blank.
  */
 export function recognisedMap(entry: AnswerInfo | null, type: number | null): RecognisedAnswer | null {
   if (!entry || entry.answer === null) return null;
   const text = entry.answer;
-  const pieces = text.startsWith('http') ? [text] : text.split(',');
+  const items = text.startsWith('http') ? [text] : text.split(',');
   const map: RecognisedAnswer = new Map();
-  pieces.forEach((piece, i) => map.set(BY_INDEX.has(type) ? i : piece, piece));
+  items.forEach((item, i) => map.set(BY_INDEX.has(type) ? i : item, item));
   return map;
 }
 

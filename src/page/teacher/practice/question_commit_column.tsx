@@ -25,7 +25,7 @@ export interface QuestionCommitColumnProps {
 }
 
 /** A first guess at a block's height, so the first render makes only the blocks in view. */
-const BLOCK_HEIGHT_GUESS = 1000;
+const BLOCK_HEIGHT_GUESS = 400;
 
 /**
  * Every question view in one scrolling column, led by its unit header or composite title. Only the
