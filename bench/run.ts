@@ -11,6 +11,7 @@ import { startFixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { measureHubFrame } from './hub_frame';
 import { reportLongLists } from './long_lists';
+import { questionCommitFigures } from './question_commit';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
@@ -147,6 +148,8 @@ async function main(): Promise<void> {
     );
   }
   await socketFigures(executablePath);
+  // The socket figures built the development bundle this uses.
+  await questionCommitFigures(executablePath, () => undefined);
 }
 
 /** Socket frame to screen, measured on a build with the development hooks (screens opened by address). */

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { devFor } from './support/dev';
+import { EDIT, QUESTION_COMMIT_PATHS, answeredCells, quietHome } from './support/question_commit';
 import { signedInSession } from './support/session';
-import { openScreen, placeholder, placeholderProps, routeNames, toast, top } from './support/ui';
+import { dialog, openScreen, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
 
 const ENTRY = '/ImgCommitPage';
-const EDIT = '/QuestionCommitPage';
 const P = {
   pageNum: '/education/api/aiquestion/index/getpagenum',
   visit: '/education/api/aiquestion/index/addpv',
@@ -24,6 +24,7 @@ const PNG = Buffer.from(
 );
 
 async function openEntry(lessonId: number, { firstUse = false } = {}): Promise<Page> {
+  quietHome(env);
   const { storage } = signedInSession(env.fixture, '13800000001', '1');
   if (!firstUse) storage.addImgUseInstructions = 'true';
   return openScreen(env, ENTRY, { lessonId, classId: 2101, courseId: 1201, studentId: 30001 }, storage);
@@ -51,17 +52,18 @@ async function takePhoto(page: Page, num: number): Promise<void> {
 /** The page numbers the recognition job was asked for, in order. */
 const jobPages = () => env.fixture.requestsTo(P.job).map((r) => (r.body as { num: number }).num);
 
-/** Ids of the entries the editing page received, a composite's children in brackets. */
-type Entry = { id: number | null; child?: Entry[] | null };
-const shape = (list: Entry[] | null | undefined): string =>
-  (list ?? []).map((a) => (a.child ? `${a.id}[${shape(a.child)}]` : String(a.id))).join(' ');
-
-async function editingEntries(page: Page): Promise<string | null> {
-  await placeholder(page, EDIT).waitFor();
-  const props = await placeholderProps(page, EDIT);
-  expect(props).toMatchObject({ classId: 2101, courseId: 1201, studentId: 30001 });
-  const entries = props.answerInfo as Entry[] | null;
-  return entries === null ? null : shape(entries);
+/**
+ * What the editing page made of the entries it received: its answered cells (● for a question with a
+ * recognised answer; the composite 7005's children are the seventh and eighth) and the recognised count
+ * it reported for its `load`-th load.
+ */
+async function editingEntries(page: Page, load = 1): Promise<string> {
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(EDIT);
+  const cells = (await answeredCells(page)).map((a) => (a ? '●' : '○')).join('');
+  await expect.poll(() => env.fixture.requestsTo(QUESTION_COMMIT_PATHS.statistics).length).toBe(load);
+  const stats = env.fixture.requestsTo(QUESTION_COMMIT_PATHS.statistics).at(-1)!.body;
+  expect(stats).toMatchObject({ classId: 2101, lessonId: expect.any(Number), studentId: 30001 });
+  return `${cells} ${(stats as { questionNum: number }).questionNum}`;
 }
 
 describe('photo instructions', () => {
@@ -143,7 +145,7 @@ describe('the photo entry', () => {
     await page.getByTestId('network-please-loading').waitFor();
 
     // One composite question continued on the second page arrives as one entry with both children.
-    expect(await editingEntries(page)).toBe('7001 7002 7003 7004 7005[7051 7052]');
+    expect(await editingEntries(page)).toBe('●●○●●●●●○ 7');
     expect(await page.getByTestId('network-please-loading').count()).toBe(0);
     expect(jobPages()).toEqual([7, 8]);
     const uploads = env.fixture.requestsTo(P.upload);
@@ -156,11 +158,14 @@ describe('the photo entry', () => {
     expect(uploads[1]!.receivedAt).toBeGreaterThanOrEqual(env.fixture.requestsTo(P.job)[0]!.receivedAt + 400);
 
     await top(page).getByRole('button', { name: '返回' }).click();
+    await dialog(page).getByRole('button', { name: '确定退出' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/', ENTRY]);
+    // Left without a submit: the photo entry stays as it was, nothing reloads.
     await slot(page, 7).getByRole('button', { name: '查看第7页' }).waitFor();
+    expect(env.fixture.requestsTo(P.pageNum)).toHaveLength(1);
     expect(await ready(page)).toBe('true');
     await submit(page).getByRole('button').click();
-    expect(await editingEntries(page)).toBe('7001 7002 7003 7004 7005[7051 7052]');
+    expect(await editingEntries(page, 2)).toBe('●●○●●●●●○ 7');
     expect(jobPages()).toEqual([7, 8, 7, 8]);
   });
 
@@ -169,7 +174,7 @@ describe('the photo entry', () => {
     await takePhoto(page, 7);
     await takePhoto(page, 8);
     await submit(page).getByRole('button').click();
-    await placeholder(page, EDIT).waitFor();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(EDIT);
     await dev(page, (d) => d.pop('needRefresh'));
     await expect.poll(() => routeNames(page)).toEqual(['/']);
   });
@@ -179,7 +184,7 @@ describe('the photo entry', () => {
     for (const num of [11, 12, 13]) await takePhoto(page, num);
     await submit(page).getByRole('button').click();
     await toast(page, '未识别到答案，请重新拍摄').waitFor();
-    expect(await editingEntries(page)).toBe('7001 7002 7003 7004 7005[7051]');
+    expect(await editingEntries(page)).toBe('●●○●●●●○○ 6');
     expect(jobPages()).toEqual([11, 12]);
     expect(env.fixture.requestsTo(P.upload)).toHaveLength(2);
   });
@@ -191,7 +196,7 @@ describe('the photo entry', () => {
     env.fixture.override({ path: P.upload, reply: { errno: 1, error: '上传失败', data: null }, times: 1 });
     await submit(page).getByRole('button').click();
     await toast(page, '提交失败').waitFor();
-    expect(await editingEntries(page)).toBe('7005[7052]');
+    expect(await editingEntries(page)).toBe('○○○○○○○●○ 1');
     expect(jobPages()).toEqual([8]);
   });
 

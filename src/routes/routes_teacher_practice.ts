@@ -43,7 +43,7 @@ export const TeacherPracticeRoutes = {
     () => import('@/page/teacher/practice/img_commit_page').then((m) => m.ImgCommitPage),
   ),
   /** Editing the recognised answers; pops with `PopType.needRefresh` after a submit. */
-  questionCommit: placeholderRoute<
+  questionCommit: defineRoute<
     {
       lessonId: number;
       courseId: number;
@@ -53,7 +53,9 @@ export const TeacherPracticeRoutes = {
       answerInfo: AnswerInfo[] | null;
     },
     PopType
-  >('/QuestionCommitPage', '编辑答案'),
+  >('/QuestionCommitPage', () =>
+    import('@/page/teacher/practice/question_commit_page').then((m) => m.QuestionCommitPage),
+  ),
   /** How the class did on each practice question of one lesson; `title` is the lesson's name. */
   correctQuestionAna: placeholderRoute<{ classId: number; lessonId: number; title: string }>(
     '/CorrectQuestionAna',

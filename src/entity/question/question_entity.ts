@@ -98,6 +98,8 @@ export class Statistics {
 export class QuestionUnit {
   name: string | null = null;
   score: number | null = null;
+  /** The unit's questions; not read from the unit's own keys: the caller fills it, null for no list. */
+  questionInfo: QuestionInfoList[] | null = null;
 
   static fromJson(json: unknown): QuestionUnit {
     const r = JsonReader.of(json, 'QuestionUnit');

@@ -88,7 +88,7 @@ describe('addpv', () => {
 describe('getAnswer', () => {
   it('uploads the photo, then asks the job to read that address as the page', async () => {
     const answers = await getAnswer(photo('p7.jpg'), TWO_PAGES, 7);
-    expect(shape(answers)).toBe('7001 7002 7003 7004 7005[7051]');
+    expect(shape(answers)).toBe('7001 7002 7003 7004 7006 7007 7005[7051]');
     expect(answers![0]).toMatchObject({ id: 7001, questionType: 18, answer: 'A' });
     expect(requests(UPLOAD).map((r) => r.files.map((f) => [f.field, f.type]))).toEqual([
       [['files', 'image/jpeg']],
@@ -154,7 +154,7 @@ describe('ImgCommitEvent', () => {
       classId: CLASS,
       studentId: STUDENT,
     });
-    expect(shape(props.answerInfo)).toBe('7001 7002 7003 7004 7005[7051 7052]');
+    expect(shape(props.answerInfo)).toBe('7001 7002 7003 7004 7006 7007 7005[7051 7052] 7008');
     await Promise.resolve();
     expect(closePage).not.toHaveBeenCalled();
   });

@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import type { VirtualizerHandle } from 'virtua';
+import { ignoreData, readReply } from '@/blocs/reply';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { AnswerEvent, IndicatorBloc } from '@/blocs/teacher/practice/indicator_bloc';
+import { QuestionCommitBloc, QuestionCommitEvent } from '@/blocs/teacher/practice/question_commit_bloc';
+import type { AnswerInfo } from '@/entity/question/answer_info';
+import type { QuestionInfoList } from '@/entity/question/question_entity';
+import { cancelTimer, createTimer } from '@/http/core/http';
+import { addPracticeAnswer } from '@/http/teacher/http_teacher';
+import { useLeaveAnswersGuard } from '@/page/teacher/question/widget/leave_answers_dialog';
+import { PageStatus } from '@/utils/page_status';
+import { PopType } from '@/utils/pop_type';
+import { useCloseOwnPage } from '@/utils/route_scope';
+import { ScrollController } from '@/utils/scroll_controller';
+import { useSubmitGuard } from '@/utils/submit_guard';
+import { ToastUtils } from '@/utils/toast_utils';
+import { AppPageLoading } from '@/widget/app_page_loading';
+import { MyAppBar } from '@/widget/my_app_bar';
+import {
+  answeredCells,
+  isAllAnswer,
+  prepareTable,
+  recordAnswer,
+  recordChildAnswer,
+  type AnswerTable,
+} from './answer_table';
+import { buildSubmission } from './practice_submission';
+import { buildColumn, currentQuestion, type Column } from './question_column';
+import { QuestionCommitColumn, type OnAnswer } from './question_commit_column';
+import { QuestionStrip } from './question_strip';
+import './question_commit.css';
+
+export interface QuestionCommitPageProps {
+  lessonId: number;
+  /** Passed through to the submit as the photo entry holds it. */
+  courseId: number;
+  classId: number;
+  studentId: number;
+  /** What the photo entry recognised; null when nothing was. */
+  answerInfo: AnswerInfo[] | null;
+}
+
+const NO_QUESTIONS: readonly QuestionInfoList[] = [];
+
+/**
+ * "编辑答案": one student's workbook questions of a lesson by unit, with the recognised answers filled
+ * in, the question-number strip over them, and "提交" for the whole sheet.
+ */
+export function QuestionCommitPage({
+  lessonId,
+  courseId,
+  classId,
+  studentId,
+  answerInfo,
+}: QuestionCommitPageProps) {
+  const initData = (b: QuestionCommitBloc) =>
+    b.add(new QuestionCommitEvent(lessonId, classId, studentId, answerInfo));
+  const bloc = useBloc(() => new QuestionCommitBloc(), initData);
+  const state = useBlocState(bloc);
+  const indicator = useBloc(() => new IndicatorBloc());
+  const [columnController] = useState(() => new ScrollController('y'));
+  const virtualizer = useRef<VirtualizerHandle>(null);
+  const table = useRef<AnswerTable>(new Map());
+  const guard = useSubmitGuard();
+  const closeOwnPage = useCloseOwnPage();
+
+  const questions = state.questions ?? NO_QUESTIONS;
+  const column = useMemo<Column | null>(() => {
+    if (state.status !== PageStatus.content || !state.units || !state.questions) return null;
+    table.current = prepareTable(table.current, state.answers, state.questions);
+    return buildColumn(state.units, state.questions);
+  }, [state]);
+
+  // The scroll listener reads what the page shows now.
+  const live = useRef({ column, indicator });
+  live.current = { column, indicator };
+
+  useEffect(
+    () =>
+      columnController.addListener(() => {
+        const { column: shown, indicator: strip } = live.current;
+        const list = virtualizer.current;
+        if (!shown || !list) return;
+        const n = shown.blocks.length;
+        const p = columnController.offset;
+        const max = columnController.maxScrollExtent;
+        const i = currentQuestion((k) => list.getItemOffset(k), n, p, max > 0 && p >= max - 1);
+        if (i !== strip.state.index) strip.questionNumChange(i, n);
+      }),
+    [columnController],
+  );
+
+  const scrollQuestionIndex = useCallback(
+    (index: number | undefined) => {
+      const list = virtualizer.current;
+      if (index === undefined || !list) return;
+      const target = () => Math.min(list.getItemOffset(index), columnController.maxScrollExtent);
+      const ms = Math.trunc(Math.abs(target() - columnController.offset) / 5);
+      void columnController.animateTo(target, ms).then((reached) => {
+        // Blocks laid out on the way may have moved the goal once more.
+        if (reached)
+          requestAnimationFrame(() => {
+            if (Math.abs(target() - columnController.offset) > 1) columnController.jumpTo(target());
+          });
+      });
+    },
+    [columnController],
+  );
+
+  const onAnswer = useCallback<OnAnswer>((position, childIndex, map, refresh) => {
+    if (childIndex === undefined) recordAnswer(table.current, position, map);
+    else recordChildAnswer(table.current, position, childIndex, map);
+    refresh?.();
+    live.current.indicator.add(new AnswerEvent());
+  }, []);
+
+  const answered = useCallback(() => answeredCells(table.current, questions), [questions]);
+
+  useLeaveAnswersGuard(useCallback(() => table.current.size > 0, []));
+
+  const submit = async (): Promise<boolean> => {
+    let failure: string | null = null;
+    createTimer();
+    try {
+      const list = await buildSubmission(questions, table.current);
+      // A photo that could not be stored has said so: nothing goes out, the answers stay.
+      if (!list) return false;
+      const reply = readReply(await addPracticeAnswer(lessonId, classId, courseId, studentId, list), {
+        ok: 200,
+        read: ignoreData,
+        where: 'QuestionCommitPage',
+      });
+      if (!reply.ok) failure = (reply.reason === 'refused' && reply.message) || '提交失败';
+    } finally {
+      cancelTimer();
+    }
+    if (failure !== null) {
+      ToastUtils.show(failure);
+      return false;
+    }
+    ToastUtils.show('提交成功');
+    closeOwnPage(PopType.needRefresh);
+    return true;
+  };
+
+  const commit = () => {
+    // Nothing to hand in before the questions are shown.
+    if (!column) return;
+    if (!isAllAnswer(table.current, questions)) {
+      ToastUtils.show('存在无答案习题');
+      const first = answeredCells(table.current, questions).indexOf(false);
+      scrollQuestionIndex(first < 0 ? undefined : first);
+      return;
+    }
+    void guard.run(submit, (done) => done);
+  };
+
+  return (
+    <>
+      <MyAppBar
+        title="编辑答案"
+        actions={[
+          <button key="commit" type="button" className="question-commit__submit" onClick={commit}>
+            提交
+          </button>,
+        ]}
+      />
+      <IonContent className="question-commit-page" scrollY={false}>
+        <AppPageLoading
+          status={state.status}
+          reload={() => initData(bloc)}
+          contentBuilder={() =>
+            column ? (
+              <div className="question-commit">
+                <QuestionStrip indicator={indicator} answered={answered} onTap={scrollQuestionIndex} />
+                <QuestionCommitColumn
+                  column={column}
+                  table={table.current}
+                  onAnswer={onAnswer}
+                  controller={columnController}
+                  virtualizer={virtualizer}
+                />
+              </div>
+            ) : null
+          }
+        />
+      </IonContent>
+    </>
+  );
+}

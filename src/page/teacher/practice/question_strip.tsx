@@ -1,0 +1,61 @@
+import { memo, useCallback } from 'react';
+import { useBlocState } from '@/blocs/use_bloc';
+import type { IndicatorBloc } from '@/blocs/teacher/practice/indicator_bloc';
+
+export interface QuestionStripProps {
+  indicator: IndicatorBloc;
+  /** The answered mark of every cell, read again on each state of the strip. */
+  answered: () => boolean[];
+  onTap: (cell: number) => void;
+}
+
+/**
+ * The question-number strip over the column: a numbered cell per question view, blue once answered,
+ * the marker under the current one, and the arrows lit while the strip can scroll their way.
+ */
+export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, onTap }: QuestionStripProps) {
+  const state = useBlocState(indicator);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => indicator.scrollController.attach(el),
+    [indicator],
+  );
+  const cells = answered();
+  return (
+    <div className="question-strip" data-testid="question-strip" data-status={state.status}>
+      <div ref={attach} className="question-strip__scroll">
+        <div className="question-strip__row">
+          {cells.map((done, i) => (
+            <button
+              key={i}
+              type="button"
+              className="question-strip__cell"
+              data-testid="question-strip-cell"
+              data-answered={done}
+              data-current={i === state.index}
+              onClick={() => onTap(i)}
+            >
+              {i + 1}
+            </button>
+          ))}
+        </div>
+      </div>
+      <StripArrow side="left" lit={state.status !== 0} />
+      <StripArrow side="right" lit={state.status !== 2} />
+    </div>
+  );
+});
+
+function StripArrow({ side, lit }: { side: 'left' | 'right'; lit: boolean }) {
+  return (
+    <svg
+      className={`question-strip__arrow question-strip__arrow--${side}`}
+      data-testid={`question-strip-arrow-${side}`}
+      data-lit={lit}
+      viewBox="0 0 11 10"
+      aria-hidden="true"
+      style={{ color: lit ? '#1E7FFF' : '#9E9E9E' }}
+    >
+      <path d="M1 1l4 4-4 4M6 1l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.4" />
+    </svg>
+  );
+}
