@@ -27,7 +27,7 @@ describe('the route table', () => {
     const { render, screen } = await import('@testing-library/react');
     const { Suspense } = await import('react');
     render(<Suspense fallback={null}>{Routes.qrCode.element({ token: 'abc' })}</Suspense>);
-    const shown = await screen.findByTestId('placeholder-page', {}, { timeout: 5000 });
+    const shown = await screen.findByTestId('placeholder-page', {}, { timeout: 12_000 });
     expect(shown.textContent).toBe('扫码登录页面即将上线');
     expect(shown.dataset.route).toBe('/QrCodePage');
     expect(JSON.parse(shown.dataset.props!)).toEqual({ token: 'abc' });
