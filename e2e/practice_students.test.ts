@@ -23,6 +23,7 @@ const P = {
   comment: '/education/api/question/stuQuestion/commentAdd',
   push: '/education/api/question/stuQuestion/push',
   score: '/education/api/question/stuQuestion/getScore',
+  analysis: '/education/api/question/stuQuestion/getQuestionData',
 };
 const COURSE = 1201;
 const CLASS = 2101;
@@ -132,12 +133,10 @@ describe('the students of a lesson by correction state', () => {
     const page = await openTab(TAB.correct);
     await row(page, 0, '刘思琪').getByRole('button', { name: '批改' }).click();
     await dialog(page).getByRole('button', { name: '前往了解' }).click();
-    await placeholder(page, '/CorrectQuestionAna').waitFor();
-    expect(await placeholderProps(page, '/CorrectQuestionAna')).toEqual({
-      classId: CLASS,
-      lessonId: LESSON,
-      title: LESSON_NAME,
-    });
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CorrectQuestionAna');
+    await top(page).locator('.correct-ana__title', { hasText: LESSON_NAME }).waitFor();
+    await top(page).getByTestId('ana-title').first().waitFor();
+    expect(env.fixture.requestsTo(P.analysis)[0]!.body).toMatchObject({ classId: CLASS, lessonId: LESSON });
     await dev(page, (d) => d.pop());
     await row(page, 0, '刘思琪').getByRole('button', { name: '批改' }).click();
     await placeholder(page, '/StudentWorkCorrect').waitFor();

@@ -53,8 +53,8 @@ export const TeacherPracticeRoutes = {
     PopType
   >('/QuestionCommitPage', '编辑答案'),
   /** How the class did on each practice question of one lesson; `title` is the lesson's name. */
-  correctQuestionAna: placeholderRoute<{ classId: number; lessonId: number; title: string }>(
+  correctQuestionAna: defineRoute<{ classId: number; lessonId: number; title: string }>(
     '/CorrectQuestionAna',
-    '作业详情',
+    () => import('@/page/teacher/class/homework/correct_question_ana').then((m) => m.CorrectQuestionAna),
   ),
 };
