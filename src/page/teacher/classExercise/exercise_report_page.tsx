@@ -54,7 +54,7 @@ export function ExerciseReportPage({ studentId, classId, lessonId, questionList 
       Routes.exerciseInfo
         .push({
           questionList,
-          studentAnswers: report?.studentAnswer ?? [],
+          studentAnswers: report?.studentAnswer ?? null,
           choiceIndex: index,
           answerResults: results,
         })
