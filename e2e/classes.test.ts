@@ -221,11 +221,12 @@ describe('the class menu', () => {
   it('of a live class: "课中数据" opens the exercise statistics of its lesson', async () => {
     const page = await openMenu('星河四年级思维班');
     await top(page).getByRole('button', { name: '课中数据' }).click();
-    await placeholder(page, '/ClassExercisePage').waitFor();
-    expect(await placeholderProps(page, '/ClassExercisePage')).toEqual({
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ClassExercisePage');
+    // A live course has no in-class exercise to show.
+    await top(page).getByText('该课次无课中练习').waitFor();
+    expect(env.fixture.requestsTo('/backend/assistant/lessonQuestionList').at(-1)?.body).toMatchObject({
+      id: liveLesson().id,
       classId: 2102,
-      lessonId: liveLesson().id,
-      courseId: 1202,
     });
     expect((await reportedClicks(page)).at(-1)?.content).toBe('点击跳转课中练习界面');
   });

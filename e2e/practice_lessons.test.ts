@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { devFor } from './support/dev';
 import { signedInSession } from './support/session';
-import { dialog, openScreen, placeholder, placeholderProps, routeNames, toast, top } from './support/ui';
+import { dialog, openScreen, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
@@ -12,6 +12,7 @@ const P = {
   lessons: '/education/api/course/lesson/list',
   status: '/education/api/question/stuQuestion/getStatus',
   students: '/education/api/student/student/getQuestionStuList',
+  analysis: '/education/api/question/stuQuestion/getQuestionData',
 };
 /** The seed's recorded course and its class; lesson 2 has students in every state, lesson 3 none corrected. */
 const COURSE = 1201;
@@ -135,11 +136,13 @@ describe('the correction page of a lesson', () => {
   it('opens the class analysis of the lesson from the app bar', async () => {
     const page = await openLesson(LESSON_WAITING);
     await top(page).getByRole('button', { name: '作业分析' }).click();
-    await placeholder(page, '/CorrectQuestionAna').waitFor();
-    expect(await placeholderProps(page, '/CorrectQuestionAna')).toEqual({
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CorrectQuestionAna');
+    await top(page).getByText('作业详情').waitFor();
+    await top(page).locator('.correct-ana__title', { hasText: '第2讲 寻找春天的足迹' }).waitFor();
+    await top(page).getByTestId('ana-title').first().waitFor();
+    expect(env.fixture.requestsTo(P.analysis)[0]!.body).toMatchObject({
       classId: CLASS,
       lessonId: LESSON_WAITING,
-      title: '第2讲 寻找春天的足迹',
     });
   });
 });

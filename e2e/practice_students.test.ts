@@ -3,16 +3,7 @@ import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { devFor, pluginArgs } from './support/dev';
 import { signedInSession } from './support/session';
-import {
-  dialog,
-  openScreen,
-  placeholder,
-  placeholderProps,
-  routeNames,
-  sheet,
-  toast,
-  top,
-} from './support/ui';
+import { dialog, openScreen, routeNames, sheet, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
@@ -24,6 +15,7 @@ const P = {
   push: '/education/api/question/stuQuestion/push',
   score: '/education/api/question/stuQuestion/getScore',
   sheet: '/education/api/question/stuQuestion/getQuestionList',
+  analysis: '/education/api/question/stuQuestion/getQuestionData',
 };
 const COURSE = 1201;
 const CLASS = 2101;
@@ -151,12 +143,10 @@ describe('the students of a lesson by correction state', () => {
     const page = await openTab(TAB.correct);
     await row(page, 0, '刘思琪').getByRole('button', { name: '批改' }).click();
     await dialog(page).getByRole('button', { name: '前往了解' }).click();
-    await placeholder(page, '/CorrectQuestionAna').waitFor();
-    expect(await placeholderProps(page, '/CorrectQuestionAna')).toEqual({
-      classId: CLASS,
-      lessonId: LESSON,
-      title: LESSON_NAME,
-    });
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CorrectQuestionAna');
+    await top(page).locator('.correct-ana__title', { hasText: LESSON_NAME }).waitFor();
+    await top(page).getByTestId('ana-title').first().waitFor();
+    expect(env.fixture.requestsTo(P.analysis)[0]!.body).toMatchObject({ classId: CLASS, lessonId: LESSON });
     await dev(page, (d) => d.pop());
     await row(page, 0, '刘思琪').getByRole('button', { name: '批改' }).click();
     await correctionShown(page, 30004, '答题卡');

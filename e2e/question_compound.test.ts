@@ -195,15 +195,16 @@ describe('matching questions', () => {
     const option = q.getByTestId('match-option').filter({ hasText: '课程封面' });
     await option.focus();
     const lifted = page.locator('.match-option__box--lifted');
+    const over = () => slot.evaluate((el) => el.classList.contains('match-slot--over'));
     const line1 = await reported(q, async () => {
       await page.keyboard.press('Space');
       await lifted.waitFor();
-      // The sensor listens for moves a moment after the pick-up, as a person would press next.
-      const slotY = (await centre(slot)).y;
+      // The sensor listens for moves a moment after the pick-up, as a person would press next; every
+      // press aims at the slot, so pressing again until the drag reports the slot under it cannot overshoot.
       await expect
         .poll(async () => {
-          await page.keyboard.press('ArrowUp');
-          return Math.abs((await centre(lifted)).y - slotY) < 2;
+          if (!(await over())) await page.keyboard.press('ArrowUp');
+          return over();
         })
         .toBe(true);
       await page.keyboard.press('Space');

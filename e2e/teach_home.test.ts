@@ -205,6 +205,8 @@ describe('teaching tab: task statistics', () => {
     await tab.getByRole('button', { name: '查看AI小班课' }).click();
     await tab.getByTestId('task-row').filter({ hasText: '练习册成绩' }).getByRole('button').click();
     await top(page).getByRole('heading', { name: '练习册成绩未完成' }).waitFor();
+    // The page's title shows before its request goes out.
+    await env.fixture.waitForRequest(P.recordedCourses);
     expect(env.fixture.requestsTo(P.recordedCourses).map((r) => r.body)).toEqual([
       expect.objectContaining({ taskId: 13, liveType: 155 }),
     ]);

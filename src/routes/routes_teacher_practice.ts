@@ -1,7 +1,7 @@
 import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
 import type { AnswerInfo } from '@/entity/question/answer_info';
 import type { PopType } from '@/utils/pop_type';
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** Homework correction. */
 export const TeacherPracticeRoutes = {
@@ -57,8 +57,8 @@ export const TeacherPracticeRoutes = {
     import('@/page/teacher/practice/question_commit_page').then((m) => m.QuestionCommitPage),
   ),
   /** How the class did on each practice question of one lesson; `title` is the lesson's name. */
-  correctQuestionAna: placeholderRoute<{ classId: number; lessonId: number; title: string }>(
+  correctQuestionAna: defineRoute<{ classId: number; lessonId: number; title: string }>(
     '/CorrectQuestionAna',
-    '作业详情',
+    () => import('@/page/teacher/class/homework/correct_question_ana').then((m) => m.CorrectQuestionAna),
   ),
 };

@@ -1,0 +1,63 @@
+import { Bloc } from '@/blocs/bloc';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { readReply } from '@/blocs/reply';
+import { JsonReader } from '@/entity/json_reader';
+import { QuestionEntity } from '@/entity/question/question_entity';
+import { getHomeworkAnaData } from '@/http/teacher/http_teacher_homework';
+import { PageStatus } from '@/utils/page_status';
+
+/** Loads (and reloads) how a class did on each practice question of one lesson. */
+export class LessonPracticeAnaListEvent extends BaseBlocEvent {
+  readonly type = 'LessonPracticeAnaListEvent';
+
+  constructor(
+    readonly classId: number,
+    readonly lessonId: number,
+  ) {
+    super();
+  }
+}
+
+export class LessonPracticeAnaListState {
+  /** `list` is set with the content status only. */
+  constructor(
+    readonly status: number = PageStatus.loading,
+    readonly list: readonly QuestionEntity[] | null = null,
+  ) {}
+}
+
+/** `data` must be a list of questions; anything else fails the read. */
+export function readAnaList(data: unknown): QuestionEntity[] {
+  return JsonReader.of({ data }, 'LessonPracticeAnaList').requiredList('data', QuestionEntity.fromJson);
+}
+
+export class LessonPracticeAnaListBloc extends Bloc<LessonPracticeAnaListEvent, LessonPracticeAnaListState> {
+  constructor(initialState: LessonPracticeAnaListState = new LessonPracticeAnaListState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(
+    event: LessonPracticeAnaListEvent,
+  ): AsyncGenerator<LessonPracticeAnaListState> {
+    switch (event.type) {
+      case 'LessonPracticeAnaListEvent': {
+        // One state per load and never the spinner in between: the start state is the spinner.
+        const result = readReply(await getHomeworkAnaData(event.classId, event.lessonId), {
+          ok: 0,
+          read: readAnaList,
+          where: 'LessonPracticeAnaListBloc',
+        });
+        if (result.ok) {
+          const list = result.value;
+          yield new LessonPracticeAnaListState(list.length ? PageStatus.content : PageStatus.empty, list);
+        } else if (result.reason !== 'unreadable') {
+          yield new LessonPracticeAnaListState(PageStatus.error);
+        }
+        // An answer that does not read was printed by readReply; the page stays as it was.
+        return;
+      }
+      default:
+        assertNever(event.type);
+    }
+  }
+}
