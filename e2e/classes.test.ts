@@ -223,7 +223,7 @@ describe('the class menu', () => {
     await top(page).getByRole('button', { name: '课中数据' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ClassExercisePage');
     // A live course has no in-class exercise to show.
-    await top(page).getByText('该课次无课中练习').waitFor();
+    await top(page).getByText('该课次无课中练习').first().waitFor();
     expect(env.fixture.requestsTo('/backend/assistant/lessonQuestionList').at(-1)?.body).toMatchObject({
       id: liveLesson().id,
       classId: 2102,
