@@ -40,6 +40,8 @@ export interface AlertDialogOptions {
   confirmOnPressed?: (close: CloseOverlay) => void;
   barrierDismissible?: boolean;
   canUseAndoridBackButton?: boolean;
+  /** Hands over the dialog's own close once it is shown, for an owner that closes it from outside. */
+  onShow?: (close: CloseOverlay) => void;
 }
 
 /** The common dialog: a title, optional content, and one or two buttons. */
@@ -55,6 +57,7 @@ export function showAlertDialog(
     confirmOnPressed,
     barrierDismissible = true,
     canUseAndoridBackButton = true,
+    onShow,
   }: AlertDialogOptions = {},
 ): Promise<unknown> {
   const size = { width: buttonWidth, height: buttonHeight, fontSize: 14 };
@@ -81,7 +84,11 @@ export function showAlertDialog(
       ) : null}
     </div>
   );
-  return showCustomDialog(dialog, barrierDismissible, { backDismissible: canUseAndoridBackButton });
+  const shown = (close: CloseOverlay) => {
+    onShow?.(close);
+    return dialog(close);
+  };
+  return showCustomDialog(shown, barrierDismissible, { backDismissible: canUseAndoridBackButton });
 }
 
 export interface MessageDialogOptions {

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import type { Student } from '@/entity/course/student';
+import type { PopType } from '@/utils/pop_type';
 import { Router } from '@/utils/router';
 import { defineRoute, placeholderRoute } from './define_route';
 
@@ -39,14 +41,25 @@ export const TeacherCourseRoutes = {
     '题目数据',
   ),
   /** The answers of an AI question dot; only `lessonState` "2" lets an answer be moved. */
-  aiQuestionList: placeholderRoute<{
-    questionId: number;
-    playId: number;
-    lessonId: number;
-    lessonState: string;
-  }>('/AiQuestionListPage', '题目数据'),
+  aiQuestionList: defineRoute<AiQuestionListPageProps>('/AiQuestionListPage', () =>
+    import('@/page/teacher/course/ai_question_list_page').then((m) => m.AiQuestionListPage),
+  ),
+  /** One answer of an AI question; it can be moved to another student unless read-only. */
+  aiAnswerDetail: defineRoute<AiAnswerDetailPageProps>('/AiAnswerDetailPage', () =>
+    import('@/page/teacher/course/ai_answer_detail_page').then((m) => m.AiAnswerDetailPage),
+  ),
   /** The first answerer of a grab question. */
-  answerDetail: placeholderRoute<{ interactId: number }>('/AnswerDetailPage', '答题详情'),
+  answerDetail: defineRoute<{ interactId: number }>('/AnswerDetailPage', () =>
+    import('@/page/teacher/course/answer_detail_page').then((m) => m.AnswerDetailPage),
+  ),
+  /** A student answering an AI or grab question; a judgement pops with `PopType.continueDialog`. */
+  aiAnswer: defineRoute<AiAnswerPageProps, PopType>('/AiAnswerPage', () =>
+    import('@/page/teacher/course/ai_answer_page').then((m) => m.AiAnswerPage),
+  ),
+  /** "选择学生" of a lesson's question; pops with the chosen student or nothing. */
+  selectStudent: defineRoute<SelectStudentPageProps, Student>('/SelectStudentPage', () =>
+    import('@/page/teacher/course/select_student_page').then((m) => m.SelectStudentPage),
+  ),
   /** "Ai互动设置": the classroom camera's capture area. */
   areaSetting: placeholderRoute<{ lessonId: number; classId: number | null }>(
     '/AreaSettingPage',
@@ -55,6 +68,54 @@ export const TeacherCourseRoutes = {
 };
 // The hub's name opens nothing until a lesson detail hands it its lesson.
 Router.routes.delete(LESSON_DETAIL_RECORD_PAGE);
+
+/** An answering turn as the lesson hub hands it over; absent values are the classroom's "none". */
+export interface AiAnswerPageProps {
+  classId: number | null;
+  lessonId: number;
+  /** Seconds left to answer; none means the full minute. */
+  remainTime?: number | null;
+  /** 8 for a grab question; none for an AI question. */
+  questionType?: number | null;
+  studentId?: number | null;
+  /** None when the camera recognised nobody. */
+  studentName?: string | null;
+  dotId?: number | null;
+  /** Answers left: 0 makes a skip end the answering instead of going on. */
+  hasNum?: number | null;
+  /** 1 hides the recognition feedback. */
+  isLargeTurntable?: number | null;
+  /** The turn's type; the page does not use it. */
+  type?: number | null;
+}
+
+export interface SelectStudentPageProps {
+  /** The student the answer is attributed to now; never offered. */
+  studentId?: number | null;
+  studentName?: string | null;
+  /** Shown before the name in the header. */
+  stateText: string;
+  /** The question: the dot's id. */
+  questionId: number | null;
+  lessonId: number;
+}
+
+export interface AiQuestionListPageProps {
+  /** The dot's id. */
+  questionId: number;
+  playId: number;
+  lessonId: number;
+  lessonState: string;
+}
+
+export interface AiAnswerDetailPageProps {
+  student: Student;
+  /** The list's reload, after the answer moved to another student. */
+  onRefresh?: () => void;
+  readOnly: boolean;
+  lessonId: number;
+  questionId: number;
+}
 
 /** What the lesson hub is built with. */
 export interface LessonDetailRecordProps {
