@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { dialog, routeNames, toast, top } from './support/ui';
-import { CLASS, closeNotice, HUB, LESSON, openHub, openShell, RECORD_PATH } from './hub_helpers';
+import { CLASS, closeNotice, HUB, hubAt, LESSON, openHub, openShell, RECORD_PATH } from './hub_helpers';
 
 const env = setupAppEnv();
 const UPLOAD = '/backend/assistant/ctrl/upload-answer';
@@ -19,15 +19,6 @@ const count = async (page: Page) =>
   Number((await top(page).getByTestId('ai-answer-count').textContent())!.replace('s', ''));
 const name = (page: Page) => top(page).getByTestId('ai-answer-name').textContent();
 
-/** The shell, the hub, and the classroom at the video second `from`, its notice closed. */
-async function hubAt(from: number) {
-  const { page } = await openShell(env);
-  await openHub(page);
-  env.fixture.classroom.start(LESSON, { from });
-  await closeNotice(page);
-  return page;
-}
-
 /** The classroom reaches the AI question (25:00) and its first student answers. */
 async function aiTurn(page: Page) {
   env.fixture.classroom.advance(1);
@@ -41,7 +32,7 @@ describe('the AI answer page in the hub', () => {
       Object.assign(window, { vibrations: seen });
       navigator.vibrate = (pattern) => seen.push(pattern) > 0;
     });
-    const page = await hubAt(1499);
+    const page = await hubAt(env, 1499);
     await aiTurn(page);
     expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual([
       [1000],
@@ -102,7 +93,7 @@ describe('the AI answer page in the hub', () => {
       times: 1,
       reply: { errno: 1, error: '本次答题已结束', data: null },
     });
-    const page = await hubAt(1499);
+    const page = await hubAt(env, 1499);
     await aiTurn(page);
     await top(page).getByText('答错了').click();
     await toast(page, '本次答题已结束').waitFor();
@@ -118,7 +109,7 @@ describe('the AI answer page in the hub', () => {
   });
 
   it('asks before the back key ends the answering; "结束答题" records it as right', async () => {
-    const page = await hubAt(1499);
+    const page = await hubAt(env, 1499);
     await aiTurn(page);
     await backKey(page);
     await dialog(page).getByText('是否结束答题并继续直播课程').waitFor();
@@ -135,7 +126,7 @@ describe('the AI answer page in the hub', () => {
   });
 
   it('skips after asking: "返回" stays, "跳过" goes on with the next student and records nothing', async () => {
-    const page = await hubAt(1499);
+    const page = await hubAt(env, 1499);
     await aiTurn(page);
     await top(page).getByText('跳过答题').click();
     await dialog(page).getByText('跳过不会消耗答题次数，也不会记录答题情况').waitFor();
@@ -203,7 +194,7 @@ describe('the AI answer page in the hub', () => {
 
 describe('the grab answer page', () => {
   it('shows the countdown and the two judgements only, and the back key leaves without a request', async () => {
-    const page = await hubAt(2099);
+    const page = await hubAt(env, 2099);
     env.fixture.classroom.advance(1);
     await top(page).getByText('抢答题', { exact: true }).waitFor();
     expect(await name(page)).toBe('张子涵');
@@ -221,7 +212,7 @@ describe('the grab answer page', () => {
   });
 
   it('judges with the grab question type and records without counting; no prompt follows', async () => {
-    const page = await hubAt(2099);
+    const page = await hubAt(env, 2099);
     env.fixture.classroom.advance(1);
     await top(page).getByText('抢答题', { exact: true }).waitFor();
     await top(page).getByText('答对了').click();

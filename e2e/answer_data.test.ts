@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
 import { openScreen, routeNames, top } from './support/ui';
-import { closeNotice, HUB, LESSON, openHub, openShell, TEACHER } from './hub_helpers';
+import { HUB, hubAt, LESSON, TEACHER } from './hub_helpers';
 
 const env = setupAppEnv();
 const RESULT = '/study/course/recordinteract/aiquestionresult';
@@ -12,18 +12,9 @@ const AI_DOT = LESSON * 10 + 3;
 const storage = () => signedInSession(env.fixture, TEACHER.mobile, '1').storage;
 const cards = () => top(env.page).getByTestId('ai-answer-card');
 
-/** The hub while the lesson plays past its grab question (35:00), so both question dots have data. */
-async function hubPlaying() {
-  const { page } = await openShell(env);
-  await openHub(page);
-  env.fixture.classroom.start(LESSON, { from: 2800 });
-  await closeNotice(page);
-  return page;
-}
-
 describe('the answer data of the hub', () => {
   it('lists an AI question with its highlights and moves an answer to the right student', async () => {
-    const page = await hubPlaying();
+    const page = await hubAt(env, 2800);
     await top(page).locator(`[data-dot-id="${AI_DOT}"]`).getByText('题目数据').click();
     await top(page).getByText('高光时刻').waitFor();
     await top(page).getByText('看图说一说：图上的小朋友在做什么？').waitFor();
@@ -65,7 +56,7 @@ describe('the answer data of the hub', () => {
   });
 
   it('shows the first answerer of a grab question', async () => {
-    const page = await hubPlaying();
+    const page = await hubAt(env, 2800);
     await top(page)
       .locator(`[data-dot-id="${LESSON * 10 + 4}"]`)
       .getByText('题目数据')

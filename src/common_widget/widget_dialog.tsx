@@ -98,6 +98,7 @@ export interface MessageDialogOptions {
   cancelText?: string;
   cancelOnPressed?: () => void;
   confirmText?: string;
+  onShow?: (close: CloseOverlay) => void;
 }
 
 /** The common dialog with a text message and, by default, "取消" and "确定". */
@@ -112,9 +113,11 @@ export function showMessageDialog(
     cancelText = '取消',
     cancelOnPressed,
     confirmText = '确定',
+    onShow,
   }: MessageDialogOptions = {},
 ): Promise<unknown> {
   return showAlertDialog(title, {
+    onShow,
     content: <p className="alert-dialog-text">{content}</p>,
     cancelText,
     cancelOnPressed,

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import type { Student } from '@/entity/course/student';
+import type { AreaSettingPageProps } from '@/page/teacher/course/area_setting_page';
+import type { CommendControlPageProps } from '@/page/teacher/course/commend_control_page';
+import type { ExercisesDetailPageProps } from '@/page/teacher/course/exercises_detail_page';
+import type { ScanAreaPageProps } from '@/page/teacher/course/scan_area_page';
 import type { PopType } from '@/utils/pop_type';
 import { Router } from '@/utils/router';
 import { defineRoute, placeholderRoute } from './define_route';
@@ -29,16 +33,16 @@ export const TeacherCourseRoutes = {
     () => import('@/page/teacher/course/timer_control_page').then((m) => m.TimerControlPage),
   ),
   /** "表扬上榜" of a running praise dot. */
-  commendControl: placeholderRoute<{ classId: number | null; lessonId: number; playDotId: number }>(
-    '/CommendControlPage',
-    '表扬上榜',
+  commendControl: defineRoute<CommendControlPageProps>('/CommendControlPage', () =>
+    import('@/page/teacher/course/commend_control_page').then((m) => m.CommendControlPage),
   ),
   /** The red-packet ranking of one interaction. */
-  redPacketData: placeholderRoute<{ interactId: number }>('/RedPacketDataPage', '互动数据'),
+  redPacketData: defineRoute<{ interactId: number }>('/RedPacketDataPage', () =>
+    import('@/page/teacher/course/red_packet_data_page').then((m) => m.RedPacketDataPage),
+  ),
   /** The results of the questions of one dot (types 1, 3, 7, 100, 101). */
-  exercisesDetail: placeholderRoute<{ lessonId: number; dotType: number; questionIds: number[] }>(
-    '/ExercisesDetailPage',
-    '题目数据',
+  exercisesDetail: defineRoute<ExercisesDetailPageProps>('/ExercisesDetailPage', () =>
+    import('@/page/teacher/course/exercises_detail_page').then((m) => m.ExercisesDetailPage),
   ),
   /** The answers of an AI question dot; only `lessonState` "2" lets an answer be moved. */
   aiQuestionList: defineRoute<AiQuestionListPageProps>('/AiQuestionListPage', () =>
@@ -61,9 +65,12 @@ export const TeacherCourseRoutes = {
     import('@/page/teacher/course/select_student_page').then((m) => m.SelectStudentPage),
   ),
   /** "Ai互动设置": the classroom camera's capture area. */
-  areaSetting: placeholderRoute<{ lessonId: number; classId: number | null }>(
-    '/AreaSettingPage',
-    'Ai互动设置',
+  areaSetting: defineRoute<AreaSettingPageProps>('/AreaSettingPage', () =>
+    import('@/page/teacher/course/area_setting_page').then((m) => m.AreaSettingPage),
+  ),
+  /** "区域选取" on the camera picture; it closes itself after a save. */
+  scanArea: defineRoute<ScanAreaPageProps>('/ScanAreaPage', () =>
+    import('@/page/teacher/course/scan_area_page').then((m) => m.ScanAreaPage),
   ),
 };
 // The hub's name opens nothing until a lesson detail hands it its lesson.

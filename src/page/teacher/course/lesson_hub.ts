@@ -14,6 +14,7 @@ import { Router } from '@/utils/router';
 import { SocketUtils } from '@/utils/socket_utils';
 import type { SocketReceive } from '@/utils/socket_receive';
 import { ToastUtils } from '@/utils/toast_utils';
+import { CommendControlShow } from './commend_control_show';
 import { HubAnswers } from './lesson_hub_answers';
 import { DotType, isHuDong, videoLength } from './lesson_record_times';
 
@@ -151,8 +152,9 @@ export class LessonHub {
     return (lessonId !== null && lessonId !== this.lessonId) || otherClass;
   }
 
+  /** A praise control is set up, or pushed and still loading its page. */
   private praiseOpen(): boolean {
-    return Router.stack().some((r) => r.name === Routes.commendControl.name);
+    return CommendControlShow.show || Router.stack().some((r) => r.name === Routes.commendControl.name);
   }
 
   /** The countdown page of a play dot; nothing while no record is loaded or its page is open. */
