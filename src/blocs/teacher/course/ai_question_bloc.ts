@@ -8,6 +8,8 @@ import type { Reply } from '@/http/teacher/endpoint_types';
 import { getCurrentAiQuest, noAnswer, reAnswer, uploadAnswer } from '@/http/teacher/http_teacher';
 import { ToastUtils } from '@/utils/toast_utils';
 
+/** `questionType` of a grab question ("抢答题"); any other value is an AI question. */
+export const GRAB_QUESTION = 8;
 /** Seconds a student has to answer. */
 export const ANSWER_SECONDS = 60;
 /** `status` of upload-answer. */

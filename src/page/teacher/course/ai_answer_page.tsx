@@ -5,6 +5,7 @@ import {
   AnswerStatus,
   ANSWER_SECONDS,
   answerCountdownStart,
+  GRAB_QUESTION,
 } from '@/blocs/teacher/course/ai_question_bloc';
 import { StartTimerEvent, TimerBloc } from '@/blocs/common/time_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
@@ -22,10 +23,6 @@ import { StatusPage } from '@/widget/status_page';
 import { useOwnOverlays } from './own_overlays';
 import './ai_answer_page.css';
 
-export type { AiAnswerPageProps } from '@/routes/routes_teacher_course';
-
-/** A grab question ("抢答题"); any other question type is an AI question. */
-export const GRAB_QUESTION = 8;
 const REASONS = ['识别到主讲老师海报/学生家长等', '识别到非生物物质', '其他原因', '取消'] as const;
 const JUDGEMENTS = [
   { right: false, text: '答错了' },

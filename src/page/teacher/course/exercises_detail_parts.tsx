@@ -24,9 +24,9 @@ import noCorrect from './icons/no_correct.svg';
 import noFail from './icons/no_fail.svg';
 import noCommit from './icons/no_commit.svg';
 
-export const GREEN = '#14D765';
-export const RED = '#FF4343';
-export const GREY = '#D0D5DF';
+const GREEN = '#14D765';
+const RED = '#FF4343';
+const GREY = '#D0D5DF';
 const RING = 120;
 const STROKE = 10;
 

@@ -1,5 +1,5 @@
 import { CancelTimerEvent, StartTimerEvent, TimerBloc } from '@/blocs/common/time_bloc';
-import { AiQuestBloc } from '@/blocs/teacher/course/ai_question_bloc';
+import { AiQuestBloc, GRAB_QUESTION } from '@/blocs/teacher/course/ai_question_bloc';
 import type { CloseOverlay } from '@/common_widget/widget_dialog';
 import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
 import { Routes } from '@/routes/routes';
@@ -10,8 +10,6 @@ import { Router } from '@/utils/router';
 import type { Data } from '@/utils/socket_receive';
 import { PROMPT_SECONDS, showAllCompletePrompt, showContinuePrompt } from './lesson_hub_prompts';
 
-/** `questionType` of a grab question. */
-const GRAB = 8;
 /** `type` of a running turn: a student answers, or an attempt is over and the next is to be decided. */
 const TurnType = { answering: 1, judged: 2 } as const;
 /** A page or prompt found at start-up opens this long after the check. */
@@ -35,8 +33,8 @@ export function answerInfoOfFrame(data: Data): AiAnswerInfo {
   info.studentId = data.studentId;
   info.studentName = data.studentName;
   info.dotId = data.dotId;
-  if (data.questionType === GRAB) {
-    info.questionType = GRAB;
+  if (data.questionType === GRAB_QUESTION) {
+    info.questionType = GRAB_QUESTION;
   } else {
     info.answerNum = data.answerNum;
     info.isLargeTurntable = data.isLargeTurntable;
@@ -71,16 +69,11 @@ export class HubAnswers {
     private readonly reload: () => void,
   ) {}
 
-  /** Whether one of the hub's answer pages is open. */
-  get answering(): boolean {
-    return this.open !== null;
-  }
-
   /** A turn already running when the hub opens: its page, or the prompt of its judged attempt. */
   async checkRunning(): Promise<void> {
     const info = await this.aiQuestBloc.getCurrentAiQuestion(this.classId, this.lessonId);
     if (this.closed || (info.remainTime ?? 0) <= 0) return;
-    if (info.questionType === GRAB && info.type === TurnType.answering) this.startGrabQuest(info);
+    if (info.questionType === GRAB_QUESTION && info.type === TurnType.answering) this.startGrabQuest(info);
     else if (info.type === TurnType.answering) this.later(() => this.startAiQuest(info));
     else if (info.type === TurnType.judged) this.later(() => this.switchDialog(info));
   }
@@ -89,7 +82,7 @@ export class HubAnswers {
   onAnswerFrame(data: Data): void {
     if (this.closed) return;
     const info = answerInfoOfFrame(data);
-    if (info.questionType === GRAB) this.startGrabQuest(info);
+    if (info.questionType === GRAB_QUESTION) this.startGrabQuest(info);
     else this.startAiQuest(info);
   }
 

@@ -11,7 +11,7 @@ import star from './icons/icon_jifen_star.svg';
 import './red_packet_data_page.css';
 
 /** The borders of the first three places: gold, silver, bronze. */
-export const MEDAL_COLORS = ['#FFD532', '#D8DFE6', '#DAB6A4'] as const;
+const MEDAL_COLORS = ['#FFD532', '#D8DFE6', '#DAB6A4'] as const;
 
 /** "互动数据": who got how many points from one red-packet interaction. */
 export function RedPacketDataPage({ interactId }: { interactId: number }) {
