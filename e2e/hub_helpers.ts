@@ -42,3 +42,12 @@ export async function closeNotice(page: Page): Promise<void> {
 }
 
 export const timeText = (page: Page) => top(page).getByTestId('lesson-record-time');
+
+/** The shell, the hub, and the classroom playing the lesson from the video second `from`, its notice closed. */
+export async function hubAt(env: AppEnv, from: number): Promise<Page> {
+  const { page } = await openShell(env);
+  await openHub(page);
+  env.fixture.classroom.start(LESSON, { from });
+  await closeNotice(page);
+  return page;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { placeholder, placeholderProps, toast, top } from './support/ui';
+import { toast, top } from './support/ui';
 import { CLASS, closeNotice, LESSON, openHub, openShell, RECORD_PATH, timeText } from './hub_helpers';
 
 const env = setupAppEnv();
@@ -110,15 +110,20 @@ describe('the lesson hub', () => {
     await closeNotice(page);
 
     await top(page).getByRole('button', { name: 'Ai互动设置' }).click();
-    await placeholder(page, '/AreaSettingPage').waitFor();
-    expect(await placeholderProps(page, '/AreaSettingPage')).toEqual({ lessonId: LESSON, classId: CLASS });
+    await top(page).getByText('摄像头选取区域设置').waitFor();
+    expect(env.fixture.requestsTo('/study/course/recordinteract/getscansetinfo')[0]!.query).toEqual({
+      lessonId: String(LESSON),
+      classId: String(CLASS),
+    });
     await top(page).getByRole('button', { name: '返回' }).click();
 
     // The red packet at 45:00 has been sent.
     const redPacket = top(page).locator('[data-dot-id="400045"]');
     await redPacket.getByText('互动数据').click();
-    await placeholder(page, '/RedPacketDataPage').waitFor();
-    expect(await placeholderProps(page, '/RedPacketDataPage')).toEqual({ interactId: LESSON * 100 + 5 });
+    await top(page).getByTestId('red-packet-row').first().waitFor();
+    expect(
+      env.fixture.requestsTo('/education/api/course/interaction/getredpackageinterrank')[0]!.body,
+    ).toMatchObject({ interact_id: LESSON * 100 + 5 });
     await top(page).getByRole('button', { name: '返回' }).click();
 
     const praise = top(page).locator('[data-dot-id="400046"]');
@@ -135,8 +140,10 @@ describe('the lesson hub', () => {
     const ids = { lessonId: LESSON, classId: CLASS, dotId: 400046 };
     env.fixture.classroom.send(4009, ids);
     env.fixture.classroom.send(4009, ids);
-    await placeholder(page, '/CommendControlPage').waitFor();
-    expect(await placeholderProps(page, '/CommendControlPage')).toEqual({
+    await top(page).getByTestId('commend-control').getByText('表扬名单').waitFor();
+    expect(
+      env.fixture.requestsTo('/education//api/praise/index/getPraiseStudentList')[0]!.body,
+    ).toMatchObject({
       classId: CLASS,
       lessonId: LESSON,
       playDotId: 400046,

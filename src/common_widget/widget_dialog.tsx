@@ -40,6 +40,8 @@ export interface AlertDialogOptions {
   confirmOnPressed?: (close: CloseOverlay) => void;
   barrierDismissible?: boolean;
   canUseAndoridBackButton?: boolean;
+  /** Hands over the dialog's own close once it is shown, for an owner that closes it from outside. */
+  onShow?: (close: CloseOverlay) => void;
 }
 
 /** The common dialog: a title, optional content, and one or two buttons. */
@@ -55,6 +57,7 @@ export function showAlertDialog(
     confirmOnPressed,
     barrierDismissible = true,
     canUseAndoridBackButton = true,
+    onShow,
   }: AlertDialogOptions = {},
 ): Promise<unknown> {
   const size = { width: buttonWidth, height: buttonHeight, fontSize: 14 };
@@ -81,7 +84,11 @@ export function showAlertDialog(
       ) : null}
     </div>
   );
-  return showCustomDialog(dialog, barrierDismissible, { backDismissible: canUseAndoridBackButton });
+  const shown = (close: CloseOverlay) => {
+    onShow?.(close);
+    return dialog(close);
+  };
+  return showCustomDialog(shown, barrierDismissible, { backDismissible: canUseAndoridBackButton });
 }
 
 export interface MessageDialogOptions {
@@ -91,6 +98,7 @@ export interface MessageDialogOptions {
   cancelText?: string;
   cancelOnPressed?: () => void;
   confirmText?: string;
+  onShow?: (close: CloseOverlay) => void;
 }
 
 /** The common dialog with a text message and, by default, "取消" and "确定". */
@@ -105,9 +113,11 @@ export function showMessageDialog(
     cancelText = '取消',
     cancelOnPressed,
     confirmText = '确定',
+    onShow,
   }: MessageDialogOptions = {},
 ): Promise<unknown> {
   return showAlertDialog(title, {
+    onShow,
     content: <p className="alert-dialog-text">{content}</p>,
     cancelText,
     cancelOnPressed,

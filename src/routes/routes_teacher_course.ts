@@ -1,4 +1,10 @@
 import type { ReactElement } from 'react';
+import type { Student } from '@/entity/course/student';
+import type { AreaSettingPageProps } from '@/page/teacher/course/area_setting_page';
+import type { CommendControlPageProps } from '@/page/teacher/course/commend_control_page';
+import type { ExercisesDetailPageProps } from '@/page/teacher/course/exercises_detail_page';
+import type { ScanAreaPageProps } from '@/page/teacher/course/scan_area_page';
+import type { PopType } from '@/utils/pop_type';
 import { Router } from '@/utils/router';
 import { defineRoute, placeholderRoute } from './define_route';
 
@@ -33,34 +39,96 @@ export const TeacherCourseRoutes = {
     () => import('@/page/teacher/course/timer_control_page').then((m) => m.TimerControlPage),
   ),
   /** "表扬上榜" of a running praise dot. */
-  commendControl: placeholderRoute<{ classId: number | null; lessonId: number; playDotId: number }>(
-    '/CommendControlPage',
-    '表扬上榜',
+  commendControl: defineRoute<CommendControlPageProps>('/CommendControlPage', () =>
+    import('@/page/teacher/course/commend_control_page').then((m) => m.CommendControlPage),
   ),
   /** The red-packet ranking of one interaction. */
-  redPacketData: placeholderRoute<{ interactId: number }>('/RedPacketDataPage', '互动数据'),
+  redPacketData: defineRoute<{ interactId: number }>('/RedPacketDataPage', () =>
+    import('@/page/teacher/course/red_packet_data_page').then((m) => m.RedPacketDataPage),
+  ),
   /** The results of the questions of one dot (types 1, 3, 7, 100, 101). */
-  exercisesDetail: placeholderRoute<{ lessonId: number; dotType: number; questionIds: number[] }>(
-    '/ExercisesDetailPage',
-    '题目数据',
+  exercisesDetail: defineRoute<ExercisesDetailPageProps>('/ExercisesDetailPage', () =>
+    import('@/page/teacher/course/exercises_detail_page').then((m) => m.ExercisesDetailPage),
   ),
   /** The answers of an AI question dot; only `lessonState` "2" lets an answer be moved. */
-  aiQuestionList: placeholderRoute<{
-    questionId: number;
-    playId: number;
-    lessonId: number;
-    lessonState: string;
-  }>('/AiQuestionListPage', '题目数据'),
+  aiQuestionList: defineRoute<AiQuestionListPageProps>('/AiQuestionListPage', () =>
+    import('@/page/teacher/course/ai_question_list_page').then((m) => m.AiQuestionListPage),
+  ),
+  /** One answer of an AI question; it can be moved to another student unless read-only. */
+  aiAnswerDetail: defineRoute<AiAnswerDetailPageProps>('/AiAnswerDetailPage', () =>
+    import('@/page/teacher/course/ai_answer_detail_page').then((m) => m.AiAnswerDetailPage),
+  ),
   /** The first answerer of a grab question. */
-  answerDetail: placeholderRoute<{ interactId: number }>('/AnswerDetailPage', '答题详情'),
+  answerDetail: defineRoute<{ interactId: number }>('/AnswerDetailPage', () =>
+    import('@/page/teacher/course/answer_detail_page').then((m) => m.AnswerDetailPage),
+  ),
+  /** A student answering an AI or grab question; a judgement pops with `PopType.continueDialog`. */
+  aiAnswer: defineRoute<AiAnswerPageProps, PopType>('/AiAnswerPage', () =>
+    import('@/page/teacher/course/ai_answer_page').then((m) => m.AiAnswerPage),
+  ),
+  /** "选择学生" of a lesson's question; pops with the chosen student or nothing. */
+  selectStudent: defineRoute<SelectStudentPageProps, Student>('/SelectStudentPage', () =>
+    import('@/page/teacher/course/select_student_page').then((m) => m.SelectStudentPage),
+  ),
   /** "Ai互动设置": the classroom camera's capture area. */
-  areaSetting: placeholderRoute<{ lessonId: number; classId: number | null }>(
-    '/AreaSettingPage',
-    'Ai互动设置',
+  areaSetting: defineRoute<AreaSettingPageProps>('/AreaSettingPage', () =>
+    import('@/page/teacher/course/area_setting_page').then((m) => m.AreaSettingPage),
+  ),
+  /** "区域选取" on the camera picture; it closes itself after a save. */
+  scanArea: defineRoute<ScanAreaPageProps>('/ScanAreaPage', () =>
+    import('@/page/teacher/course/scan_area_page').then((m) => m.ScanAreaPage),
   ),
 };
 // The hub's name opens nothing until a lesson detail hands it its lesson.
 Router.routes.delete(LESSON_DETAIL_RECORD_PAGE);
+
+/** An answering turn as the lesson hub hands it over; absent values are the classroom's "none". */
+export interface AiAnswerPageProps {
+  classId: number | null;
+  lessonId: number;
+  /** Seconds left to answer; none means the full minute. */
+  remainTime?: number | null;
+  /** 8 for a grab question; none for an AI question. */
+  questionType?: number | null;
+  studentId?: number | null;
+  /** None when the camera recognised nobody. */
+  studentName?: string | null;
+  dotId?: number | null;
+  /** Answers left: 0 makes a skip end the answering instead of going on. */
+  hasNum?: number | null;
+  /** 1 hides the recognition feedback. */
+  isLargeTurntable?: number | null;
+  /** The turn's type; the page does not use it. */
+  type?: number | null;
+}
+
+export interface SelectStudentPageProps {
+  /** The student the answer is attributed to now; never offered. */
+  studentId?: number | null;
+  studentName?: string | null;
+  /** Shown before the name in the header. */
+  stateText: string;
+  /** The question: the dot's id. */
+  questionId: number | null;
+  lessonId: number;
+}
+
+export interface AiQuestionListPageProps {
+  /** The dot's id. */
+  questionId: number;
+  playId: number;
+  lessonId: number;
+  lessonState: string;
+}
+
+export interface AiAnswerDetailPageProps {
+  student: Student;
+  /** The list's reload, after the answer moved to another student. */
+  onRefresh?: () => void;
+  readOnly: boolean;
+  lessonId: number;
+  questionId: number;
+}
 
 /** What the lesson hub is built with. */
 export interface LessonDetailRecordProps {

@@ -37,4 +37,23 @@ describe('useRecordController', () => {
     a.unmount();
     expect(socket.recordController).toBeNull();
   });
+
+  it('with whileCovered hears frames under a covering page too, told whether it is on top', () => {
+    const onTop = vi.spyOn(scope, 'useRouteActive').mockReturnValue(false);
+    const seen: [number, boolean][] = [];
+    function Covered() {
+      useRecordController((f, top) => seen.push([f.cmd ?? 0, top]), { whileCovered: true });
+      return null;
+    }
+    const view = render(<Covered />);
+    act(() => socket.onReceive(frame(4006)));
+    onTop.mockReturnValue(true);
+    view.rerender(<Covered />);
+    act(() => socket.onReceive(frame(4003)));
+    expect(seen).toEqual([
+      [4006, false],
+      [4003, true],
+    ]);
+    view.unmount();
+  });
 });

@@ -6,6 +6,7 @@ import { AppPageLoading } from '@/widget/app_page_loading';
 import { parseTitle } from '@/widget/parse_title';
 import { Spacer } from '@/widget/spacer';
 import { Btn, timerType } from './timer_control_parts';
+import './info_page.css';
 
 export interface InfoPageProps {
   playId: number;

@@ -23,7 +23,7 @@ import './lesson_detail_record_page.css';
 export function LessonDetailRecordPage({ classId, lessonId, lessonName }: LessonDetailRecordProps) {
   const hubRef = useRef<LessonHub | null>(null);
   // Declared before the hub, so that going away stops the frames before the hub's components close.
-  useRecordController((frame) => hubRef.current?.onFrame(frame));
+  useRecordController((frame, onTop) => hubRef.current?.onFrame(frame, onTop), { whileCovered: true });
   const hub = useBloc(
     () => new LessonHub(classId, lessonId),
     (h) => h.setUp(),

@@ -79,7 +79,24 @@ describe('the dispatcher', () => {
     await loaded();
     receive(hub, frame(3004, { ...ids, dotId: 400041 }));
     receive(hub, frame(4009, { ...ids, dotId: 400046 }));
-    expect(names().slice(1)).toEqual(acts ? ['/TimerControlPage', '/CommendControlPage'] : []);
+    receive(hub, frame(4006, { ...ids, dotId: 400043, studentId: 30001 }));
+    expect(names().slice(1)).toEqual(
+      acts ? ['/TimerControlPage', '/CommendControlPage', '/AiAnswerPage'] : [],
+    );
+  });
+
+  it('while covered follows only a student answering, over whatever is shown', async () => {
+    await loaded();
+    hub.onFrame(frame(3004, { lessonId: LESSON, classId: CLASS, dotId: 400041 }), false);
+    hub.onFrame(frame(4009, { lessonId: LESSON, classId: CLASS, dotId: 400046 }), false);
+    hub.onFrame(frame(4002, { lessonId: LESSON, classId: CLASS }), false);
+    hub.onFrame(
+      frame(4006, { lessonId: LESSON, classId: CLASS, dotId: 400044, studentId: 30001, questionType: 8 }),
+      false,
+    );
+    await hub.recordBloc.settled();
+    expect(names()).toEqual([undefined, '/AiAnswerPage']);
+    expect(requests(RECORD)).toHaveLength(1);
   });
 
   it('opens the praise control with the frame dot id only while none is open', async () => {

@@ -14,6 +14,8 @@ import { Router } from '@/utils/router';
 import { SocketUtils } from '@/utils/socket_utils';
 import type { SocketReceive } from '@/utils/socket_receive';
 import { ToastUtils } from '@/utils/toast_utils';
+import { CommendControlShow } from './commend_control_show';
+import { HubAnswers } from './lesson_hub_answers';
 import { DotType, isHuDong, videoLength } from './lesson_record_times';
 
 /** Taps on the card within this time, counted from each tap, unlock playback control. */
@@ -41,6 +43,8 @@ export class LessonHub {
   readonly recordBloc = new LessonDetailRecordBloc();
   readonly playTimer = new PlayTimerBloc();
   readonly socket = SocketUtils.get();
+  /** AI and grab answering: the answer pages and the prompts after an attempt. */
+  readonly answers: HubAnswers;
   /** Playback control unlocked for this lesson. */
   control = false;
   private taps = 0;
@@ -56,6 +60,7 @@ export class LessonHub {
     readonly classId: number | null,
     readonly lessonId: number,
   ) {
+    this.answers = new HubAnswers(classId, lessonId, () => void this.initData().catch(report));
     // The clock started before the record arrived counts to the placeholder length: start it again
     // with the record's own length.
     this.offRecord = this.recordBloc.subscribe((s) => {
@@ -72,11 +77,15 @@ export class LessonHub {
     return this.recordBloc.state.lessonDetailRecord;
   }
 
-  /** One heartbeat (it also arms the socket's reconnect deadline), the first load, the clock. */
+  /**
+   * One heartbeat (it also arms the socket's reconnect deadline), the first load, the clock, and the
+   * answering turn that may already run.
+   */
   setUp(): void {
     this.socket.sendHeartbeat();
     this.initData().catch(report);
     this.startTimer();
+    this.answers.checkRunning().catch(report);
   }
 
   /** (Re)loads the hub; the playback-control flag follows the stored lesson. */
@@ -103,9 +112,17 @@ export class LessonHub {
     this.playTimer.add(new StartEvent(progress, total, playState));
   }
 
-  /** The classroom's frames while the hub is on top. */
-  onFrame(frame: SocketReceive): void {
+  /**
+   * The classroom's frames while the hub is on top; while pages lie over it, only a student answering
+   * (4006), whose page opens over whatever is shown.
+   */
+  onFrame(frame: SocketReceive, onTop = true): void {
     const s = this.socket;
+    if (frame.cmd === s.cmdAnswerStudent) {
+      if (!this.isForeign(frame)) this.answers.onAnswerFrame(frame.data);
+      return;
+    }
+    if (!onTop) return;
     switch (frame.cmd) {
       case s.cmdVideoProgress:
         this.startTimer();
@@ -135,8 +152,9 @@ export class LessonHub {
     return (lessonId !== null && lessonId !== this.lessonId) || otherClass;
   }
 
+  /** A praise control is set up, or pushed and still loading its page. */
   private praiseOpen(): boolean {
-    return Router.stack().some((r) => r.name === Routes.commendControl.name);
+    return CommendControlShow.show || Router.stack().some((r) => r.name === Routes.commendControl.name);
   }
 
   /** The countdown page of a play dot; nothing while no record is loaded or its page is open. */
@@ -236,6 +254,7 @@ export class LessonHub {
     this.resets.clear();
     this.offRecord();
     this.controlListeners.clear();
+    await this.answers.close();
     await this.playTimer.close();
     await this.recordBloc.close();
   }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './timer_control_parts.css';
 
 /** The countdown kind as text: "1" 主班互动, "2" 课间休息, anything else 其他. */
 export function timerType(kind: number | string | null | undefined): string {

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ExcerisesDataEvent, ExcerisesDetailBloc } from '@/blocs/teacher/course/excerises_detail_bloc';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { IonSelect, IonSelectOption } from '@/widget/ionic/ion_select';
+import { Spacer } from '@/widget/spacer';
+import { StatusPage } from '@/widget/status_page';
+import type { RankTab } from './exercises_detail_maths';
+import { ExerciseDetail, Legend, OptionData, RankList, RateRing } from './exercises_detail_parts';
+import './exercises_detail_page.css';
+
+export interface ExercisesDetailPageProps {
+  lessonId: number;
+  /** The dot's type: it picks the result request. */
+  dotType: number;
+  /** The dot's questions in the server's order. */
+  questionIds: number[];
+}
+
+/**
+ * "题目数据" of a question dot: the rate of right answers, the options chosen, who answered right,
+ * wrong or not at all, and the question. A dot with several questions offers a picker.
+ */
+export function ExercisesDetailPage({ lessonId, dotType, questionIds }: ExercisesDetailPageProps) {
+  const event = (index: number) =>
+    new ExcerisesDataEvent(
+      String(lessonId),
+      questionIds[index] == null ? null : String(questionIds[index]),
+      dotType,
+    );
+  const bloc = useBloc(
+    () => new ExcerisesDetailBloc(),
+    (b) => b.add(event(0)),
+  );
+  const { status, entity } = useBlocState(bloc);
+  const [index, setIndex] = useState(0);
+  const [tab, setTab] = useState<RankTab>('right');
+  const pick = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    bloc.add(event(next));
+  };
+  const info = entity?.studentInfo ?? null;
+  const question = entity?.questionOfChoiceInfo ?? null;
+
+  // No "刷新" on the error and empty views: the teacher leaves with the back button.
+  return (
+    <StatusPage title="题目数据" status={status} testId="exercises-detail">
+      <div className="exercises">
+        <div className="exercises__chart">
+          {questionIds.length > 1 ? (
+            <div className="exercises__picker">
+              <IonSelect
+                value={index}
+                interface="popover"
+                aria-label="题目"
+                onIonChange={(e) => pick(Number(e.detail.value))}
+              >
+                {questionIds.map((_, i) => (
+                  <IonSelectOption key={i} value={i}>{`题目${i + 1}`}</IonSelectOption>
+                ))}
+              </IonSelect>
+            </div>
+          ) : null}
+          <Spacer height={20} />
+          <RateRing info={info} />
+          <Spacer height={16} />
+          <Legend info={info} />
+        </div>
+        <OptionData question={question} info={info} />
+        <RankList info={info} tab={tab} onTab={setTab} />
+        <ExerciseDetail question={question} />
+      </div>
+    </StatusPage>
+  );
+}
