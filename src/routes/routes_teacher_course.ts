@@ -6,7 +6,7 @@ import type { ExercisesDetailPageProps } from '@/page/teacher/course/exercises_d
 import type { ScanAreaPageProps } from '@/page/teacher/course/scan_area_page';
 import type { PopType } from '@/utils/pop_type';
 import { Router } from '@/utils/router';
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** No page carries this name at start: the lesson record takes it so pages above can return to it. */
 export const LESSON_DETAIL_RECORD_PAGE = '/LessonDetailRecordPage';
