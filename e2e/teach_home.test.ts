@@ -281,7 +281,7 @@ describe('teaching tab: app bar', () => {
     await expect.poll(() => news.getByTestId('badge-num').textContent()).toBe(String(data.totalCount));
 
     await news.click();
-    await placeholder(page, '/News').waitFor();
+    await top(page).getByRole('heading', { name: '消息' }).waitFor();
     const clicks = (await pluginArgs(page, 'sensors_data_plugin', 'track')) as {
       eventName: string;
       data: Record<string, unknown>;
