@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { pluginArgs } from './support/dev';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { dialog, openScreen, placeholder, placeholderProps, toast, top } from './support/ui';
+import { dialog, openScreen, placeholder, placeholderProps, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 
@@ -14,7 +14,9 @@ const P = {
   removeAll: '/backend/assistant//feedBackMessage/clearAllLessonEvaluation',
   correct: '/education/api/question/stuQuestion/getCorrectStatus',
   today: '/education/api/course/lesson/todayLesson',
+  review: '/backend/assistant/feedBackMessage/lessonEvaluationByCourseId',
 };
+const REVIEW_PAGE = '/CourseReviewDetailPage';
 
 /** 2024-03-05 10:20 UTC, 18:20 in Shanghai: the newest system message is a day old, the evaluation 20 h. */
 const NOW = Date.UTC(2024, 2, 5, 10, 20);
@@ -228,11 +230,14 @@ describe('lesson-evaluation messages', () => {
   it("opens a row's course review for its course and class, and loads the list again on return", async () => {
     const { page, rows } = await openReviews();
     await reviewRows(page).nth(1).locator('.course-review-row__text').click();
-    await placeholder(page, '/CourseReviewDetailPage').waitFor();
-    expect(await placeholderProps(page, '/CourseReviewDetailPage')).toEqual({
-      courseId: rows[1]!.courseId,
-      classId: rows[1]!.classId,
-    });
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(REVIEW_PAGE);
+    const ids = { courseId: rows[1]!.courseId, classId: rows[1]!.classId };
+    // The review asks for its course and class; while it is not built, its placeholder shows them.
+    if (await placeholder(page, REVIEW_PAGE).count()) {
+      expect(await placeholderProps(page, REVIEW_PAGE)).toEqual(ids);
+    } else {
+      expect((await env.fixture.waitForRequest(P.review)).body).toMatchObject(ids);
+    }
     await back(page);
     await expect.poll(() => env.fixture.requestsTo(P.list).length).toBe(3);
   });

@@ -4,7 +4,8 @@ import { UserType } from '@/blocs/headmaster/msg/user_type';
 import { NewsIndexBloc, NewsIndexEvent } from '@/blocs/teacher/news/news_index_bloc';
 import { PushController } from '@/push/push_controller';
 import { Routes } from '@/routes/routes';
-import { appClick, appViewScreenStart } from '@/sensor/sensors_data';
+import { appClick } from '@/sensor/sensors_data';
+import { usePageViewStart } from '@/sensor/use_page_view';
 import { PageStatus } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
 import { BadgeNumIcon } from '@/widget/badge_num_icon';
@@ -31,10 +32,8 @@ export function News() {
     (b) => b.add(new NewsIndexEvent()),
   );
   const { status, entity } = useBlocState(bloc);
-  useEffect(() => {
-    appViewScreenStart('News', '消息页面', '/News');
-    void PushController.resetBadge();
-  }, []);
+  usePageViewStart('News', '消息页面', '/News');
+  useEffect(() => void PushController.resetBadge(), []);
   const initData = () => bloc.add(new NewsIndexEvent());
 
   const system = entity.systemMessageModel;
