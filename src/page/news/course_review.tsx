@@ -89,6 +89,7 @@ export function CourseReview() {
       items={state.list}
       itemKey={(row, i) => row.id ?? `row-${i}`}
       renderItem={(row) => <ReviewRow row={row} onOpen={() => open(row)} onDelete={() => remove(row)} />}
+      contentClassName="course-review__content"
       testId="course-review"
     />
   );

@@ -20,7 +20,9 @@ export function HelpPage() {
   const { status, list } = useBlocState(bloc);
   const tap = (row: HelpRow) => {
     if (row.isCategory) bloc.add(new FlexEvent(row.item));
-    else void Routes.helpList.push({ category: row.item }).catch((e: unknown) => printError('HelpPage', e));
+    // A category without an id has no articles to ask for.
+    else if (row.item.id !== null)
+      void Routes.helpList.push({ category: row.item }).catch((e: unknown) => printError('HelpPage', e));
   };
   return (
     <StatusPage
