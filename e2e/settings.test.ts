@@ -224,8 +224,10 @@ describe('update check', () => {
   });
 
   it('a compulsory update stays on a tap outside and "立即升级" opens the store page', async () => {
-    env.fixture.override({ path: P.update, reply: offer(0) });
     const page = await openSettings();
+    // Only the settings' own check offers it: the my tab's silent one at the shell's start would show it too.
+    await expect.poll(() => env.fixture.requestsTo(P.update).length).toBe(1);
+    env.fixture.override({ path: P.update, reply: offer(0) });
     await page.context().route('https://apps.apple.com/**', (r) => r.fulfill({ body: '' }));
     await row(page, '检查更新').click();
     await dialog(page).getByText('有新版本啦!').waitFor();

@@ -205,11 +205,10 @@ describe('teaching tab: task statistics', () => {
     await tab.getByRole('button', { name: '查看AI小班课' }).click();
     await tab.getByTestId('task-row').filter({ hasText: '练习册成绩' }).getByRole('button').click();
     await top(page).getByRole('heading', { name: '练习册成绩未完成' }).waitFor();
-    // The page's title shows before its request goes out.
-    await env.fixture.waitForRequest(P.recordedCourses);
-    expect(env.fixture.requestsTo(P.recordedCourses).map((r) => r.body)).toEqual([
-      expect.objectContaining({ taskId: 13, liveType: 155 }),
-    ]);
+    // The heading shows before the list's request has reached the fixture.
+    await expect
+      .poll(() => env.fixture.requestsTo(P.recordedCourses).map((r) => r.body))
+      .toEqual([expect.objectContaining({ taskId: 13, liveType: 155 })]);
     expect(env.fixture.requestsTo(P.liveCourses)).toHaveLength(0);
   });
 
@@ -283,7 +282,7 @@ describe('teaching tab: app bar', () => {
     await expect.poll(() => news.getByTestId('badge-num').textContent()).toBe(String(data.totalCount));
 
     await news.click();
-    await placeholder(page, '/News').waitFor();
+    await top(page).getByRole('heading', { name: '消息' }).waitFor();
     const clicks = (await pluginArgs(page, 'sensors_data_plugin', 'track')) as {
       eventName: string;
       data: Record<string, unknown>;

@@ -38,6 +38,7 @@ export function signedInSession(
     mobile: account.mobile,
     name: account.name,
     is_institution_lead: account.isInstitutionLead,
+    schoolName: institution.schoolName,
   };
   const storage: Record<string, string> = {
     readGuide: 'true',

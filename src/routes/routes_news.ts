@@ -1,7 +1,11 @@
-import { placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** Messages and lesson-evaluation notices. */
 export const NewsRoutes = {
   /** The message index: system messages and lesson evaluations. */
-  news: placeholderRoute('/News', '消息'),
+  news: defineRoute('/News', () => import('@/page/news/news').then((m) => m.News)),
+  /** The lesson-evaluation messages. */
+  courseReview: defineRoute('/CourseReview', () =>
+    import('@/page/news/course_review').then((m) => m.CourseReview),
+  ),
 };

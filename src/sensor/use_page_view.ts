@@ -9,6 +9,11 @@ export function usePageView(name: string, title: string, url: string): void {
   }, [name, title, url]);
 }
 
+/** For a page that reports only the start of its view, when it is set up. */
+export function usePageViewStart(name: string, title: string, url: string): void {
+  useEffect(() => appViewScreenStart(name, title, url), [name, title, url]);
+}
+
 /** For a page that reports only the end of its view, when it goes away. */
 export function usePageViewEnd(): void {
   useEffect(() => appViewScreenEnd, []);

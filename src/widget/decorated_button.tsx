@@ -16,7 +16,8 @@ export interface DecoratedButtonProps {
   textMarginL?: number;
   textMarginR?: number;
   textStyle?: CSSProperties;
-  width?: number;
+  /** Pixels, or any CSS width (e.g. "100%"). */
+  width?: number | string;
 }
 
 const DEFAULT_TEXT: CSSProperties = { fontSize: 12, color: Colors.primary };

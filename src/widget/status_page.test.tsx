@@ -34,6 +34,14 @@ describe('StatusPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps "刷新" without a pull when pull-to-refresh is off', async () => {
+    const reload = vi.fn();
+    render(<StatusPage status={PageStatus.error} onRefresh={reload} pullToRefresh={false} />);
+    fireEvent.click(await screen.findByText('刷新'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('status-page-refresher')).toBeNull();
+  });
+
   it('leaves out the app bar and the refresher when asked', () => {
     render(
       <StatusPage appBar={false} before={<img alt="顶图" />}>

@@ -16,6 +16,8 @@ export interface StatusPageProps {
   status?: number;
   /** Pull-to-refresh (it completes at once, the answers arrive as states) and the views' "刷新". */
   onRefresh?: () => void;
+  /** False: `onRefresh` serves only the views' "刷新", with no pull-to-refresh. */
+  pullToRefresh?: boolean;
   /** The screen's own empty view (e.g. `buildNoClass()`); else `emptyText` with the default picture. */
   empty?: () => ReactNode;
   emptyText?: string;
@@ -43,6 +45,7 @@ export function StatusPage({
   appBarBackground,
   status = PageStatus.content,
   onRefresh,
+  pullToRefresh = true,
   empty,
   emptyText,
   children,
@@ -73,7 +76,7 @@ export function StatusPage({
         data-testid={testId}
         scrollY={!(ownScroller && status === PageStatus.content)}
       >
-        {onRefresh ? (
+        {onRefresh && pullToRefresh ? (
           <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="status-page-refresher">
             <IonRefresherContent />
           </IonRefresher>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalData } from '@/utils/global_data';
 import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
+import { resetSessionValues } from '@/http/session_values';
 import { fail, reply, runBloc, setupBackend, signIn } from '@/test/backend';
 import { NewsIndexBloc, NewsIndexEvent } from './news_index_bloc';
 
@@ -24,6 +25,7 @@ describe('NewsIndexBloc', () => {
 
   it.each([
     ['code 0', () => reply(PATH, 0, { totalCount: 3 })],
+    ['data that is no object', () => reply(PATH, 200, [3])],
     ['a refusal', () => reply(PATH, 1, null)],
     ['no answer', () => fail(PATH)],
   ])('keeps the total and shows zero counts after %s', async (_, answer) => {
@@ -32,5 +34,10 @@ describe('NewsIndexBloc', () => {
     expect(state.status).toBe(PageStatus.error);
     expect(state.entity.totalCount).toBe(0);
     expect(GlobalData.newsTotal).toBe(7);
+  });
+
+  it('forgets the total when the session ends', () => {
+    resetSessionValues();
+    expect(GlobalData.newsTotal).toBe(0);
   });
 });

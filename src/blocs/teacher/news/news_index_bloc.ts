@@ -2,6 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { NewsIndexEntity } from '@/entity/news/news_index_entity';
+import { onSessionEnd } from '@/http/session_values';
 import { getNews } from '@/page/news/http_news';
 import { GlobalData } from '@/utils/global_data';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -20,6 +21,11 @@ export class NewsIndexState {
 }
 
 export type NewsIndexBlocEvent = NewsIndexEvent;
+
+// The next user of the app starts without the last one's unread total.
+onSessionEnd(() => {
+  GlobalData.newsTotal = 0;
+});
 
 /**
  * The head teacher's message counts. A successful load also writes the unread total to
