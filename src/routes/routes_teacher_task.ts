@@ -2,7 +2,7 @@ import type { CourseInfo } from '@/entity/course/course_info';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
-import { placeholderRoute } from './define_route';
+import { defineRoute, placeholderRoute } from './define_route';
 
 /** The opener's task-list reload that a task page calls when it is done. */
 export type TaskSuccess = () => void;
@@ -59,6 +59,10 @@ const reloads = { closeCallback: 'onSuccess' } as const;
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
 export const TeacherTaskRoutes = {
   honeTaskShow: placeholderRoute<HoneTaskShowProps>('/HoneTaskShowPage', '磨课'),
+  /** "互动时间节点": the lesson video's interaction dots, rehearsed and answered once. */
+  hudongTime: defineRoute<{ lessonId: number; lessonName: string | null }>('/HudongTimePage', () =>
+    import('@/page/teacher/task/hone/hudong_time_page').then((m) => m.HudongTimePage),
+  ),
   honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
   prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
   signList: placeholderRoute<SignListProps>('/SignList', '学员签到', reloads),
