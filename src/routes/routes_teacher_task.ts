@@ -1,8 +1,12 @@
 import type { CourseInfo } from '@/entity/course/course_info';
+import type { TaskChild } from '@/entity/task/practice_info_entity';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
 import { defineRoute, placeholderRoute } from './define_route';
+
+/** What the design view reads of the rehearsal's design record (`TaskChild`). */
+export type DesignRecordProps = Pick<TaskChild, 'taskNote' | 'audioUrl' | 'audioLength' | 'pathList'>;
 
 /** The opener's task-list reload that a task page calls when it is done. */
 export type TaskSuccess = () => void;
@@ -62,6 +66,10 @@ export const TeacherTaskRoutes = {
   /** "互动时间节点": the lesson video's interaction dots, rehearsed and answered once. */
   hudongTime: defineRoute<{ lessonId: number; lessonName: string | null }>('/HudongTimePage', () =>
     import('@/page/teacher/task/hone/hudong_time_page').then((m) => m.HudongTimePage),
+  ),
+  /** "磨课测试": a submitted interaction design, read-only. */
+  honeDesignShow: defineRoute<{ taskChild: DesignRecordProps }>('/HoneDesignShowPage', () =>
+    import('@/page/teacher/task/hone/hone_design_show_page').then((m) => m.HoneDesignShowPage),
   ),
   honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
   prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
