@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { backKey, DOTS_LESSON, dotPage, goToDot, openHudongTime, shownDot, swipe } from './support/hone';
-import { signedInSession } from './support/session';
-import { dialog, openScreen, routeNames, toast, top } from './support/ui';
+import {
+  backKey,
+  card,
+  DOTS_LESSON,
+  dotPage,
+  goToDot,
+  openHudongTime,
+  shownDot,
+  swipe,
+} from './support/hone';
+import { row } from './support/lesson_detail';
+import { dialog, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 
 const LIST = '/education/api/teacher/exercise/getplaydotlist';
 const SAVE = '/education/api/teacher/exercise/save';
+/** Where "互动时间节点" is opened from: the lesson detail's rehearsal task page. */
+const TASK_PAGE = ['/', '/LessonDetail', '/HoneTaskShowPage'];
 
 const head = (page: Page, position: number) => dotPage(page, position).getByTestId('hudong-dot-head');
 const cards = (page: Page, position: number) =>
@@ -81,7 +92,7 @@ describe('the interaction time points page', () => {
     await dialog(page).getByText('提交后不可修改,是否提交？').waitFor();
     await dialog(page).getByRole('button', { name: '是' }).click();
     await toast(page, '提交成功').waitFor();
-    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(TASK_PAGE);
     const body = env.fixture.requestsTo(SAVE)[0]!.body as { play_id: number; dots: unknown[] };
     expect(body.play_id).toBe(DOTS_LESSON * 10 + 1);
     expect(body.dots).toEqual([
@@ -91,8 +102,12 @@ describe('the interaction time points page', () => {
       { serial_num: 8, reply: '正确', result: 1, question_type: 36, play_dot_id: DOTS_LESSON * 100 + 8 },
     ]);
 
-    await page.close();
-    const again = await openHudongTime(env);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByTestId('lesson-head').waitFor();
+    await row(page, '课程互动设计').click();
+    await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
+    await top(page).getByTestId('hudong-time').waitFor();
+    const again = page;
     const mine = dotPage(again, 0).getByTestId('hudong-my-answer');
     expect(await mine.innerText()).toMatch(/正确答案:A\s+我的答案:未作答\s+错误/);
     await goToDot(again, 3);
@@ -106,9 +121,11 @@ describe('the interaction time points page', () => {
   it('system back with an answer asks first; "继续作答" stays; the title-bar arrow leaves at once', async () => {
     const page = await openHudongTime(env);
     await backKey(page);
-    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(TASK_PAGE);
 
-    const again = await openHudongTime(env);
+    await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
+    await top(page).getByTestId('hudong-time').waitFor();
+    const again = page;
     await choice(again, 0, 'B').click();
     await backKey(again);
     await dialog(again).getByText('温馨提示').waitFor();
@@ -116,18 +133,17 @@ describe('the interaction time points page', () => {
     await again.mouse.click(10, 790);
     await dialog(again).getByRole('button', { name: '继续作答' }).click();
     expect(await dialog(again).count()).toBe(0);
-    expect(await routeNames(again)).toEqual(['/', '/HudongTimePage']);
+    expect(await routeNames(again)).toEqual([...TASK_PAGE, '/HudongTimePage']);
     expect(await choice(again, 0, 'B').getAttribute('aria-checked')).toBe('true');
 
     await top(again).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => routeNames(again)).toEqual(['/']);
+    await expect.poll(() => routeNames(again)).toEqual(TASK_PAGE);
     expect(await dialog(again).count()).toBe(0);
   });
 
   it('a list that does not read shows the error view; "刷新" loads again', async () => {
     env.fixture.override({ path: LIST, reply: { errno: 0, error: '', data: { id: 400041 } }, times: 1 });
-    const { storage } = signedInSession(env.fixture, '13800000001', '1');
-    const page = await openScreen(env, '/HudongTimePage', { lessonId: DOTS_LESSON, lessonName: '' }, storage);
+    const page = await openHudongTime(env);
     await top(page).getByText('网络好像走丢了～').waitFor();
     await top(page).getByText('刷新').click();
     await top(page).getByTestId('hudong-time').waitFor();

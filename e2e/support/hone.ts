@@ -1,19 +1,45 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from './app_env';
-import { signedInSession } from './session';
-import { openScreen, top } from './ui';
+import { openLesson, row } from './lesson_detail';
+import { top } from './ui';
+import { memory } from '../../fixtures/routes/memory';
 
 // Shared by the rehearsal pages' browser tests.
 
 /** A lesson of the recorded course 1201 (class 2101), whose course video has the seed's ten dots. */
 export const DOTS_LESSON = 40004;
-export const DOTS_LESSON_NAME = '第4讲 我会写日记';
+export const DOTS_CLASS = 2101;
 
-/** Opens "互动时间节点" of a lesson and waits for its dots. */
-export async function openHudongTime(env: AppEnv, lessonId = DOTS_LESSON): Promise<Page> {
-  const { storage } = signedInSession(env.fixture, '13800000001', '1');
-  const page = await openScreen(env, '/HudongTimePage', { lessonId, lessonName: DOTS_LESSON_NAME }, storage);
-  await top(page).getByTestId('hudong-time').waitFor();
+/** A card of the rehearsal task page on top. */
+export const card = (page: Page, title: string) =>
+  top(page).locator(`[data-testid=hone-card][data-title="${title}"]`);
+
+/** Marks the lesson's rehearsal video as watched, as a clock-in before the run would. */
+export function clockIn(env: AppEnv, lessonId = DOTS_LESSON): void {
+  const rehearsal = memory(env.fixture.state).rehearsal;
+  rehearsal.set(lessonId, { design: [], ...rehearsal.get(lessonId), clockedIn: true });
+}
+
+/** From the lesson detail, opens the rehearsal task page of one of its rows and waits for its cards. */
+export async function openHoneTask(
+  env: AppEnv,
+  title: '课程互动设计' | '磨课视频' = '课程互动设计',
+  lessonId = DOTS_LESSON,
+  classId = DOTS_CLASS,
+  mobile?: string,
+): Promise<Page> {
+  const page = await openLesson(env, lessonId, classId, mobile);
+  await row(page, title).click();
+  await top(page).getByTestId('hone-card').first().waitFor();
+  return page;
+}
+
+/** Opens "互动时间节点" as a head teacher does, after the clock-in; waits for its dots or its error view. */
+export async function openHudongTime(env: AppEnv): Promise<Page> {
+  clockIn(env);
+  const page = await openHoneTask(env);
+  await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
+  await top(page).getByTestId('hudong-time').or(top(page).getByText('网络好像走丢了～')).waitFor();
   return page;
 }
 

@@ -62,7 +62,19 @@ const reloads = { closeCallback: 'onSuccess' } as const;
 
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
 export const TeacherTaskRoutes = {
-  honeTaskShow: placeholderRoute<HoneTaskShowProps>('/HoneTaskShowPage', '磨课'),
+  /** The rehearsal task of a lesson: "课程互动设计" (mode 1) or, for recorded courses, "磨课视频" (mode 0). */
+  honeTaskShow: defineRoute<HoneTaskShowProps>('/HoneTaskShowPage', () =>
+    import('@/page/teacher/task/hone/hone_task_show_page').then((m) => m.HoneTaskShowPage),
+  ),
+  /** "磨课测试": the interaction design editor; `onClosed` runs whenever it goes away. */
+  honeDesign: defineRoute<{
+    lessonId: number;
+    classId: number;
+    liveType: number | null;
+    onClosed: () => void;
+  }>('/HoneDesignPage', () =>
+    import('@/page/teacher/task/hone/hone_design_page').then((m) => m.HoneDesignPage),
+  ),
   /** "互动时间节点": the lesson video's interaction dots, rehearsed and answered once. */
   hudongTime: defineRoute<{ lessonId: number; lessonName: string | null }>('/HudongTimePage', () =>
     import('@/page/teacher/task/hone/hudong_time_page').then((m) => m.HudongTimePage),

@@ -63,28 +63,21 @@ export function AudioPlayWidget({ bloc, deletable, url, duration }: AudioPlayWid
   const isPlaying = state === 'playing';
   return (
     <div className="audio-chip" data-testid="audio-chip" data-state={state}>
-      <button
-        type="button"
-        className="audio-chip__pill"
-        aria-label={isPlaying ? '暂停录音' : '播放录音'}
-        onClick={toggle}
-      >
-        <img src={isPlaying ? playing : stopped} alt="" width={18} height={18} />
+      <span className="audio-chip__box">
+        <button
+          type="button"
+          className="audio-chip__pill"
+          aria-label={isPlaying ? '暂停录音' : '播放录音'}
+          onClick={toggle}
+        >
+          <img src={isPlaying ? playing : stopped} alt="" width={18} height={18} />
+        </button>
         {deletable ? (
-          <span
-            role="button"
-            tabIndex={0}
-            className="audio-chip__delete"
-            aria-label="删除录音"
-            onClick={(e) => {
-              e.stopPropagation();
-              askDelete();
-            }}
-          >
+          <button type="button" className="audio-chip__delete" aria-label="删除录音" onClick={askDelete}>
             <img src={deleteBadge} alt="" width={18} height={18} />
-          </span>
+          </button>
         ) : null}
-      </button>
+      </span>
       <span className="audio-chip__length">{`${length}"`}</span>
     </div>
   );

@@ -8,14 +8,13 @@ export interface TextBtnProps {
   text: string;
   height: number;
   onClick?: () => void;
-  testId?: string;
 }
 
 /**
  * The rehearsal pages' blue pill: as wide as its text plus half its height on each side, a vertical
  * gradient, white text. A button when it has `onClick`.
  */
-export function TextBtn({ text, height, onClick, testId }: TextBtnProps) {
+export function TextBtn({ text, height, onClick }: TextBtnProps) {
   const style: CSSProperties = {
     height,
     borderRadius: height / 2,
@@ -24,12 +23,12 @@ export function TextBtn({ text, height, onClick, testId }: TextBtnProps) {
   };
   if (!onClick)
     return (
-      <span className="text-btn" style={style} data-testid={testId}>
+      <span className="text-btn" style={style}>
         {text}
       </span>
     );
   return (
-    <button type="button" className="text-btn" style={style} onClick={onClick} data-testid={testId}>
+    <button type="button" className="text-btn" style={style} onClick={onClick}>
       {text}
     </button>
   );

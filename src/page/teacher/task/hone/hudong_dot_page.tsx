@@ -92,19 +92,19 @@ function Header({ dot, position }: { dot: Dot; position: number }) {
   );
 }
 
+/** The white card of every block under the header. */
+function Block({ children }: { children: ReactNode }) {
+  return <ShadowContainer margin="12px 14px 0" padding="14px" radius={6} child={children} />;
+}
+
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <ShadowContainer
-      margin="12px 14px 0"
-      padding="14px"
-      radius={6}
-      child={
-        <div className="hudong-dot__card" data-testid="hudong-dot-card" data-title={title}>
-          <h3 className="hudong-dot__title">{title}</h3>
-          {children}
-        </div>
-      }
-    />
+    <Block>
+      <div className="hudong-dot__card" data-testid="hudong-dot-card" data-title={title}>
+        <h3 className="hudong-dot__title">{title}</h3>
+        {children}
+      </div>
+    </Block>
   );
 }
 
@@ -195,31 +195,26 @@ function ChoiceRow({
 function MyAnswer({ question }: { question: Question }) {
   const right = question.result === 1;
   return (
-    <ShadowContainer
-      margin="12px 14px 0"
-      padding="14px"
-      radius={6}
-      child={
-        <div className="hudong-answer" data-testid="hudong-my-answer">
-          <div className="hudong-answer__lines">
-            <p>
-              正确答案:
-              <span className="hudong-answer--right">{question.answer?.join(',') ?? ''}</span>
-            </p>
-            <p>
-              我的答案:
-              <span className={right ? 'hudong-answer--right' : 'hudong-answer--wrong'}>
-                {question.reply || '未作答'}
-              </span>
-            </p>
-          </div>
-          <div className={`hudong-answer__mark ${right ? 'hudong-answer--right' : 'hudong-answer--wrong'}`}>
-            <IonIcon icon={right ? checkmarkCircle : closeCircle} aria-hidden="true" />
-            <span>{right ? '正确' : '错误'}</span>
-          </div>
+    <Block>
+      <div className="hudong-answer" data-testid="hudong-my-answer">
+        <div className="hudong-answer__lines">
+          <p>
+            正确答案:
+            <span className="hudong-answer--right">{question.answer?.join(',') ?? ''}</span>
+          </p>
+          <p>
+            我的答案:
+            <span className={right ? 'hudong-answer--right' : 'hudong-answer--wrong'}>
+              {question.reply || '未作答'}
+            </span>
+          </p>
         </div>
-      }
-    />
+        <div className={`hudong-answer__mark ${right ? 'hudong-answer--right' : 'hudong-answer--wrong'}`}>
+          <IonIcon icon={right ? checkmarkCircle : closeCircle} aria-hidden="true" />
+          <span>{right ? '正确' : '错误'}</span>
+        </div>
+      </div>
+    </Block>
   );
 }
 
