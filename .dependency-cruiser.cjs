@@ -16,8 +16,14 @@ const ENDPOINTS = [
 /** The tables of every reader, which the reader tests walk. */
 const READER_TABLES = '^src/entity/reader_table_[^/]+\\.ts$';
 const ASSETS = '\\.(svg|png|jpe?g|css)$';
-/** The question views, which the correction, answer-entry and analysis pages of other features build. */
-const SHARED_VIEWS = ['^src/page/teacher/question/widget/'];
+/**
+ * The question views, which the correction, answer-entry and analysis pages of other features build;
+ * the voice-note recorder and chip, which the widget kit shows.
+ */
+const SHARED_VIEWS = [
+  '^src/page/teacher/question/widget/',
+  '^src/page/teacher/task/hone/(record_sheet_page|audio_play_widget)\\.tsx$',
+];
 /** The headmaster's course-card widgets, which the assessment cards share. */
 const SHARED_CARDS = ['^src/page/headmaster/widget/'];
 

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { startFixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { measureDotSwipe } from './dot_swipe';
 import { measureHubFrame } from './hub_frame';
 import { reportLongLists } from './long_lists';
 import { questionCommitFigures } from './question_commit';
@@ -165,6 +166,11 @@ async function socketFigures(executablePath: string): Promise<void> {
       `\nsocket frame to screen, lesson hub 4003 → time text (ms, ${hub.length} frames, 4× throttle): ` +
         `p50 ${at(0.5).toFixed(1)}, p95 ${p95.toFixed(1)}, max ${(hub.at(-1) ?? NaN).toFixed(1)}  ` +
         `p95 ≤ 16 ${p95 <= 16 ? 'ok' : 'OVER'}`,
+    );
+    const longest = await measureDotSwipe(browser, fixture);
+    console.log(
+      `interaction dots pager, 40 dots, swiping (4× throttle): longest task ${longest.toFixed(0)} ms  ` +
+        `≤ 50 ${longest <= 50 ? 'ok' : 'OVER'}`,
     );
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { setupAppEnv, topPage } from './support/app_env';
+import { jpegs } from './support/pictures';
 
 const env = setupAppEnv();
 
@@ -10,32 +11,6 @@ async function openBlock(): Promise<{ page: Page; block: Locator }> {
   await block.getByTestId('kit-choose-image').waitFor();
   await block.scrollIntoViewIfNeeded();
   return { page, block };
-}
-
-/** Small JPEGs of one colour each, drawn in the page. */
-async function jpegs(
-  page: Page,
-  colours: string[],
-): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
-  const encoded = await page.evaluate(async (list) => {
-    const out: string[] = [];
-    for (const colour of list) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = colour;
-      ctx.fillRect(0, 0, 64, 48);
-      const url = canvas.toDataURL('image/jpeg', 0.9);
-      out.push(url.slice(url.indexOf(',') + 1));
-    }
-    return out;
-  }, colours);
-  return encoded.map((b64, i) => ({
-    name: `photo${i}.jpg`,
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(b64, 'base64'),
-  }));
 }
 
 /** Opens the album from the add cell of `grid`; the picker's file input is left to the caller. */

@@ -38,14 +38,21 @@ export interface AppEnv {
  * One fixture backend and one Chromium per test file, a fresh browser profile and fixture state per test.
  * A test fails on page errors, unhandled rejections and console errors it did not declare.
  */
-export function setupAppEnv(fixtureOptions: FixtureOptions = {}): AppEnv {
+export function setupAppEnv(
+  fixtureOptions: FixtureOptions = {},
+  /** More Chromium flags for this file (e.g. a fake microphone). */
+  { launchArgs = [] }: { launchArgs?: readonly string[] } = {},
+): AppEnv {
   const allowed: RegExp[] = [];
   const problems: string[] = [];
   const env = { allowConsoleError: (p: RegExp) => void allowed.push(p) } as unknown as AppEnv;
 
   beforeAll(async () => {
     env.fixture = await startFixture({ staticDir: DIST, quiet: true, ...fixtureOptions });
-    env.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    env.browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, ...launchArgs],
+    });
   });
 
   afterAll(async () => {

@@ -1,9 +1,13 @@
 import type { CourseInfo } from '@/entity/course/course_info';
 import type { ListInfo } from '@/entity/user/class_list';
+import type { TaskChild } from '@/entity/task/practice_info_entity';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
-import { placeholderRoute } from './define_route';
+import { defineRoute, placeholderRoute } from './define_route';
+
+/** What the design view reads of the rehearsal's design record (`TaskChild`). */
+export type DesignRecordProps = Pick<TaskChild, 'taskNote' | 'audioUrl' | 'audioLength' | 'pathList'>;
 
 /** The opener's task-list reload that a task page calls when it is done. */
 export type TaskSuccess = () => void;
@@ -59,7 +63,27 @@ const reloads = { closeCallback: 'onSuccess' } as const;
 
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
 export const TeacherTaskRoutes = {
-  honeTaskShow: placeholderRoute<HoneTaskShowProps>('/HoneTaskShowPage', '磨课'),
+  /** The rehearsal task of a lesson: "课程互动设计" (mode 1) or, for recorded courses, "磨课视频" (mode 0). */
+  honeTaskShow: defineRoute<HoneTaskShowProps>('/HoneTaskShowPage', () =>
+    import('@/page/teacher/task/hone/hone_task_show_page').then((m) => m.HoneTaskShowPage),
+  ),
+  /** "磨课测试": the interaction design editor; `onClosed` runs whenever it goes away. */
+  honeDesign: defineRoute<{
+    lessonId: number;
+    classId: number;
+    liveType: number | null;
+    onClosed: () => void;
+  }>('/HoneDesignPage', () =>
+    import('@/page/teacher/task/hone/hone_design_page').then((m) => m.HoneDesignPage),
+  ),
+  /** "互动时间节点": the lesson video's interaction dots, rehearsed and answered once. */
+  hudongTime: defineRoute<{ lessonId: number; lessonName: string | null }>('/HudongTimePage', () =>
+    import('@/page/teacher/task/hone/hudong_time_page').then((m) => m.HudongTimePage),
+  ),
+  /** "磨课测试": a submitted interaction design, read-only. */
+  honeDesignShow: defineRoute<{ taskChild: DesignRecordProps }>('/HoneDesignShowPage', () =>
+    import('@/page/teacher/task/hone/hone_design_show_page').then((m) => m.HoneDesignShowPage),
+  ),
   honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
   prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
   signList: placeholderRoute<SignListProps>('/SignList', '学员签到', reloads),

@@ -49,7 +49,17 @@ const NO_REQUEST = new Set([
   'http_login::getLocalUserInfo',
   'http_login::appSignOut',
   'http_task::PrepareType',
-  ...['DotListEntity', 'Dot', 'Question', 'QuestionType', 'Choices'].map((r) => `hudong_time_bloc::${r}`),
+  ...[
+    'DotListEntity',
+    'Dot',
+    'Question',
+    'QuestionType',
+    'Choices',
+    'HudongTimeEvent',
+    'SaveQuestionEvent',
+    'HudongTimeState',
+    'HudongTimeBloc',
+  ].map((r) => `hudong_time_bloc::${r}`),
 ]);
 
 setupBackend();

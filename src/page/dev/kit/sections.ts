@@ -25,5 +25,6 @@ export const kitSections: readonly KitSection[] = [
   { id: 'image_select', title: '图片选择', load: () => import('./image_select_section') },
   { id: 'video', title: '视频播放', load: () => import('./video_section') },
   { id: 'audio', title: '音频播放', load: () => import('./audio_section') },
+  { id: 'voice_note', title: '语音备注', load: () => import('./voice_note_section') },
   { id: 'question', title: '题型', load: () => import('./question_section') },
 ];

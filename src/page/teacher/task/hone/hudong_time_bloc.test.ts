@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHttp } from '@/http/app_http';
-import { requests, setupBackend, signIn } from '@/test/backend';
+import { reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { ToastUtils } from '@/utils/toast_utils';
 import { runReadCases } from '@/test/entity_test_kit';
 import {
   DotListEntity,
   Dot,
   getPlayDotList,
+  HudongTimeBloc,
+  HudongTimeEvent,
   Question,
+  SaveQuestionEvent,
   saveQuestion,
   type DotAnswerEntry,
 } from './hudong_time_bloc';
@@ -197,5 +201,57 @@ describe('interaction dot requests against the fixture', () => {
   it('a lesson of another course has no dots', async () => {
     const list = DotListEntity.fromJson((await getPlayDotList(40016))?.data);
     expect([list.dots, list.isFinish]).toEqual([[], 0]);
+  });
+});
+
+describe('HudongTimeBloc', () => {
+  setupBackend();
+  const toasts: (string | null | undefined)[] = [];
+  beforeEach(async () => {
+    await signIn();
+    toasts.length = 0;
+    vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  const LIST = '/education/api/teacher/exercise/getplaydotlist';
+  const SAVE = '/education/api/teacher/exercise/save';
+
+  it('loads the dots with status 3, also without dots; no state comes before the answer', async () => {
+    const { states } = await runBloc(new HudongTimeBloc(), new HudongTimeEvent(40004));
+    expect(states.map((s) => [s.status, s.dotList?.dots?.length])).toEqual([[3, 10]]);
+    reply(LIST, 0, { id: '1', is_finish: 0 }, { times: 1 });
+    const empty = await runBloc(new HudongTimeBloc(), new HudongTimeEvent(40004));
+    expect(empty.state.status).toBe(3);
+    expect(empty.state.dotList?.dots).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['no answer', () => status(LIST, 500, '', { times: 1 })],
+    ['another code', () => reply(LIST, 1, null, { error: '课次不存在', times: 1 })],
+    ['data that does not read', () => reply(LIST, 0, { id: 41 }, { times: 1 })],
+  ])('%s gives the error view, without a toast', async (_name, script) => {
+    script();
+    const { states } = await runBloc(new HudongTimeBloc(), new HudongTimeEvent(40004));
+    expect(states.map((s) => [s.status, s.dotList])).toEqual([[1, null]]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, () => void, boolean, string]>([
+    ['a success', () => reply(SAVE, 0, null, { times: 1 }), true, '提交成功'],
+    ['a refusal', () => reply(SAVE, 526, null, { error: '已提交', times: 1 }), false, '已提交'],
+    ['a refusal without text', () => reply(SAVE, 528, null, { times: 1 }), false, '提交失败'],
+    ['no answer', () => status(SAVE, 500, '', { times: 1 }), false, '提交失败'],
+  ])('a save with %s', async (_name, script, saved, text) => {
+    script();
+    const onSaved = vi.fn();
+    const bloc = new HudongTimeBloc(onSaved);
+    const event = new SaveQuestionEvent(40004, 400041, []);
+    const { states } = await runBloc(bloc, event);
+    expect(states).toEqual([]);
+    expect(await event.done).toBe(saved);
+    expect(toasts).toEqual([text]);
+    expect(onSaved).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(requests(SAVE)[0]?.body).toMatchObject({ lesson_id: 40004, play_id: 400041, dots: [] });
   });
 });

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
+import {
+  AudioCompleteEvent,
+  HoneDesignBloc,
+  HoneDesignEvent,
+} from '@/blocs/teacher/task/hone/hone_design_bloc';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { LiveType } from '@/entity/headmater/course_codes';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { useCloseOwnPage, useWillPop } from '@/utils/route_scope';
+import { useSubmitGuard } from '@/utils/submit_guard';
+import { useInputFilter } from '@/utils/use_input_filter';
+import { ChooseThreeImageWidget, type ChooseThreeImageState } from '@/widget/choose_three_image_widget';
+import { MyAppBar } from '@/widget/my_app_bar';
+import { AudioPlayWidget } from './audio_play_widget';
+import { showRecordSheet } from './record_sheet_page';
+import audioIcon from './icons/hone_edit_audio.svg';
+import audioIconDisabled from './icons/hone_edit_audio_disable.svg';
+import imageIcon from './icons/hone_edit_img.svg';
+import './hone_design_page.css';
+
+export interface HoneDesignPageProps {
+  lessonId: number;
+  classId: number;
+  /** 155 a recorded course. */
+  liveType: number | null;
+  /** Runs whenever the page goes away, submitted or not. */
+  onClosed: () => void;
+}
+
+const MAX_LENGTH = 500;
+const ANY = /[\s\S]/;
+const THUMB = 80;
+
+/** The editor leaves at once while there is nothing to lose. */
+const askLeave = () => {
+  void DialogUtils.noSaveDialog();
+  return false;
+};
+
+/**
+ * "磨课测试": the lesson's interaction design, written once: a text, up to three photos and one voice
+ * note. "提交" is active once there is a photo, a voice note or more than 10 characters.
+ */
+export function HoneDesignPage({ lessonId, classId, liveType, onClosed }: HoneDesignPageProps) {
+  const closeOwnPage = useCloseOwnPage();
+  const guard = useSubmitGuard();
+  const bloc = useBloc(() => new HoneDesignBloc(guard, () => void closeOwnPage()));
+  const state = useBlocState(bloc);
+  const blocRef = useRef(bloc);
+  blocRef.current = bloc;
+  const [text, setText] = useState('');
+  const closed = useRef(onClosed);
+  closed.current = onClosed;
+  useEffect(() => () => closed.current(), []);
+  useWillPop(state.commitEnabled ? askLeave : undefined);
+
+  const imageState = useRef<ChooseThreeImageState>(null);
+  const [photoRow] = useState(() => (
+    <ChooseThreeImageWidget
+      hasAdd={false}
+      imageWidth={THUMB}
+      lrPadding={16}
+      imageState={imageState}
+      onChange={(list) => blocRef.current.add(new ImagePickMultiEvent([...list]))}
+    />
+  ));
+  const field = useInputFilter<HTMLTextAreaElement>(
+    text,
+    (next) => {
+      setText(next);
+      bloc.add(new InputChangeEvent(next));
+    },
+    ANY,
+    MAX_LENGTH,
+  );
+
+  const save = () => {
+    if (!state.commitEnabled) return;
+    bloc.add(new HoneDesignEvent(lessonId, classId, liveType !== LiveType.recorded));
+  };
+  const recordDialog = () => {
+    if (state.audioFile !== null) return;
+    void showRecordSheet((file, seconds) => blocRef.current.add(new AudioCompleteEvent(file, seconds)));
+  };
+
+  return (
+    <>
+      <MyAppBar
+        title="磨课测试"
+        actions={[
+          <button
+            key="commit"
+            type="button"
+            className={`hone-design__commit${state.commitEnabled ? ' hone-design__commit--on' : ''}`}
+            aria-disabled={!state.commitEnabled}
+            onClick={save}
+          >
+            提交
+          </button>,
+        ]}
+      />
+      <IonContent scrollY={false} className="hone-design">
+        <div className="hone-design__column">
+          <div className="hone-design__input">
+            <textarea
+              {...field}
+              className="hone-design__text"
+              placeholder="输入本课次的互动环节设计，至少10字"
+              rows={100}
+              aria-label="互动环节设计"
+            />
+            <span
+              className="hone-design__count"
+              data-testid="design-count"
+            >{`${text.length}/${MAX_LENGTH}`}</span>
+          </div>
+          {state.audioFile ? (
+            <AudioPlayWidget bloc={bloc} deletable url={state.audioFile} duration={state.audioLength} />
+          ) : null}
+          {photoRow}
+          <div className="hone-design__toolbar">
+            <button
+              type="button"
+              aria-label="录音"
+              aria-disabled={state.audioFile !== null}
+              onClick={recordDialog}
+            >
+              <img src={state.audioFile ? audioIconDisabled : audioIcon} alt="" width={26} height={26} />
+            </button>
+            <button
+              type="button"
+              aria-label="添加图片"
+              onClick={() => void imageState.current?.imageBottomSheet()}
+            >
+              <img src={imageIcon} alt="" width={26} height={26} />
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { AppBarWidget } from '@/widget/app_bar_widget';
+import bgHone from './icons/bg_hone.svg';
+import './hone_widget.css';
+
+export interface TextBtnProps {
+  text: string;
+  height: number;
+  onClick?: () => void;
+}
+
+/**
+ * The rehearsal pages' blue pill: as wide as its text plus half its height on each side, a vertical
+ * gradient, white text. A button when it has `onClick`.
+ */
+export function TextBtn({ text, height, onClick }: TextBtnProps) {
+  const style: CSSProperties = {
+    height,
+    borderRadius: height / 2,
+    padding: `0 ${height / 2}px`,
+    fontSize: Math.max(12, Math.round(height * 0.44)),
+  };
+  if (!onClick)
+    return (
+      <span className="text-btn" style={style}>
+        {text}
+      </span>
+    );
+  return (
+    <button type="button" className="text-btn" style={style} onClick={onClick}>
+      {text}
+    </button>
+  );
+}
+
+/**
+ * The rehearsal pages' frame: the blue picture across the top, the white title bar (its arrow leaves
+ * at once, without the page's leave guard) and the lesson name, then the page's own column.
+ */
+export function HoneFrame({
+  title,
+  lessonName,
+  children,
+}: {
+  title: string;
+  lessonName: string | null | undefined;
+  children?: ReactNode;
+}) {
+  return (
+    <IonContent scrollY={false} className="hone-frame">
+      <img className="hone-frame__bg" src={bgHone} alt="" />
+      <div className="hone-frame__column">
+        <AppBarWidget title={title} />
+        <div className="hone-frame__lesson" data-testid="hone-lesson-name">
+          {lessonName ?? ''}
+        </div>
+        <div className="hone-frame__main">{children}</div>
+      </div>
+    </IonContent>
+  );
+}
