@@ -50,7 +50,9 @@ export class Notes2wallPictureEditBloc extends Bloc<Notes2wallPictureEditEvent, 
     super(new Notes2wallPictureEditState());
   }
 
-  protected async *mapEventToState(event: Notes2wallPictureEditEvent): AsyncGenerator<Notes2wallPictureEditState> {
+  protected async *mapEventToState(
+    event: Notes2wallPictureEditEvent,
+  ): AsyncGenerator<Notes2wallPictureEditState> {
     switch (event.type) {
       case 'PickImgEvent':
         yield new Notes2wallPictureEditState([...event.pictures]);

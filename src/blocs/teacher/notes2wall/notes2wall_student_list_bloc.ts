@@ -25,7 +25,9 @@ export class Notes2wallStudentListBloc extends Bloc<Notes2wallStudentListEvent, 
     super(new Notes2wallStudentListState());
   }
 
-  protected async *mapEventToState(event: Notes2wallStudentListEvent): AsyncGenerator<Notes2wallStudentListState> {
+  protected async *mapEventToState(
+    event: Notes2wallStudentListEvent,
+  ): AsyncGenerator<Notes2wallStudentListState> {
     switch (event.type) {
       case 'Notes2wallStudentListEvent': {
         const students = (event.wallInfo?.students ?? []).filter((s): s is StudentInfo => s !== null);

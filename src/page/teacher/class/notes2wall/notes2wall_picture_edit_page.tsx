@@ -33,7 +33,12 @@ export function wallAvatar(url: string | null | undefined): string {
 }
 
 /** "照片上墙": up to three pictures of one student's notes, posted to the lesson's wall after a question. */
-export function Notes2WallPictureEditPage({ lessonId, studentId, classId, avatarUrl }: Notes2WallPictureEditPageProps) {
+export function Notes2WallPictureEditPage({
+  lessonId,
+  studentId,
+  classId,
+  avatarUrl,
+}: Notes2WallPictureEditPageProps) {
   usePageView('PrepareEditPage', '照片上墙', '/PrepareEditPage');
   const closeOwnPage = useCloseOwnPage();
   const guard = useSubmitGuard();
@@ -64,7 +69,9 @@ export function Notes2WallPictureEditPage({ lessonId, studentId, classId, avatar
         <div className="notes-wall-edit__bottom">
           <button
             type="button"
-            className={empty ? 'notes-wall-edit__submit notes-wall-edit__submit--pale' : 'notes-wall-edit__submit'}
+            className={
+              empty ? 'notes-wall-edit__submit notes-wall-edit__submit--pale' : 'notes-wall-edit__submit'
+            }
             onClick={submit}
           >
             提交
@@ -82,7 +89,9 @@ export function Notes2WallPictureEditPage({ lessonId, studentId, classId, avatar
           type="button"
           className="notes-wall-edit__back"
           aria-label="返回"
-          onClick={() => void Router.maybePop().catch((e: unknown) => printError('Notes2WallPictureEditPage', e))}
+          onClick={() =>
+            void Router.maybePop().catch((e: unknown) => printError('Notes2WallPictureEditPage', e))
+          }
         >
           <IonIcon icon={chevronBackOutline} aria-hidden="true" />
         </button>

@@ -86,7 +86,12 @@ export function Notes2WallStudentListPage({ wallInfo, classId }: Notes2WallStude
             padding={12}
             child={
               <div className="notes-wall-student__row">
-                <AvatarStack size={50} radius={25} url={student.imageUrl} isAbsent={student.state === ABSENT} />
+                <AvatarStack
+                  size={50}
+                  radius={25}
+                  url={student.imageUrl}
+                  isAbsent={student.state === ABSENT}
+                />
                 <span className="notes-wall-student__name">{student.name}</span>
                 <button
                   type="button"
