@@ -100,7 +100,31 @@ export const TeacherTaskRoutes = {
   beforeLesson: defineRoute<BeforeLessonProps>('/BeforeLessonPage', () =>
     import('@/page/teacher/task/before_lesson/before_lesson_page').then((m) => m.BeforeLessonPage),
   ),
-  compositionList: placeholderRoute<TaskScoreListProps>('/CompositionListPage', '作文成绩', reloads),
+  /** "作文成绩": the students with their composition scores. */
+  compositionList: defineRoute<TaskScoreListProps>('/CompositionListPage', () =>
+    import('@/page/teacher/task/composition/composition_list').then((m) => m.CompositionListPage),
+  ),
+  /** One student's composition score with at least one photo, submitted once. */
+  compositionCommit: defineRoute<StudentScoreEntryProps>('/CompositionRecordCommit', () =>
+    import('@/page/teacher/task/composition/composition_commit').then((m) => m.CompositionRecordCommit),
+  ),
+  /** A recorded composition score with its photos, from the list's row. */
+  compositionShow: defineRoute<{ courseInfo: CourseInfo; student: StudentInfo }>('/CompositionShowPage', () =>
+    import('@/page/teacher/task/composition/composition_show').then((m) => m.CompositionShowPage),
+  ),
+  /** "大通关图片": the students with their level-clearance photos. */
+  customsList: defineRoute<TaskScoreListProps>('/CustomsListPage', () =>
+    import('@/page/teacher/task/customs/customs_list').then((m) => m.CustomsListPage),
+  ),
+  /** One student's level-clearance photos, handed in once. */
+  customsCommit: defineRoute<StudentScoreEntryProps>('/CustomsCommitPage', () =>
+    import('@/page/teacher/task/customs/customs_commit').then((m) => m.CustomsCommitPage),
+  ),
+  /** The level-clearance photos handed in for one student. */
+  customsShow: defineRoute<{ classId: number | null; lessonId: number | null; student: StudentInfo }>(
+    '/CustomsShowPage',
+    () => import('@/page/teacher/task/customs/custom_show').then((m) => m.CustomsShowPage),
+  ),
   /** "练习册成绩": the students with their practice-book scores. */
   homeworkList: defineRoute<TaskScoreListProps>('/HomeworkListPage', () =>
     import('@/page/teacher/task/homework/homework_list_page').then((m) => m.HomeworkListPage),

@@ -32,6 +32,31 @@ export const CompositionListPage = {
   },
 };
 
+export const CompositionRecordCommit = {
+  start(courseInfo: CourseInfo, student: StudentInfo, taskSuccess: TaskSuccess): void {
+    void TeacherTaskRoutes.compositionCommit.push({ courseInfo, student, taskSuccess });
+  },
+};
+
+export const CompositionShowPage = {
+  start(courseInfo: CourseInfo, student: StudentInfo): void {
+    void TeacherTaskRoutes.compositionShow.push({ courseInfo, student });
+  },
+};
+
+/** The lesson detail offers no level-clearance task; the pages are reached from the address alone. */
+export const CustomsListPage = {
+  start(courseInfo: CourseInfo, taskItem: TaskItem, onSuccess: TaskSuccess): void {
+    void TeacherTaskRoutes.customsList.push({ courseInfo, taskItem, onSuccess });
+  },
+};
+
+export const CustomsCommitPage = {
+  start(courseInfo: CourseInfo, student: StudentInfo, taskSuccess: TaskSuccess): void {
+    void TeacherTaskRoutes.customsCommit.push({ courseInfo, student, taskSuccess });
+  },
+};
+
 export const HomeworkListPage = {
   start(courseInfo: CourseInfo, taskItem: TaskItem, onSuccess: TaskSuccess): void {
     lessonClick('点击作业成绩任务', courseInfo);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   BeforeLessonBloc,
   BeforeLessonEvent,
@@ -20,6 +20,8 @@ import { DecoratedField } from '@/widget/decorated_field';
 import { StatusPage } from '@/widget/status_page';
 import { TapOutUnFocus } from '@/widget/tap_out_un_focus';
 import { ScoreListRow } from '../score_list_row';
+import { useOnLeave } from '../use_on_leave';
+import '../score_pages.css';
 import './before_lesson_page.css';
 
 /**
@@ -37,9 +39,7 @@ export function BeforeLessonPage({ courseInfo, onSuccess, classId: givenClassId 
   );
   const state = useBlocState(bloc);
   // After the bloc's effect, so that the bloc is closed before the lesson detail hears of the leaving.
-  const leaving = useRef(onSuccess);
-  leaving.current = onSuccess;
-  useEffect(() => () => leaving.current(), []);
+  useOnLeave(onSuccess);
   usePageView('ScoreRecord', '课前测成绩列表页', '/ScoreRecord');
   const guard = useSubmitGuard();
 
@@ -71,7 +71,7 @@ export function BeforeLessonPage({ courseInfo, onSuccess, classId: givenClassId 
         <button
           key="commit"
           type="button"
-          className={`before-lesson__commit${state.commitDisabled ? '' : ' before-lesson__commit--on'}`}
+          className={`task-bar-button${state.commitDisabled ? '' : ' task-bar-button--on'}`}
           aria-disabled={state.commitDisabled}
           onClick={commitOrShare}
         >

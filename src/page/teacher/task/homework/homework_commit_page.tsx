@@ -13,7 +13,7 @@ import { ChooseThreeImageWidget } from '@/widget/choose_three_image_widget';
 import { DecoratedField } from '@/widget/decorated_field';
 import { MyAppBar } from '@/widget/my_app_bar';
 import { TapOutUnFocus } from '@/widget/tap_out_un_focus';
-import './homework.css';
+import '../score_pages.css';
 
 /** One student's practice-book score with up to three review photos, submitted once. */
 export function HomeworkCommitPage({ courseInfo, student, taskSuccess }: StudentScoreEntryProps) {

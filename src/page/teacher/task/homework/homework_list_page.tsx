@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { HuiduBloc } from '@/blocs/teacher/class/huidu_bloc';
 import { HomeworkListBloc, HomeworkListEvent } from '@/blocs/teacher/task/homework/homework_list_bloc';
@@ -16,7 +15,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { buildNoStudent } from '@/widget/app_page_loading';
 import { StatusList } from '@/widget/status_list';
 import { EntryChevron, ScoreListRow, ViewButton } from '../score_list_row';
-import './homework.css';
+import { useOnLeave } from '../use_on_leave';
+import '../score_pages.css';
 
 const NOTICE_FAILED = '获取提示失败，请再次尝试';
 const NOTICE_EMPTY = '没有获取到有效数据';
@@ -49,9 +49,7 @@ export function HomeworkListPage({ courseInfo, taskItem, onSuccess }: TaskScoreL
   const classId = courseInfo.klass?.id ?? null;
   const lessonId = courseInfo.lesson?.id ?? null;
   // Declared first, so the lesson detail hears of the leaving before anything else is closed.
-  const leaving = useRef(onSuccess);
-  leaving.current = onSuccess;
-  useEffect(() => () => leaving.current(), []);
+  useOnLeave(onSuccess);
 
   const bloc = useBloc(
     () => new HomeworkListBloc(),

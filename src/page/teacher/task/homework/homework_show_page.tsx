@@ -3,7 +3,7 @@ import { HomeworkShowBloc, HomeworkShowEvent } from '@/blocs/teacher/task/homewo
 import { usePageViewStart } from '@/sensor/use_page_view';
 import { StatusPage } from '@/widget/status_page';
 import { ScorePhotos } from '../score_photos';
-import './homework.css';
+import '../score_pages.css';
 
 export interface HomeworkShowPageProps {
   classId: number | null;
