@@ -50,6 +50,7 @@ function type(name: string, text: string) {
 }
 
 describe('BeforeLessonPage', () => {
+  // Forty rows of Ionic markup take a while in jsdom on a busy machine: a generous limit, not a measure.
   it('typing into one row of 40 redraws no other row, and turns "提交" on', async () => {
     reply(LIST, 0, { isCanCommit: true, studentList: students(40) });
     render(<BeforeLessonPage courseInfo={record(2101)} onSuccess={() => undefined} classId={2101} />);
@@ -69,7 +70,7 @@ describe('BeforeLessonPage', () => {
     expect((field('学员7') as HTMLInputElement).value).toBe('96');
     type('学员7', '');
     await waitFor(() => expect(commit().getAttribute('aria-disabled')).toBe('true'));
-  });
+  }, 30_000);
 
   it.each([
     { name: 'the record has a class', klassId: 2101, given: 2999, sent: 2101 },

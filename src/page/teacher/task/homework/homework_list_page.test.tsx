@@ -11,19 +11,7 @@ import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { requests, setupBackend, signIn } from '@/test/backend';
 import { HomeworkListPage } from './homework_list_page';
 
-// jsdom has no layout for the virtual list to measure: every row is drawn.
-vi.mock('@/widget/status_list', async () => {
-  const { createElement, Fragment } = await import('react');
-  const { StatusPage } = await import('@/widget/status_page');
-  return {
-    StatusList: ({ items, renderItem, ...page }: import('@/widget/status_list').StatusListProps<unknown>) =>
-      createElement(
-        StatusPage,
-        page,
-        items.map((item, i) => createElement(Fragment, { key: i }, renderItem(item, i))),
-      ),
-  };
-});
+vi.mock('@/widget/status_list', () => import('@/test/plain_status_list'));
 
 const LIST = '/education/api/grade/practice/student';
 const NOTICE = '/education//api/task/task/taskRemarkInfo';
