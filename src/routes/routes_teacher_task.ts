@@ -1,6 +1,7 @@
 import type { CourseInfo } from '@/entity/course/course_info';
 import type { ListInfo } from '@/entity/user/class_list';
 import type { TaskChild } from '@/entity/task/practice_info_entity';
+import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
@@ -52,6 +53,13 @@ export interface TaskScoreListProps {
   onSuccess: TaskSuccess;
 }
 
+/** One student's entry page of a score list; `taskSuccess` is the list's reload. */
+export interface StudentScoreEntryProps {
+  courseInfo: CourseInfo;
+  student: StudentInfo;
+  taskSuccess: TaskSuccess;
+}
+
 /** The task pages that are given the lesson and class ids only. */
 export interface LessonTaskIdsProps {
   onSuccess: TaskSuccess;
@@ -88,9 +96,48 @@ export const TeacherTaskRoutes = {
   prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
   signList: placeholderRoute<SignListProps>('/SignList', '学员签到', reloads),
   signShow: placeholderRoute<SignShowProps>('/SignShowPage', '学员签到'),
-  beforeLesson: placeholderRoute<BeforeLessonProps>('/BeforeLessonPage', '课前测成绩', reloads),
-  compositionList: placeholderRoute<TaskScoreListProps>('/CompositionListPage', '作文成绩', reloads),
-  homeworkList: placeholderRoute<TaskScoreListProps>('/HomeworkListPage', '练习册成绩', reloads),
+  /** "课前测成绩" or "阶段测评成绩": every student's score typed into one list, handed in at once. */
+  beforeLesson: defineRoute<BeforeLessonProps>('/BeforeLessonPage', () =>
+    import('@/page/teacher/task/before_lesson/before_lesson_page').then((m) => m.BeforeLessonPage),
+  ),
+  /** "作文成绩": the students with their composition scores. */
+  compositionList: defineRoute<TaskScoreListProps>('/CompositionListPage', () =>
+    import('@/page/teacher/task/composition/composition_list').then((m) => m.CompositionListPage),
+  ),
+  /** One student's composition score with at least one photo, submitted once. */
+  compositionCommit: defineRoute<StudentScoreEntryProps>('/CompositionRecordCommit', () =>
+    import('@/page/teacher/task/composition/composition_commit').then((m) => m.CompositionRecordCommit),
+  ),
+  /** A recorded composition score with its photos, from the list's row. */
+  compositionShow: defineRoute<{ courseInfo: CourseInfo; student: StudentInfo }>('/CompositionShowPage', () =>
+    import('@/page/teacher/task/composition/composition_show').then((m) => m.CompositionShowPage),
+  ),
+  /** "大通关图片": the students with their level-clearance photos. */
+  customsList: defineRoute<TaskScoreListProps>('/CustomsListPage', () =>
+    import('@/page/teacher/task/customs/customs_list').then((m) => m.CustomsListPage),
+  ),
+  /** One student's level-clearance photos, handed in once. */
+  customsCommit: defineRoute<StudentScoreEntryProps>('/CustomsCommitPage', () =>
+    import('@/page/teacher/task/customs/customs_commit').then((m) => m.CustomsCommitPage),
+  ),
+  /** The level-clearance photos handed in for one student. */
+  customsShow: defineRoute<{ classId: number | null; lessonId: number | null; student: StudentInfo }>(
+    '/CustomsShowPage',
+    () => import('@/page/teacher/task/customs/custom_show').then((m) => m.CustomsShowPage),
+  ),
+  /** "练习册成绩": the students with their practice-book scores. */
+  homeworkList: defineRoute<TaskScoreListProps>('/HomeworkListPage', () =>
+    import('@/page/teacher/task/homework/homework_list_page').then((m) => m.HomeworkListPage),
+  ),
+  /** One student's practice-book score and review photos, submitted once. */
+  homeworkCommit: defineRoute<StudentScoreEntryProps>('/HomeworkCommitPage', () =>
+    import('@/page/teacher/task/homework/homework_commit_page').then((m) => m.HomeworkCommitPage),
+  ),
+  /** A handed-in practice-book score sheet, read-only. */
+  homeworkShow: defineRoute<{ classId: number | null; lessonId: number | null; studentId: string | null }>(
+    '/HomeworkShowPage',
+    () => import('@/page/teacher/task/homework/homework_show_page').then((m) => m.HomeworkShowPage),
+  ),
   wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
   lessonEvaluation: placeholderRoute<LessonTaskIdsProps>('/LessonEvaluation', '课次综合评价', reloads),
   /** The points rewards of a class (its row of the class list). */

@@ -1,4 +1,5 @@
 import type { CourseInfo } from '@/entity/course/course_info';
+import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { PrepareType } from '@/http/teacher/prepare_type';
 import { appClick } from '@/sensor/sensors_data';
@@ -31,10 +32,42 @@ export const CompositionListPage = {
   },
 };
 
+export const CompositionRecordCommit = {
+  start(courseInfo: CourseInfo, student: StudentInfo, taskSuccess: TaskSuccess): void {
+    void TeacherTaskRoutes.compositionCommit.push({ courseInfo, student, taskSuccess });
+  },
+};
+
+export const CompositionShowPage = {
+  start(courseInfo: CourseInfo, student: StudentInfo): void {
+    void TeacherTaskRoutes.compositionShow.push({ courseInfo, student });
+  },
+};
+
+/** The lesson detail offers no level-clearance task; the pages are reached from the address alone. */
+export const CustomsListPage = {
+  start(courseInfo: CourseInfo, taskItem: TaskItem, onSuccess: TaskSuccess): void {
+    void TeacherTaskRoutes.customsList.push({ courseInfo, taskItem, onSuccess });
+  },
+};
+
+export const CustomsCommitPage = {
+  start(courseInfo: CourseInfo, student: StudentInfo, taskSuccess: TaskSuccess): void {
+    void TeacherTaskRoutes.customsCommit.push({ courseInfo, student, taskSuccess });
+  },
+};
+
 export const HomeworkListPage = {
   start(courseInfo: CourseInfo, taskItem: TaskItem, onSuccess: TaskSuccess): void {
     lessonClick('点击作业成绩任务', courseInfo);
     void TeacherTaskRoutes.homeworkList.push({ courseInfo, taskItem, onSuccess });
+  },
+};
+
+export const HomeworkCommitPage = {
+  /** No click of its own; `taskSuccess` is the list's reload. */
+  start(courseInfo: CourseInfo, student: StudentInfo, taskSuccess: TaskSuccess): void {
+    void TeacherTaskRoutes.homeworkCommit.push({ courseInfo, student, taskSuccess });
   },
 };
 

@@ -41,6 +41,14 @@ describe('lesson-task readers', () => {
     expect(read).toThrow(EntityReadError);
   });
 
+  it.each([
+    [{ throughCustomsPicsFlag: true }, true],
+    [{ throughCustomsPicsFlag: false }, false],
+    [{}, null],
+  ])('keeps the level-clearance photo flag of %j', (json, flag) => {
+    expect(TaskItem.fromJson(json).throughCustomsPicsFlag).toBe(flag);
+  });
+
   it('reads an empty task item as all-open, allowed tasks with nothing remaining', () => {
     const item = TaskItem.fromJson({});
     expect(item.lessonsPre).toBeNull();

@@ -66,6 +66,11 @@ export class StudentInfo {
   }
 }
 
+/** A list answer of student rows: absent or null is no rows; anything else that does not read fails. */
+export function readStudentInfoList(data: unknown): StudentInfo[] {
+  return JsonReader.of({ list: data }, 'StudentInfoList').list('list', StudentInfo.fromJson) ?? [];
+}
+
 /** Students of a lesson task with the commit state. */
 export class StudentScoreList {
   isCanCommit: boolean | null = null;

@@ -81,6 +81,8 @@ export class TaskItem {
   weChatGroupServiceFlag: boolean | null = null;
   evaluateTeacher: number | null = null;
   evaluateTeacherFlag: boolean | null = null;
+  /** The level-clearance photo task is open for entry. */
+  throughCustomsPicsFlag: boolean | null = null;
   resTotalNum: number | null = null;
 
   static fromJson(json: unknown): TaskItem {
@@ -109,7 +111,7 @@ export class TaskItem {
     o.evaluateTeacher = r.int('evaluateTeacher');
     o.evaluateTeacherFlag = r.bool('evaluateTeacherFlag');
     r.ignored('throughCustomsPics', 'int');
-    r.ignored('throughCustomsPicsFlag', 'bool');
+    o.throughCustomsPicsFlag = r.bool('throughCustomsPicsFlag');
     r.ignored('throughCustoms', 'int');
     r.ignored('throughCustomsFlag', 'bool');
     o.resTotalNum = r.int('resTotalNum');

@@ -1,0 +1,139 @@
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { Bloc } from '@/blocs/bloc';
+import { readReply } from '@/blocs/reply';
+import { StudentScoreList, type StudentInfo } from '@/entity/task/student_score_list';
+import { LiveType } from '@/entity/headmater/course_codes';
+import { studentListBeforeLesson } from '@/http/teacher/http_task';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+
+/** Loads the class's pre-test score list. */
+export class BeforeLessonEvent extends BaseBlocEvent {
+  readonly type = 'BeforeLessonEvent';
+  constructor(
+    readonly classId: number | null,
+    readonly lessonId: number | null,
+  ) {
+    super();
+  }
+}
+
+/** A row's score field gained focus. */
+export class TapIndexEvent extends BaseBlocEvent {
+  readonly type = 'TapIndexEvent';
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** A score was typed into a row: the text its field let through. */
+export class InputIndexEvent extends BaseBlocEvent {
+  readonly type = 'InputIndexEvent';
+  constructor(
+    readonly index: number,
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
+export type BeforeLessonBlocEvent = BeforeLessonEvent | TapIndexEvent | InputIndexEvent;
+
+export class BeforeLessonState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    readonly canEdit: boolean = true,
+    public commitDisabled: boolean = true,
+    readonly students: StudentInfo[] | null = null,
+    /** Counts the loads, so that a reloaded row starts with a fresh field. */
+    readonly generation: number = 0,
+  ) {}
+
+  /** A new state of the same values, for the page to rebuild after rows changed in place. */
+  copy(): BeforeLessonState {
+    return new BeforeLessonState(
+      this.status,
+      this.canEdit,
+      this.commitDisabled,
+      this.students,
+      this.generation,
+    );
+  }
+}
+
+/** Stage assessments (tags 2 and 3) of a live course have a title of their own. */
+const STAGE_TAGS: readonly number[] = [2, 3];
+
+export function beforeLessonTitle(lessonTag: number | null, liveType: number | null): string {
+  return lessonTag !== null && STAGE_TAGS.includes(lessonTag) && liveType !== LiveType.recorded
+    ? '阶段测评成绩'
+    : '课前测成绩';
+}
+
+/** The rows that have a score, typed or loaded, in list order. */
+export function lessonScoreList(rows: readonly StudentInfo[] | null): { id: string; score: string }[] {
+  return (rows ?? []).flatMap((row) =>
+    row.beforeScore !== null && row.beforeScore !== '' ? [{ id: row.id ?? '', score: row.beforeScore }] : [],
+  );
+}
+
+/** Whether some row has a score typed since the load. */
+export function updateCommitState(rows: readonly StudentInfo[] | null): boolean {
+  return rows !== null && rows.some((row) => row.scoreEntered === true);
+}
+
+/**
+ * The pre-test (or stage-test) scores of a lesson's students: the list, the row whose field has focus,
+ * and the scores typed into the rows.
+ */
+export class BeforeLessonBloc extends Bloc<BeforeLessonBlocEvent, BeforeLessonState> {
+  private index: number | null = null;
+  private loads = 0;
+
+  constructor() {
+    super(new BeforeLessonState());
+  }
+
+  /** The row whose field last gained focus; null after each load. */
+  get inputIndex(): number | null {
+    return this.index;
+  }
+
+  protected async *mapEventToState(event: BeforeLessonBlocEvent): AsyncGenerator<BeforeLessonState> {
+    switch (event.type) {
+      case 'BeforeLessonEvent': {
+        this.index = null;
+        const reply = readReply(await studentListBeforeLesson(event.lessonId, event.classId, false), {
+          ok: 0,
+          read: (data) => StudentScoreList.fromJson(data),
+          where: 'BeforeLessonBloc',
+        });
+        const generation = ++this.loads;
+        if (!reply.ok) {
+          yield new BeforeLessonState(PageStatus.error, true, true, null, generation);
+          return;
+        }
+        const rows = (reply.value.studentList ?? []).filter((s): s is StudentInfo => s !== null);
+        yield rows.length > 0
+          ? new BeforeLessonState(PageStatus.content, reply.value.isCanCommit ?? true, true, rows, generation)
+          : new BeforeLessonState(PageStatus.empty, true, true, null, generation);
+        return;
+      }
+      case 'TapIndexEvent':
+        this.index = event.index;
+        yield this.state.copy();
+        return;
+      case 'InputIndexEvent': {
+        const row = this.state.students?.[event.index];
+        if (!row) return;
+        row.beforeScore = event.text;
+        row.scoreEntered = event.text !== '';
+        const next = this.state.copy();
+        next.commitDisabled = !updateCommitState(next.students);
+        yield next;
+        return;
+      }
+      default:
+        assertNever(event);
+    }
+  }
+}

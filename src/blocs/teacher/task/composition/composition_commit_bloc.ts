@@ -1,0 +1,101 @@
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { Bloc } from '@/blocs/bloc';
+import type { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
+import { ImageUpload } from '@/blocs/common/image_upload';
+import { reportTaskSubmit } from '@/blocs/teacher/task/task_submit';
+import { compositionScoreUpload } from '@/http/teacher/http_task';
+import { DialogUtils } from '@/utils/dialog_utils';
+import type { Picture } from '@/utils/local_file';
+import type { SubmitGuard } from '@/utils/submit_guard';
+
+/** "提交" of one student's composition score: asks first, uploads the photos, then sends the score. */
+export class CompositionCommitEvent extends BaseBlocEvent {
+  readonly type = 'CompositionCommitEvent';
+  constructor(
+    readonly lessonId: string,
+    readonly studentId: number,
+    readonly classId: number | null,
+    /** The list's reload, then the click. */
+    readonly taskSuccess: () => void,
+  ) {
+    super();
+  }
+}
+
+export type CompositionCommitBlocEvent = InputChangeEvent | ImagePickMultiEvent | CompositionCommitEvent;
+
+export class CompositionCommitState {
+  constructor(readonly commitDisabled: boolean = true) {}
+}
+
+/**
+ * The composition score entry: the last text the score field let through, the picked photos, and the
+ * one submit. A photo that does not upload ends the submit with nothing sent; the page keeps both.
+ */
+export class CompositionCommitBloc extends Bloc<CompositionCommitBlocEvent, CompositionCommitState> {
+  score: string | null = null;
+  images: readonly Picture[] | null = null;
+
+  constructor(
+    private readonly guard: SubmitGuard,
+    /** Closes the entry page; runs after `taskSuccess`, before "提交成功". */
+    private readonly closePage: () => void,
+  ) {
+    super(new CompositionCommitState());
+  }
+
+  /** "提交" needs a score and at least one photo. */
+  _btnDisable(): boolean {
+    return this.images === null || this.images.length === 0 || this.score === null || this.score === '';
+  }
+
+  protected async *mapEventToState(
+    event: CompositionCommitBlocEvent,
+  ): AsyncGenerator<CompositionCommitState> {
+    switch (event.type) {
+      case 'InputChangeEvent':
+        this.score = event.text;
+        break;
+      case 'ImagePickMultiEvent':
+        this.images = [...event.list];
+        break;
+      case 'CompositionCommitEvent':
+        // The submit runs in the dialog's callback, outside the order of events.
+        if (!this._btnDisable() && !this.guard.running)
+          void DialogUtils.commitDialog(() => void this.submit(event));
+        return;
+      default:
+        assertNever(event);
+    }
+    yield new CompositionCommitState(this._btnDisable());
+  }
+
+  /** Resolves true once the score was taken. */
+  async submit(event: CompositionCommitEvent): Promise<boolean> {
+    const done = await this.guard.run(
+      async () => {
+        const score = this.score;
+        const pics: string[] = [];
+        for (const photo of this.images ?? []) {
+          // The upload has toasted "提交失败"; an empty address would be stored for good.
+          const url = await ImageUpload.uploadUrl(photo, { isDialog: true });
+          if (url === '') return false;
+          pics.push(url);
+        }
+        const resp = await compositionScoreUpload(
+          event.lessonId,
+          event.classId,
+          event.studentId,
+          score,
+          pics,
+        );
+        return reportTaskSubmit(resp, () => {
+          event.taskSuccess();
+          this.closePage();
+        });
+      },
+      (ok) => ok,
+    );
+    return done ?? false;
+  }
+}
