@@ -2,7 +2,7 @@ import type { UserType } from '@/blocs/headmaster/msg/user_type';
 import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import type { PopType } from '@/utils/pop_type';
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** The headmaster's lists, class management, students, head teachers, materials and system messages. */
 export const HeadmasterRoutes = {
@@ -49,7 +49,14 @@ export const HeadmasterRoutes = {
   selectCourse: defineRoute<{ entity: ClassDetailEntity }, PopType>('/SelectCoursePage', () =>
     import('@/page/headmaster/class/select_course_page').then((m) => m.SelectCoursePage),
   ),
-  headmasterStudentList: placeholderRoute('/HeadmasterStudentListPage', '学员'),
+  /** "全部学员": the institution's students (the head teacher's class students are `studentList`). */
+  headmasterStudentList: defineRoute('/HeadmasterStudentListPage', () =>
+    import('@/page/headmaster/student/student_list').then((m) => m.StudentListPage),
+  ),
+  /** One student's basic information, enrolment records and growth archive, titled with the name. */
+  studentDetails: defineRoute<{ studentId: Id; name?: string | null }>('/StudentDetailsPage', () =>
+    import('@/page/headmaster/student/student_details').then((m) => m.StudentDetailsPage),
+  ),
   /** The institution's courses in three tabs by state. */
   courseListAll: defineRoute('/CourseListAllPage', () =>
     import('@/page/headmaster/course/course_list_all').then((m) => m.CourseListAllPage),
