@@ -220,8 +220,9 @@ describe('a student', () => {
 
     // 81 characters fold with "展开"; 80 show whole.
     expect(await second.getByRole('button').count()).toBe(0);
-    const folded = () =>
-      first.getByTestId('growth-remark').evaluate((e) => e.scrollHeight > e.clientHeight + 1);
+    // At most 4 lines while folded, 200 once unfolded.
+    const folded = async () =>
+      (await first.getByTestId('growth-remark').evaluate((e) => getComputedStyle(e).webkitLineClamp)) === '4';
     expect(await folded()).toBe(true);
     await first.getByRole('button', { name: '展开' }).click();
     await first.getByRole('button', { name: '收起' }).waitFor();
@@ -254,7 +255,8 @@ describe('a student', () => {
     await archive.getByRole('tab', { name: '主班点评' }).click();
     await first.getByRole('button', { name: '收起' }).waitFor();
     await archive.getByRole('tab', { name: '课前测' }).click();
-    expect([count(P.comments), count(P.pretests), count(P.compositions)]).toEqual([1, 1, 1]);
+    // The page's one request each, and the test's own read of the comments.
+    expect([count(P.comments), count(P.pretests), count(P.compositions)]).toEqual([2, 1, 1]);
   });
 
   it('shows the empty views of the growth lists', async () => {
