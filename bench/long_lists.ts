@@ -1,5 +1,5 @@
 /**
- * The long lists of the course and class screens, each shown with 100 rows through the real navigation
+ * The long lists of the course, class and student screens, each shown with its rows through the real navigation
  * of the release build: the time from the list's answer to its rows on screen, and the longest task
  * while it renders and while it is scrolled to its end (4× CPU throttle, animations off).
  */
@@ -21,6 +21,10 @@ interface ListCase {
   /** From the teaching tab to the list. */
   open: (page: Page) => Promise<void>;
   row: string;
+  /** The endpoint's success code; 0 unless given. */
+  errno?: 0 | 200;
+  /** Opened by the head of institution from the headmaster home instead of the teaching tab. */
+  headmaster?: boolean;
 }
 
 const classRow = (i: number) => ({
@@ -50,6 +54,16 @@ const lessonRow = (i: number) => ({
   lessonLiveState: i % 3,
 });
 
+const studentRow = (i: number) => ({
+  id: 90000 + i,
+  head: `/img/student-${(i % 8) + 1}.svg`,
+  name: `长列表学员${i + 1}`,
+  isNotInClass: i % 3 ? 1 : 0,
+  isNotInCourse: i % 4 ? 1 : 0,
+  isOpen: i % 5 ? 1 : 0,
+  isCheck: false,
+});
+
 const tapEntry = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '教学' }).getByRole('button', { name, exact: true }).tap();
 
@@ -74,6 +88,15 @@ export const LIST_CASES: readonly ListCase[] = [
     },
     row: '[data-testid=lesson-row]',
   },
+  {
+    name: 'all students, 500 rows',
+    path: '/backend/student/student/queyStudentsByPrincipalUserId',
+    errno: 200,
+    headmaster: true,
+    data: () => Array.from({ length: 500 }, (_, i) => studentRow(i)),
+    open: (page) => page.locator('.headmaster-grid__label', { hasText: '学员' }).tap(),
+    row: '[data-testid=student-row]',
+  },
 ];
 
 export interface ListSample {
@@ -86,9 +109,11 @@ export interface ListSample {
 /** One opening of a case in a fresh profile. */
 export async function measureList(browser: Browser, fixture: Fixture, c: ListCase): Promise<ListSample> {
   fixture.reset();
-  fixture.override({ path: c.path, reply: { errno: 0, error: '', data: c.data() } });
+  fixture.override({ path: c.path, reply: { errno: c.errno ?? 0, error: '', data: c.data() } });
   quietTeachingTab(fixture);
-  const { storage } = signedInSession(fixture, '13800000001', '1');
+  const { storage } = c.headmaster
+    ? signedInSession(fixture, '13800000002', '3')
+    : signedInSession(fixture, '13800000001', '1');
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -115,7 +140,10 @@ export async function measureList(browser: Browser, fixture: Fixture, c: ListCas
       { storage, prefix: PREF_PREFIX, row: c.row },
     );
     await page.goto(`${fixture.origin}/?noanim`);
-    await page.getByRole('tabpanel', { name: '教学' }).getByText('任务统计').waitFor({ timeout: 60_000 });
+    const home = c.headmaster
+      ? page.getByTestId('headmaster-home')
+      : page.getByRole('tabpanel', { name: '教学' }).getByText('任务统计');
+    await home.waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await c.open(page);

@@ -66,11 +66,8 @@ describe('the video shortcuts', () => {
     await top(today).getByText('练习册讲解').click();
     await toast(today, '暂无相关文件').waitFor();
     await top(today).getByText('课前测讲解').click();
-    await placeholder(today, '/AudioPreviewPage').waitFor();
-    expect(await placeholderProps(today, '/AudioPreviewPage')).toEqual({
-      url: `${env.fixture.origin}/media/pretest-${LESSON.liveToday}.mp3`,
-      name: '第4讲课前测讲解.mp3',
-    });
+    await top(today).getByTestId('audio-preview-name').getByText('第4讲课前测讲解.mp3').waitFor();
+    expect((await routeNames(today)).at(-1)).toBe('/AudioPreviewPage');
     expect(await videoCalls(today)).toEqual([]);
   });
 

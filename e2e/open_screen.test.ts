@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { openScreen, placeholder, placeholderProps, routeNames, top } from './support/ui';
+import { openScreen, placeholderProps, routeNames, top } from './support/ui';
 
 const env = setupAppEnv();
 
@@ -22,8 +22,10 @@ describe('the address entry', () => {
       storage,
       query: `page=/MaterialListPage&parentId=0&title=${encodeURIComponent('物料')}&props=${encodeURIComponent('{"parentId":"12"}')}`,
     });
-    await placeholder(page, '/MaterialListPage').waitFor();
-    expect(await placeholderProps(page, '/MaterialListPage')).toEqual({ parentId: '12', title: '物料' });
+    await top(page).getByRole('heading', { name: '物料' }).waitFor();
+    await expect
+      .poll(() => env.fixture.requestsTo('/backend/teacher/queryMaterial').map((r) => r.body))
+      .toEqual([expect.objectContaining({ parentId: '12' })]);
   });
 
   it('ignores a name that no screen declares', async () => {

@@ -1,7 +1,8 @@
 import type { UserType } from '@/blocs/headmaster/msg/user_type';
 import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
+import type { Id } from '@/http/teacher/endpoint_types';
 import type { PopType } from '@/utils/pop_type';
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** The headmaster's lists, class management, students, head teachers, materials and system messages. */
 export const HeadmasterRoutes = {
@@ -48,10 +49,27 @@ export const HeadmasterRoutes = {
   selectCourse: defineRoute<{ entity: ClassDetailEntity }, PopType>('/SelectCoursePage', () =>
     import('@/page/headmaster/class/select_course_page').then((m) => m.SelectCoursePage),
   ),
-  headmasterStudentList: placeholderRoute('/HeadmasterStudentListPage', '学员'),
-  courseListAll: placeholderRoute('/CourseListAllPage', '课程'),
+  /** "全部学员": the institution's students (the head teacher's class students are `studentList`). */
+  headmasterStudentList: defineRoute('/HeadmasterStudentListPage', () =>
+    import('@/page/headmaster/student/student_list').then((m) => m.StudentListPage),
+  ),
+  /** One student's basic information, enrolment records and growth archive, titled with the name. */
+  studentDetails: defineRoute<{ studentId: Id; name?: string | null }>('/StudentDetailsPage', () =>
+    import('@/page/headmaster/student/student_details').then((m) => m.StudentDetailsPage),
+  ),
+  /** The institution's courses in three tabs by state. */
+  courseListAll: defineRoute('/CourseListAllPage', () =>
+    import('@/page/headmaster/course/course_list_all').then((m) => m.CourseListAllPage),
+  ),
+  /** The lessons of one course of one class, with their replays (the head teacher's is `lessonList`). */
+  headmasterLessonList: defineRoute<{ courseId: Id; classId: Id; liveType: number | null }>(
+    '/HeadmasterLessonListPage',
+    () => import('@/page/headmaster/course/lesson_list').then((m) => m.LessonListPage),
+  ),
   /** The material folder `parentId` ("0" the top folder) under its title. */
-  materialList: placeholderRoute<{ title?: string; parentId?: string }>('/MaterialListPage', '物料'),
+  materialList: defineRoute<{ title?: string; parentId?: string }>('/MaterialListPage', () =>
+    import('@/page/headmaster/material/material_list').then((m) => m.MaterialListPage),
+  ),
   /** The system messages of a user type (the head teacher's message index opens it too). */
   headMasterPushMsgList: defineRoute<{ userType: UserType }>('/HeadMasterPushMsgListPage', () =>
     import('@/page/headmaster/msg/head_master_push_msg_list_page').then((m) => m.HeadMasterPushMsgListPage),
@@ -65,5 +83,11 @@ export const HeadmasterRoutes = {
     import('@/page/headmaster/teacher/task_details_page').then((m) => m.TaskDetailsPage),
   ),
   /** Plays one audio file under its name ("音频" without one). */
-  audioPreview: placeholderRoute<{ url: string; name?: string | null }>('/AudioPreviewPage', '音频'),
+  audioPreview: defineRoute<{ url: string; name?: string | null }>('/AudioPreviewPage', () =>
+    import('@/page/headmaster/material/audio_preview_page').then((m) => m.AudioPreviewPage),
+  ),
+  /** Plays one network video, looping. */
+  videoPreview: defineRoute<{ url: string }>('/VideoPreviewPage', () =>
+    import('@/page/headmaster/material/video_preview_page').then((m) => m.VideoPreviewPage),
+  ),
 };

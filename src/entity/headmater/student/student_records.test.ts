@@ -111,6 +111,10 @@ describe('growth comment rows', () => {
     ['a comment of 80 characters', '字'.repeat(80), false, null, null],
     ['a comment of 81 characters, folded', '字'.repeat(81), false, '展开', true],
     ['a comment of 81 characters, unfolded', '字'.repeat(81), true, '收起', true],
+    ['a comment of 79 characters', '字'.repeat(79), false, null, null],
+    // Counted in UTF-16 code units: 40 emoji are 80 units, one more letter makes 81.
+    ['40 emoji, 80 code units', '😀'.repeat(40), false, null, null],
+    ['40 emoji and a letter, 81 code units', `${'😀'.repeat(40)}a`, false, '展开', true],
   ])('%s', (_name, remarkContent, showAll, label, long) => {
     const row = StudentGrowthComments.fromSource(CourseSource.fromJson({ remarkContent }), []);
     row.showAll = showAll;

@@ -1,0 +1,57 @@
+import { Bloc } from '@/blocs/bloc';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { pageLoad, readReply } from '@/blocs/reply';
+import { LessonListEntity } from '@/entity/headmater/course/lesson_list_entitiy';
+import type { Id } from '@/http/teacher/endpoint_types';
+import { getLessonListByCourseIdPhp } from '@/page/headmaster/http/http_headmaster';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+import { readDataList } from '../class/read_data_list';
+
+export abstract class LessonListEvent extends BaseBlocEvent {}
+
+/** Loads the lessons of one course of one class. */
+export class LessonListByCourseIdEvent extends LessonListEvent {
+  readonly type = 'LessonListByCourseIdEvent';
+  constructor(
+    readonly courseId: Id,
+    readonly classId: Id,
+  ) {
+    super();
+  }
+}
+
+export type LessonListBlocEvent = LessonListByCourseIdEvent;
+
+export class LessonListState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    readonly list: readonly LessonListEntity[] = [],
+  ) {}
+}
+
+/** The lessons of a course as the headmaster sees them, with their replays and explanations. */
+export class LessonListBloc extends Bloc<LessonListBlocEvent, LessonListState> {
+  constructor(initialState: LessonListState = new LessonListState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: LessonListBlocEvent): AsyncGenerator<LessonListState> {
+    switch (event.type) {
+      case 'LessonListByCourseIdEvent':
+        yield* pageLoad({
+          reload: true,
+          // This "/education/…" path answers 0 like its neighbours; 200 is what the list was built on.
+          request: async () =>
+            readReply(await getLessonListByCourseIdPhp(event.classId, event.courseId), {
+              ok: [0, 200],
+              read: (data) => readDataList(data, LessonListEntity.fromJson),
+              where: 'LessonListBloc',
+            }),
+          apply: (status, list) => new LessonListState(status, list ?? []),
+        });
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+}

@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStatus } from '@/utils/page_status';
+import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { StudentCourseListBloc, StudentCourseListByIdEvent } from './student_course_list_bloc';
+import {
+  GetCompositionEvent,
+  GetPreTestEvent,
+  StudentGrowthCompositionBloc,
+} from './student_growth_composition_bloc';
+import {
+  FlexEvent,
+  GetGrowthCommentsDataEvent,
+  StudentGrowthCommentsBloc,
+} from './student_growth_comments_bloc';
+import { StudentInfoBloc, StudentInfoByIdEvent } from './student_info_bloc';
+import { StudentListBloc, StudentListEvent } from './student_list_bloc';
+
+const P = {
+  list: '/backend/student/student/queyStudentsByPrincipalUserId',
+  info: '/backend/student/student/slelectStudentById',
+  records: '/education/api/student/student/getSignUpRecord',
+  comments: '/backend/student/stuApp/remarkStudentLog',
+  pretests: '/backend/student/stuApp/beforeLessonStudentLog',
+  compositions: '/backend/student/stuApp/compostitonStudentLog',
+};
+const STUDENT = { id: 30001, name: '张子涵', isNotInClass: 0 };
+const RECORD = { courseName: '三年级语文阅读提升课', liveType: 155 };
+const RESULT = { courseName: '三年级语文阅读提升课', lessonNumber: 1, score: '98', level: 2 };
+const COMMENTS = {
+  tagList: [
+    { id: 3, name: '专注' },
+    { id: 12, name: '积极' },
+  ],
+  info: [{ courseName: '作文', lessonNumber: 2, tag: '12,3', remarkContent: '好' }],
+};
+
+setupBackend();
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+interface Outcome {
+  answer: string;
+  errno: number;
+  data: unknown;
+  /** The one state given: [status, rows or whether a record came]. */
+  state: (number | boolean)[];
+}
+
+const rowsOf = (s: { list: readonly unknown[] }) => s.list.length;
+
+describe.each([
+  {
+    bloc: 'StudentListBloc',
+    path: P.list,
+    run: () => runBloc(new StudentListBloc(), new StudentListEvent()),
+    seen: rowsOf,
+    cases: [
+      { answer: 'students', errno: 200, data: [STUDENT, STUDENT], state: [PageStatus.content, 2] },
+      { answer: 'an empty list', errno: 200, data: [], state: [PageStatus.empty, 0] },
+      { answer: 'no data', errno: 200, data: null, state: [PageStatus.empty, 0] },
+      { answer: 'the code 0', errno: 0, data: [STUDENT], state: [PageStatus.error, 0] },
+    ] as Outcome[],
+  },
+  {
+    bloc: 'StudentInfoBloc',
+    path: P.info,
+    run: () => runBloc(new StudentInfoBloc(), new StudentInfoByIdEvent(30001)),
+    seen: (s: { entity: unknown }) => s.entity !== null,
+    cases: [
+      { answer: 'a student', errno: 200, data: { sex: '0' }, state: [PageStatus.content, true] },
+      { answer: 'no data object', errno: 200, data: null, state: [PageStatus.error, false] },
+      { answer: 'the code 0', errno: 0, data: { sex: '0' }, state: [PageStatus.error, false] },
+    ] as Outcome[],
+  },
+  {
+    bloc: 'StudentCourseListBloc',
+    path: P.records,
+    run: () => runBloc(new StudentCourseListBloc(), new StudentCourseListByIdEvent(30001)),
+    seen: rowsOf,
+    cases: [
+      { answer: 'records', errno: 0, data: { list: [RECORD] }, state: [PageStatus.content, 1] },
+      { answer: 'an empty list', errno: 0, data: { list: [] }, state: [PageStatus.empty, 0] },
+      { answer: 'no list', errno: 0, data: {}, state: [PageStatus.empty, 0] },
+      { answer: 'no data object', errno: 0, data: null, state: [PageStatus.error, 0] },
+      { answer: 'the code 200', errno: 200, data: { list: [RECORD] }, state: [PageStatus.error, 0] },
+    ] as Outcome[],
+  },
+  ...(
+    [
+      ['pre-tests', P.pretests, () => new GetPreTestEvent(30001)],
+      ['compositions', P.compositions, () => new GetCompositionEvent(30001)],
+    ] as const
+  ).map(([what, path, event]) => ({
+    bloc: `StudentGrowthCompositionBloc, ${what}`,
+    path,
+    run: () => runBloc(new StudentGrowthCompositionBloc(), event()),
+    seen: rowsOf,
+    cases: [
+      { answer: 'results', errno: 200, data: [RESULT, RESULT], state: [PageStatus.content, 2] },
+      { answer: 'an empty list', errno: 200, data: [], state: [PageStatus.empty, 0] },
+      { answer: 'no data', errno: 200, data: null, state: [PageStatus.empty, 0] },
+      { answer: 'the code 0', errno: 0, data: [RESULT], state: [PageStatus.error, 0] },
+    ] as Outcome[],
+  })),
+  {
+    bloc: 'StudentGrowthCommentsBloc',
+    path: P.comments,
+    run: () => runBloc(new StudentGrowthCommentsBloc(), new GetGrowthCommentsDataEvent(30001)),
+    seen: rowsOf,
+    cases: [
+      { answer: 'comments', errno: 200, data: COMMENTS, state: [PageStatus.content, 1] },
+      {
+        answer: 'no comments',
+        errno: 200,
+        data: { tagList: COMMENTS.tagList, info: [] },
+        state: [PageStatus.empty, 0],
+      },
+      { answer: 'no info', errno: 200, data: {}, state: [PageStatus.empty, 0] },
+      { answer: 'no data object', errno: 200, data: null, state: [PageStatus.error, 0] },
+      { answer: 'the code 0', errno: 0, data: COMMENTS, state: [PageStatus.error, 0] },
+    ] as Outcome[],
+  },
+])('$bloc', ({ path, run, seen, cases }) => {
+  it.each(cases)('gives one state for $answer', async ({ errno, data, state }) => {
+    reply(path, errno, data);
+    const { states } = await run();
+    expect(states.map((s) => [s.status, seen(s as never)])).toEqual([state]);
+  });
+
+  it('shows the error view when no answer comes', async () => {
+    fail(path);
+    const { states } = await run();
+    expect(states.map((s) => s.status)).toEqual([PageStatus.error]);
+  });
+});
+
+describe('the student blocs', () => {
+  it('gives no new state for a reload that brings the same students', async () => {
+    reply(P.list, 200, [STUDENT, { ...STUDENT, id: 30002 }], { times: 2 });
+    const bloc = new StudentListBloc();
+    const { states } = await runBloc(bloc, new StudentListEvent(), new StudentListEvent());
+    expect(states).toHaveLength(1);
+    reply(P.list, 200, [STUDENT]);
+    const next = await runBloc(bloc, new StudentListEvent());
+    expect(next.states.map((s) => s.list.length)).toEqual([1]);
+  });
+
+  it('folds and unfolds one row, keeping the others, until a load builds them all folded', async () => {
+    reply(P.comments, 200, { ...COMMENTS, info: [COMMENTS.info[0], COMMENTS.info[0]] });
+    const bloc = new StudentGrowthCommentsBloc();
+    const { states } = await runBloc(
+      bloc,
+      new GetGrowthCommentsDataEvent(30001),
+      new FlexEvent(1),
+      new FlexEvent(1),
+      new FlexEvent(0),
+      new FlexEvent(5),
+    );
+    expect(states.map((s) => s.list.map((r) => r.showAll))).toEqual([
+      [false, false],
+      [false, true],
+      [false, false],
+      [true, false],
+    ]);
+    expect(states[0]!.list[0]!.tagNames).toEqual(['专注', '积极']);
+    const reloaded = await runBloc(bloc, new GetGrowthCommentsDataEvent(30001));
+    expect(reloaded.state.list.map((r) => r.showAll)).toEqual([false, false]);
+  });
+
+  it('asks the fixture with the student id and the page size', async () => {
+    await signIn('13800000002');
+    await runBloc(new StudentInfoBloc(), new StudentInfoByIdEvent(30007));
+    await runBloc(new StudentCourseListBloc(), new StudentCourseListByIdEvent(30007));
+    await runBloc(new StudentGrowthCompositionBloc(), new GetPreTestEvent(30007));
+    expect(requests(P.info)[0]!.body).toMatchObject({ id: 30007 });
+    expect(requests(P.records)[0]!.body).toMatchObject({ stuId: 30007, pageSize: 100 });
+    expect(requests(P.records)[0]!.body).not.toHaveProperty('pageNum');
+    expect(requests(P.pretests)[0]!.body).toMatchObject({ stuId: 30007 });
+  });
+});
