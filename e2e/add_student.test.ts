@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv, topPage } from './support/app_env';
 import { signedInSession } from './support/session';
-import { quietTeachingTab, toast, top } from './support/ui';
+import { openScreen, quietTeachingTab, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 
@@ -10,7 +10,6 @@ const P = {
   upload: '/education/api/upload/picupload',
   add: '/ucenter/user/student/add',
   schools: '/ucenter/user/institutionuser/getschoollist',
-  headmasterStudents: '/backend/student/student/queyStudentsByPrincipalUserId',
 };
 
 beforeEach(() => quietTeachingTab(env.fixture));
@@ -131,14 +130,22 @@ describe('the add-student form', () => {
       exist_status: 2,
     });
 
-    const headmaster = signedInSession(env.fixture, '13800000002', '3');
-    const answer = await fetch(`${env.fixture.origin}${P.headmasterStudents}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: headmaster.token },
-      body: '{}',
-    });
-    const listed = ((await answer.json()) as { data: { name: string }[] }).data.map((s) => s.name);
-    expect(listed).toContain('林小雨');
+    // The headmaster's "全部学员" lists the new student; the details show what was sent.
+    const list = await openScreen(
+      env,
+      '/HeadmasterStudentListPage',
+      {},
+      signedInSession(env.fixture, '13800000002', '3').storage,
+    );
+    const row = top(list).getByTestId('student-row').filter({ hasText: '林小雨' });
+    // Added last, below the rows a windowed list draws at first.
+    await top(list).getByTestId('student-row').first().waitFor();
+    await top(list)
+      .getByTestId('status-list')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await row.click();
+    await top(list).getByRole('heading', { name: '林小雨' }).waitFor();
+    await top(list).getByText('林妈妈').waitFor();
   });
 
   it('a deleted avatar sends "" and uploads nothing', async () => {
