@@ -134,6 +134,25 @@ describe('double taps', () => {
   });
 });
 
+describe('a request that never answers', () => {
+  it('does not keep a later slow request from showing "请稍等..."', async () => {
+    const page = await openLogin();
+    env.fixture.override({ path: P.lookup, reply: () => new Promise(() => undefined), times: 1 });
+    const waiting = page.getByTestId('network-please-loading');
+    await codeLogin(page, '13800000001');
+    await waiting.waitFor();
+    // A tap takes the overlay away; the hung request goes on.
+    await top(page).getByRole('button', { name: '密码登录' }).click();
+    await waiting.waitFor({ state: 'detached' });
+
+    await top(page).getByPlaceholder('请输入密码').fill('Teach1234');
+    env.fixture.override({ path: P.lookup, delayMs: 1500, times: 1 });
+    await loginButton(page).click();
+    await waiting.waitFor();
+    await expectShell(page, 'teacher');
+  });
+});
+
 describe('password log-in', () => {
   it('carries the phone over, sends the MD5 of the password, and logs a headmaster in', async () => {
     const page = await openLogin('3');

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { AppHttp, errorDialog, httpInit, setSignOutHandler, toFormData } from './app_http';
 import { BuildSettings } from './build_settings';
-import { Http, setLoadingOverlay } from './core/http';
+import { Http, setLoadingOverlay, setRequestTimeout } from './core/http';
 import { networkLoadingOverlay } from './network_dialog';
 
 setLoadingOverlay(networkLoadingOverlay);
@@ -305,5 +305,54 @@ describe('loading overlay', () => {
     expect(screen.queryByText('请稍等...')).toBeNull();
     release();
     await pending;
+  });
+
+  it('comes up again for a slow request after a hung one lost its overlay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const gates: (() => void)[] = [];
+    answer('/education/api/slow', async () => {
+      await new Promise<void>((r) => gates.push(r));
+      return HttpResponse.json({ errno: 0, error: '', data: null });
+    });
+    const hung = AppHttp.post('/education/api/slow', {}, { isDialog: true });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('请稍等...')).toBeInTheDocument();
+    // The overlay's own maximum time ends it while the request goes on.
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryByText('请稍等...')).toBeNull();
+
+    const slow = AppHttp.post('/education/api/slow', {}, { isDialog: true });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('请稍等...')).toBeInTheDocument();
+    gates[1]!();
+    await act(async () => void (await slow));
+    expect(screen.queryByText('请稍等...')).toBeNull();
+    gates[0]!();
+    await act(async () => void (await hung));
+  });
+});
+
+describe('total time-out', () => {
+  afterEach(() => setRequestTimeout(0));
+
+  it('ends an ordinary request that gets no answer as a failure without the network toast; an upload waits on', async () => {
+    setRequestTimeout(100);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    answer('/education/api/hung', async () => {
+      await gate;
+      return HttpResponse.json({ errno: 0, error: '', data: null });
+    });
+    let uploadEnded = false;
+    const upload = AppHttp.postFormData('/education/api/hung', { a: '1' }).finally(
+      () => (uploadEnded = true),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await AppHttp.get('/education/api/hung', {}, { isDialog: true })).toBeNull();
+    expect(await AppHttp.post('/education/api/hung', {})).toBeNull();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(uploadEnded).toBe(false);
+    release();
+    expect(await upload).not.toBeNull();
   });
 });
