@@ -116,6 +116,31 @@ describe('the session dialog', () => {
   });
 });
 
+describe('session dialogs after sign-out', () => {
+  it('stay away: a late 401 and a 406 to the code request on the log-in page show nothing', async () => {
+    env.allowConsoleError(/401|406/);
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.override({ path: '/education/api/probe', delayMs: 1000, reply: { status: 401, body: '' } });
+    const late = dev(page, (d) => d.post('/education/api/probe'));
+    await env.fixture.waitForRequest('/education/api/probe');
+    await dev(page, (d) => d.signOut());
+    expect(await late).toBeNull();
+    const phone = topPage(page).getByPlaceholder('请输入手机号');
+    await phone.waitFor();
+
+    env.fixture.override({ path: '/ucenter/user/login/sendsms', reply: { status: 406, body: '' } });
+    await phone.fill('13800000001');
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await expect
+      .poll(() => topPage(page).getByRole('alert').textContent())
+      .toBe('手机号验证失败，请检查网络');
+    expect(await page.locator('[data-testid=overlay-dialog]').count()).toBe(0);
+    expect(await dev(page, (d) => d.stack())).toBe(1);
+  });
+});
+
 describe('push messages', () => {
   it('open the lesson detail for a signed-in user', async () => {
     const { storage } = signedInStorage();

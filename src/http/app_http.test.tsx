@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { AppHttp, errorDialog, httpInit, setSignOutHandler, toFormData } from './app_http';
 import { BuildSettings } from './build_settings';
+import { Session } from './session';
 import { Http, setLoadingOverlay, setRequestTimeout } from './core/http';
 import { networkLoadingOverlay } from './network_dialog';
 
@@ -354,5 +355,33 @@ describe('total time-out', () => {
     expect(uploadEnded).toBe(false);
     release();
     expect(await upload).not.toBeNull();
+  });
+});
+
+describe('session dialogs and the session a request was sent with', () => {
+  it.each([
+    { name: 'the same session', change: async () => undefined, shown: true },
+    { name: 'a session replaced meanwhile', change: () => Session.install('tok-new', {}), shown: false },
+    { name: 'a session dropped meanwhile', change: () => Session.drop(), shown: false },
+  ])('a 401 answered to $name: card $shown', async ({ change, shown }) => {
+    await Session.install('tok-old', {});
+    AppHttp.canShowDialog = true;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    answer('/education/api/late', async () => {
+      await gate;
+      return HttpResponse.json({}, { status: 401 });
+    });
+    const pending = AppHttp.post('/education/api/late', {});
+    await change();
+    release();
+    expect(await pending).toBeNull();
+    expect(screen.queryByText('登录已过期，请重新登录') !== null).toBe(shown);
+  });
+
+  it('the gate closes when the session ends', async () => {
+    AppHttp.canShowDialog = true;
+    await Session.drop();
+    expect(AppHttp.canShowDialog).toBe(false);
   });
 });

@@ -35,8 +35,15 @@ export interface DropOptions {
  * in the store, or takes it away.
  */
 export const Session = {
+  /**
+   * Counts the sessions the client has carried: it changes whenever a token goes on or off, so an
+   * answer can tell whether the session it was sent with is still the one in use.
+   */
+  generation: 0,
+
   /** A log-in answered a session: the client carries the token from now on, and both are stored. */
   async install(token: string, loginInfo: JsonObject): Promise<void> {
+    Session.generation += 1;
     await Http.updateToken(token);
     BuildConfig.currentToken = token;
     await setCacheToken(token);
@@ -47,7 +54,10 @@ export const Session = {
   async restore(): Promise<string | null> {
     const token = await getCacheToken();
     BuildConfig.currentToken = token ?? '';
-    if (token) await Http.updateToken(token);
+    if (token) {
+      Session.generation += 1;
+      await Http.updateToken(token);
+    }
     return token;
   },
 
@@ -56,6 +66,7 @@ export const Session = {
    * resets the process-wide values of the user (`onSessionEnd`).
    */
   async drop({ profile = false, recordToken = false, newClient = false }: DropOptions = {}): Promise<void> {
+    Session.generation += 1;
     await step('client token', () => Http.updateToken(''));
     BuildConfig.currentToken = '';
     resetSessionValues();
