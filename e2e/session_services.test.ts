@@ -116,6 +116,48 @@ describe('the session dialog', () => {
   });
 });
 
+describe('the lesson-start notice', () => {
+  const card = (page: Page) => page.locator('[data-testid=overlay-dialog]');
+  const lastLesson = (page: Page) =>
+    dev(page, (d) => (d.socketLast(4002) as { data: { lessonId: number | null } } | null)?.data.lessonId);
+
+  it('never replaces the session card', async () => {
+    env.allowConsoleError(/401/);
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.override({ path: '/education/api/probe', reply: { status: 401, body: '' } });
+    await dev(page, (d) => d.post('/education/api/probe'));
+    await card(page).getByText('登录已过期，请重新登录').waitFor();
+    env.fixture.socket.push({ cmd: 4002, data: { lessonId: 1 } });
+    await expect.poll(() => lastLesson(page)).toBe(1);
+    expect(await card(page).textContent()).toContain('登录已过期，请重新登录');
+    expect(await card(page).count()).toBe(1);
+    await card(page).getByText('确定').click();
+    await expect.poll(() => topPage(page).textContent()).toContain('密码登录');
+  });
+
+  it('shows once for a flood of frames; a tap outside closes it and the next frame shows it again', async () => {
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.socket.push({ cmd: 4002, data: { lessonId: 1 } });
+    const notice = card(page).getByText('课中已开始上课，请前往对应课次详情查看');
+    await notice.waitFor();
+    const before = await card(page).elementHandle();
+    for (let i = 2; i <= 200; i++) env.fixture.socket.push({ cmd: 4002, data: { lessonId: i } });
+    await expect.poll(() => lastLesson(page)).toBe(200);
+    expect(await card(page).count()).toBe(1);
+    // The same card element: the frames did not rebuild it.
+    expect(await before!.evaluate((el) => el.isConnected)).toBe(true);
+
+    await page.mouse.click(10, 10);
+    await notice.waitFor({ state: 'detached' });
+    env.fixture.socket.push({ cmd: 4002, data: { lessonId: 201 } });
+    await notice.waitFor();
+  });
+});
+
 describe('session dialogs after sign-out', () => {
   it('stay away: a late 401 and a 406 to the code request on the log-in page show nothing', async () => {
     env.allowConsoleError(/401|406/);

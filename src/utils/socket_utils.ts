@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { BuildConfig } from '@/http/build_config';
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
-import { OverlayDialog } from '@/widget/overlay_dialog';
+import { OVERLAY_DIALOG_KEY, OverlayDialog } from '@/widget/overlay_dialog';
 import { printError } from './print_error';
 import { SocketReceive } from './socket_receive';
 
@@ -264,7 +264,12 @@ function decode(data: unknown): SocketReceive | null {
   }
 }
 
+/**
+ * The notice shares its key with the session cards: it never replaces what is up under it (a session
+ * card must stay, and a flood of frames must not rebuild the notice), so it is dropped then.
+ */
 function showLessonStartNotice(): void {
+  if (OverlayDialog.isShown(OVERLAY_DIALOG_KEY)) return;
   OverlayDialog.show(
     createElement(OverlayDialog, {
       content: LESSON_START_NOTICE,
