@@ -37,6 +37,27 @@ describe('start-up', () => {
   });
 });
 
+describe('a damaged log-in record', () => {
+  it.each([
+    ['an array', '[1,2]'],
+    ['a cut object', '{"token":"t","userInfoId":"5'],
+    ['wrong kinds', '{"token":"t","userInfoId":{"id":5}}'],
+  ])('%s: the log-in page with the phone kept, no shell and no session', async (_name, record) => {
+    const { storage } = signedInStorage();
+    const page = await open({ ...storage, loginInfo: record });
+    const phone = topPage(page).getByPlaceholder('请输入手机号');
+    await phone.waitFor();
+    await expect.poll(() => phone.inputValue()).toBe('13800000001');
+    const prefs = await env.preferences();
+    expect(prefs).not.toHaveProperty('token_user');
+    expect(prefs).not.toHaveProperty('loginInfo');
+    expect(prefs).not.toHaveProperty('userInfo1');
+    expect(await dev(page, (d) => d.stack())).toBe(1);
+    expect(await page.locator('[data-testid=overlay-dialog], .app-toast').count()).toBe(0);
+    expect(env.fixture.socket.frames().filter((f) => f.frame.cmd === 3000)).toEqual([]);
+  });
+});
+
 describe('classroom socket', () => {
   it('reconnects and registers again after the server drops it, and shows the lesson-start notice', async () => {
     const { token, userInfoId, storage } = signedInStorage();

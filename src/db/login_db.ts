@@ -52,6 +52,10 @@ export function setLoginInfo(data: JsonObject): Promise<boolean> {
   return SecureStore.setString(LoginKeys.loginInfo, JSON.stringify(data));
 }
 
+export function removeLoginInfo(): Promise<boolean> {
+  return SecureStore.remove(LoginKeys.loginInfo);
+}
+
 /** Never null: a missing or damaged record reads as a record of nulls. */
 export async function getLoginInfo(): Promise<LoginInfo> {
   const json = readObject(await SecureStore.getString(LoginKeys.loginInfo), LoginKeys.loginInfo);

@@ -1,6 +1,8 @@
 import {
   getCacheToken,
+  getLoginInfo,
   removeCacheToken,
+  removeLoginInfo,
   removeCacheUserInfo,
   setCacheToken,
   setLoginInfo,
@@ -28,6 +30,8 @@ export interface DropOptions {
   recordToken?: boolean;
   /** Also gives the process a fresh client (signing out). */
   newClient?: boolean;
+  /** Also removes the kept log-in record altogether (one that cannot be read). */
+  record?: boolean;
 }
 
 /**
@@ -50,9 +54,18 @@ export const Session = {
     await setLoginInfo(loginInfo);
   },
 
-  /** At start: the stored token goes onto the client; null when none is stored. */
+  /**
+   * At start: the stored token goes onto the client; null when none is stored. A token whose log-in
+   * record cannot be read (damaged, cut, of the wrong kinds, or naming nobody) is no session: it is
+   * dropped with the record, and the user simply logs in again.
+   */
   async restore(): Promise<string | null> {
-    const token = await getCacheToken();
+    let token = await getCacheToken();
+    if (token && !(await getLoginInfo()).userInfoId) {
+      printError('Session', 'the kept log-in record cannot be read: starting without a session');
+      await Session.drop({ profile: true, record: true });
+      token = null;
+    }
     BuildConfig.currentToken = token ?? '';
     if (token) {
       Session.generation += 1;
@@ -65,13 +78,19 @@ export const Session = {
    * Takes the session off the client first (no request carries it any more), then off the device, and
    * resets the process-wide values of the user (`onSessionEnd`).
    */
-  async drop({ profile = false, recordToken = false, newClient = false }: DropOptions = {}): Promise<void> {
+  async drop({
+    profile = false,
+    recordToken = false,
+    newClient = false,
+    record = false,
+  }: DropOptions = {}): Promise<void> {
     Session.generation += 1;
     await step('client token', () => Http.updateToken(''));
     BuildConfig.currentToken = '';
     resetSessionValues();
     if (profile) await step('profile', removeCacheUserInfo);
     await step('stored token', removeCacheToken);
+    if (record) await step('record', removeLoginInfo);
     // Only signing out needs it, so it loads then.
     if (recordToken)
       await step('record token', async () => (await import('./session_record')).forgetRecordToken());
