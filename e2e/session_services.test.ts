@@ -85,6 +85,35 @@ describe('classroom socket', () => {
   });
 });
 
+describe('a classroom socket outage', () => {
+  it('prints the token address once and one line of its own, then retries without the token until the host answers', async () => {
+    env.allowConsoleError(/WebSocket connection|Failed to load resource|ERR_/);
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    const lines: { type: string; text: string }[] = [];
+    page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+
+    let probes = 0;
+    const probe = (url: URL) => url.pathname === '/ws/';
+    await page.route(probe, (route) => {
+      probes += 1;
+      return route.abort();
+    });
+    env.fixture.socket.acceptConnections = false;
+    env.fixture.socket.drop();
+    await expect.poll(() => probes, { timeout: 40_000, interval: 500 }).toBeGreaterThanOrEqual(2);
+    expect(lines.filter((l) => l.text.includes(token))).toHaveLength(1);
+    expect(lines.filter((l) => l.text.includes('cannot connect'))).toHaveLength(1);
+
+    // The host answers again: the next try connects with the token and registers anew.
+    const back = Date.now();
+    await page.unroute(probe);
+    env.fixture.socket.acceptConnections = true;
+    await env.fixture.socket.waitFor(() => registrations(token).find((f) => f.at > back), 20_000);
+  }, 90_000);
+});
+
 describe('signing out', () => {
   it('ends the session, closes the socket for good and leaves only the log-in page', async () => {
     const { token, userInfoId, storage } = signedInStorage();

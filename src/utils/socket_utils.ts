@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { BuildConfig } from '@/http/build_config';
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
 import { OVERLAY_DIALOG_KEY, OverlayDialog } from '@/widget/overlay_dialog';
+import { Platform } from './platform';
 import { printError } from './print_error';
 import { SocketReceive } from './socket_receive';
 
@@ -77,6 +78,8 @@ export class SocketUtils {
   /** Bumped by every connect and disconnect, so a step that outlived its session does nothing. */
   private session = 0;
   private active = false;
+  /** The last connect failed before it opened: the service is out until one opens again. */
+  private unreachable = false;
 
   private constructor() {}
 
@@ -105,6 +108,15 @@ export class SocketUtils {
       this.closeChannel();
       return;
     }
+    // The browser prints the address of every socket that fails to connect, and the address carries
+    // the token: during an outage the web build first asks whether the host answers at all, without it.
+    if (this.unreachable && !Platform.isNative && !(await hostAnswers(BuildConfig.socketBaserUrl))) {
+      if (session !== this.session) return;
+      this.closeChannel();
+      this.startHeartbeat();
+      return;
+    }
+    if (session !== this.session) return;
     this.closeChannel();
     // The server expects the token as it is, directly after the base.
     const channel = new WebSocket(BuildConfig.socketBaserUrl + token);
@@ -207,7 +219,10 @@ export class SocketUtils {
   startListen(): void {
     const channel = this.channel;
     if (!channel) return;
+    let opened = false;
     channel.onopen = () => {
+      opened = true;
+      this.unreachable = false;
       const queued = this.pending;
       this.pending = [];
       for (const text of queued) channel.send(text);
@@ -220,7 +235,12 @@ export class SocketUtils {
       if (frame) this.onReceive(frame);
     };
     // Failures and the end of the connection show as a missed heartbeat answer, which reconnects.
-    channel.onerror = () => undefined;
+    // A connect that fails marks an outage, said once (never with the address: it holds the token).
+    channel.onerror = () => {
+      if (opened || channel !== this.channel || this.unreachable) return;
+      this.unreachable = true;
+      printError('SocketUtils', 'the classroom socket cannot connect; retrying');
+    };
     channel.onclose = null;
   }
 
@@ -250,6 +270,16 @@ export class SocketUtils {
       channel.onopen = null;
       channel.close();
     }
+  }
+}
+
+/** Whether anything answers at the socket's host (any HTTP answer will do); asked without the token. */
+async function hostAnswers(socketBase: string): Promise<boolean> {
+  try {
+    await fetch(socketBase.replace(/^ws/, 'http'), { mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
   }
 }
 
