@@ -282,6 +282,17 @@ describe('frames', () => {
     expect(s.closed).toBe(false);
   });
 
+  it('that are broken by the thousand print a line a second, not a line each', async () => {
+    const s = await connected();
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    for (let i = 0; i < 1000; i++) s.onmessage?.({ data: `broken ${i}` });
+    // The printer's own rules are tested beside it; here: the flood goes through it.
+    expect(warn.mock.calls.length).toBeLessThanOrEqual(2);
+    s.receive({ cmd: 4003, data: {} });
+    expect(socket.lastReceived.has('4003')).toBe(true);
+  });
+
   it('with command 4002 show the lesson-start notice even with no screen listening', async () => {
     const s = await connected();
     s.receive({ cmd: 4002, data: {} });

@@ -3,7 +3,7 @@ import { BuildConfig } from '@/http/build_config';
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
 import { OVERLAY_DIALOG_KEY, OverlayDialog } from '@/widget/overlay_dialog';
 import { Platform } from './platform';
-import { printError } from './print_error';
+import { printError, rateLimitedPrinter } from './print_error';
 import { SocketReceive } from './socket_receive';
 
 export type FrameListener = (frame: SocketReceive) => void;
@@ -283,13 +283,16 @@ async function hostAnswers(socketBase: string): Promise<boolean> {
   }
 }
 
+/** Broken frames can come by the thousand: one line a second says how many. */
+const printBadFrame = rateLimitedPrinter('SocketUtils');
+
 /** A text frame holding a JSON object with its "data"; anything else is dropped. */
 function decode(data: unknown): SocketReceive | null {
   if (typeof data !== 'string' || data.length <= 3) return null;
   try {
     return SocketReceive.fromJson(JSON.parse(data));
   } catch (e) {
-    printError('SocketUtils', e instanceof SyntaxError ? 'a frame that is not JSON' : e);
+    printBadFrame(e instanceof SyntaxError ? 'a frame that is not JSON' : e);
     return null;
   }
 }
