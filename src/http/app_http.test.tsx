@@ -85,11 +85,13 @@ describe('what goes on the wire', () => {
     expect(params['timestamp']).toBe(body['timestamp']);
   });
 
-  it('sends GET parameters as the query, without "timestamp"', async () => {
+  it('sends GET parameters as the query, without "timestamp"; a null value leaves its key out', async () => {
     answer('/ucenter/user/list', ok());
-    await AppHttp.get('/ucenter/user/list', { classId: 7, keyword: '三班', empty: null });
+    await AppHttp.get('/ucenter/user/list', { classId: 7, keyword: '三班', empty: null, gone: undefined });
+    // The rule kept: a query has no null, and the backend reads a missing key as null (the code
+    // log-in's password lookup depends on it: an empty text would be checked as a password).
     expect(seen[0]).toMatchObject({ method: 'GET', query: { classId: '7', keyword: '三班' } });
-    expect(seen[0]!.query).not.toHaveProperty('timestamp');
+    expect(Object.keys(seen[0]!.query)).toEqual(['classId', 'keyword']);
   });
 
   it('drops the token when the client is made anew', async () => {
@@ -123,7 +125,8 @@ describe('what goes on the wire', () => {
 
   it('keeps map order in forms made for uploads, names file parts, adds no stamp', () => {
     const photo = blobFile(new Blob(['x']), 'b.png');
-    const form = toFormData({ b: 1, a: [true, false], c: { x: 1 }, f: photo });
+    const form = toFormData({ b: 1, a: [true, false, null], c: { x: 1 }, n: null, u: undefined, f: photo });
+    // A form part is text or a file: a null has no form and is left out, an object goes as JSON text.
     expect([...form.keys()]).toEqual(['b', 'a[]', 'a[]', 'c', 'f']);
     expect(form.getAll('a[]')).toEqual(['true', 'false']);
     expect(form.get('c')).toBe('{"x":1}');
