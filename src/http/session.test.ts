@@ -60,7 +60,6 @@ describe('Session', () => {
     ['an array', '[1,2]'],
     ['a cut object', '{"token":"tk-6","userInfoId":"7'],
     ['wrong kinds', '{"token":"tk-6","userInfoId":77}'],
-    ['a record naming nobody', '{"token":"tk-6","name":"王晓燕"}'],
   ])('restores no session over %s: token, record and profile go, the phone stays', async (_n, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await Session.install('tk-6', { token: 'tk-6', userInfoId: '77' });
@@ -73,6 +72,11 @@ describe('Session', () => {
     expect(await getCacheUserInfo()).toBeNull();
     expect(localStorage.getItem('CapacitorStorage.loginInfo')).toBeNull();
     expect(localStorage.getItem('CapacitorStorage.login_phone')).toBe('13800000001');
+  });
+
+  it('keeps a session whose record is readable but holds little', async () => {
+    await Session.install('tk-7', {});
+    expect(await Session.restore()).toBe('tk-7');
   });
 
   it('resets the values of the user on every drop, also after a reset that fails', async () => {

@@ -1,6 +1,6 @@
 import {
   getCacheToken,
-  getLoginInfo,
+  isLoginInfoDamaged,
   removeCacheToken,
   removeLoginInfo,
   removeCacheUserInfo,
@@ -56,12 +56,12 @@ export const Session = {
 
   /**
    * At start: the stored token goes onto the client; null when none is stored. A token whose log-in
-   * record cannot be read (damaged, cut, of the wrong kinds, or naming nobody) is no session: it is
-   * dropped with the record, and the user simply logs in again.
+   * record cannot be read (damaged, cut, of the wrong kinds) is no session: it is dropped with the
+   * record, and the user simply logs in again.
    */
   async restore(): Promise<string | null> {
     let token = await getCacheToken();
-    if (token && !(await getLoginInfo()).userInfoId) {
+    if (token && (await isLoginInfoDamaged())) {
       printError('Session', 'the kept log-in record cannot be read: starting without a session');
       await Session.drop({ profile: true, record: true });
       token = null;

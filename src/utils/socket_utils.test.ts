@@ -77,6 +77,12 @@ afterEach(() => {
 });
 
 describe('connecting', () => {
+  it('registers nobody when the log-in record names no teacher', async () => {
+    await setLoginInfo({ token: 'tok+en/1' });
+    const s = await connected();
+    expect(registrations(s)).toEqual([]);
+  });
+
   it('opens the socket base followed by the token as it is, and registers the teacher', async () => {
     const s = await connected();
     expect(s.url).toBe('ws://classroom.test/ws/tok+en/1');

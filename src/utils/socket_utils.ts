@@ -162,6 +162,11 @@ export class SocketUtils {
     const session = this.session;
     const info = await getLoginInfo();
     if (session !== this.session) return;
+    // A record naming nobody registers nobody: the server would file the teacher under null.
+    if (!info.userInfoId) {
+      printError('SocketUtils', 'no teacher in the log-in record: not registered');
+      return;
+    }
     this.send({ cmd: 3000, assistant_teacherId: info.userInfoId }, { useEncode: true });
   }
 
