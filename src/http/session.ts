@@ -60,8 +60,10 @@ export const Session = {
    * record, and the user simply logs in again.
    */
   async restore(): Promise<string | null> {
-    let token = await getCacheToken();
-    if (token && (await isLoginInfoDamaged())) {
+    // Read side by side: the start page waits on this before it shows anything.
+    const [stored, damaged] = await Promise.all([getCacheToken(), isLoginInfoDamaged()]);
+    let token = stored;
+    if (token && damaged) {
       printError('Session', 'the kept log-in record cannot be read: starting without a session');
       await Session.drop({ profile: true, record: true });
       token = null;
