@@ -100,6 +100,59 @@ describe('SMS-code log-in', () => {
   });
 });
 
+describe('double taps', () => {
+  it.each([
+    { name: 'one institution', phone: '13800000001', choose: false },
+    { name: 'two institutions', phone: '13800000002', choose: true },
+  ])('on "登录" log in once ($name)', async ({ phone, choose }) => {
+    const page = await openLogin();
+    await top(page).getByPlaceholder('请输入手机号').fill(phone);
+    await top(page).getByPlaceholder('请输入验证码').fill('1234');
+    await loginButton(page).dblclick();
+    if (choose) {
+      await top(page).getByRole('heading', { name: '机构选择' }).waitFor();
+      await top(page).locator('.institution-select__button').first().click();
+    }
+    await expectShell(page, 'teacher');
+    // The shell's own first request comes after any second log-in would have started.
+    await expect
+      .poll(() => env.fixture.requestsTo('/education/api/course/lesson/todayLesson').length)
+      .toBeGreaterThan(0);
+    expect(env.fixture.requestsTo(P.lookup)).toHaveLength(1);
+    expect(env.fixture.requestsTo(P.login)).toHaveLength(1);
+    expect(await page.locator('.app-toast', { hasText: '登录成功' }).count()).toBe(1);
+    expect(await stack(page)).toBe(1);
+    expect(await top(page).getByRole('heading', { name: '机构选择' }).count()).toBe(0);
+  });
+
+  it('on "获取验证码" send one code', async () => {
+    const page = await openLogin();
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000001');
+    await top(page).getByRole('button', { name: '获取验证码' }).dblclick();
+    await top(page).getByText('(60)重新获取').waitFor();
+    expect(env.fixture.requestsTo(P.sms)).toHaveLength(1);
+  });
+});
+
+describe('a request that never answers', () => {
+  it('does not keep a later slow request from showing "请稍等..."', async () => {
+    const page = await openLogin();
+    env.fixture.override({ path: P.lookup, reply: () => new Promise(() => undefined), times: 1 });
+    const waiting = page.getByTestId('network-please-loading');
+    await codeLogin(page, '13800000001');
+    await waiting.waitFor();
+    // A tap takes the overlay away; the hung request goes on.
+    await top(page).getByRole('button', { name: '密码登录' }).click();
+    await waiting.waitFor({ state: 'detached' });
+
+    await top(page).getByPlaceholder('请输入密码').fill('Teach1234');
+    env.fixture.override({ path: P.lookup, delayMs: 1500, times: 1 });
+    await loginButton(page).click();
+    await waiting.waitFor();
+    await expectShell(page, 'teacher');
+  });
+});
+
 describe('password log-in', () => {
   it('carries the phone over, sends the MD5 of the password, and logs a headmaster in', async () => {
     const page = await openLogin('3');

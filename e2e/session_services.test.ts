@@ -37,6 +37,27 @@ describe('start-up', () => {
   });
 });
 
+describe('a damaged log-in record', () => {
+  it.each([
+    ['an array', '[1,2]'],
+    ['a cut object', '{"token":"t","userInfoId":"5'],
+    ['wrong kinds', '{"token":"t","userInfoId":{"id":5}}'],
+  ])('%s: the log-in page with the phone kept, no shell and no session', async (_name, record) => {
+    const { storage } = signedInStorage();
+    const page = await open({ ...storage, loginInfo: record });
+    const phone = topPage(page).getByPlaceholder('请输入手机号');
+    await phone.waitFor();
+    await expect.poll(() => phone.inputValue()).toBe('13800000001');
+    const prefs = await env.preferences();
+    expect(prefs).not.toHaveProperty('token_user');
+    expect(prefs).not.toHaveProperty('loginInfo');
+    expect(prefs).not.toHaveProperty('userInfo1');
+    expect(await dev(page, (d) => d.stack())).toBe(1);
+    expect(await page.locator('[data-testid=overlay-dialog], .app-toast').count()).toBe(0);
+    expect(env.fixture.socket.frames().filter((f) => f.frame.cmd === 3000)).toEqual([]);
+  });
+});
+
 describe('classroom socket', () => {
   it('reconnects and registers again after the server drops it, and shows the lesson-start notice', async () => {
     const { token, userInfoId, storage } = signedInStorage();
@@ -62,6 +83,35 @@ describe('classroom socket', () => {
     await page.locator('[data-testid=overlay-dialog]').getByText('确定').click();
     await notice.waitFor({ state: 'detached' });
   });
+});
+
+describe('a classroom socket outage', () => {
+  it('prints the token address once and one line of its own, then retries without the token until the host answers', async () => {
+    env.allowConsoleError(/WebSocket connection|Failed to load resource|ERR_/);
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    const lines: { type: string; text: string }[] = [];
+    page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+
+    let probes = 0;
+    const probe = (url: URL) => url.pathname === '/ws/';
+    await page.route(probe, (route) => {
+      probes += 1;
+      return route.abort();
+    });
+    env.fixture.socket.acceptConnections = false;
+    env.fixture.socket.drop();
+    await expect.poll(() => probes, { timeout: 40_000, interval: 500 }).toBeGreaterThanOrEqual(2);
+    expect(lines.filter((l) => l.text.includes(token))).toHaveLength(1);
+    expect(lines.filter((l) => l.text.includes('cannot connect'))).toHaveLength(1);
+
+    // The host answers again: the next try connects with the token and registers anew.
+    const back = Date.now();
+    await page.unroute(probe);
+    env.fixture.socket.acceptConnections = true;
+    await env.fixture.socket.waitFor(() => registrations(token).find((f) => f.at > back), 20_000);
+  }, 90_000);
 });
 
 describe('signing out', () => {
@@ -113,6 +163,73 @@ describe('the session dialog', () => {
     expect(await dev(page, (d) => d.stack())).toBe(1);
     expect(await env.preferences()).not.toHaveProperty('token_user');
     await expect.poll(() => env.fixture.socket.open().length).toBe(0);
+  });
+});
+
+describe('the lesson-start notice', () => {
+  const card = (page: Page) => page.locator('[data-testid=overlay-dialog]');
+  const lastLesson = (page: Page) =>
+    dev(page, (d) => (d.socketLast(4002) as { data: { lessonId: number | null } } | null)?.data.lessonId);
+
+  it('never replaces the session card', async () => {
+    env.allowConsoleError(/401/);
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.override({ path: '/education/api/probe', reply: { status: 401, body: '' } });
+    await dev(page, (d) => d.post('/education/api/probe'));
+    await card(page).getByText('登录已过期，请重新登录').waitFor();
+    env.fixture.socket.push({ cmd: 4002, data: { lessonId: 1 } });
+    await expect.poll(() => lastLesson(page)).toBe(1);
+    expect(await card(page).textContent()).toContain('登录已过期，请重新登录');
+    expect(await card(page).count()).toBe(1);
+    await card(page).getByText('确定').click();
+    await expect.poll(() => topPage(page).textContent()).toContain('密码登录');
+  });
+
+  it('shows once for a flood of frames; a tap outside closes it and the next frame shows it again', async () => {
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.socket.push({ cmd: 4002, data: { lessonId: 1 } });
+    const notice = card(page).getByText('课中已开始上课，请前往对应课次详情查看');
+    await notice.waitFor();
+    const before = await card(page).elementHandle();
+    for (let i = 2; i <= 200; i++) env.fixture.socket.push({ cmd: 4002, data: { lessonId: i } });
+    await expect.poll(() => lastLesson(page)).toBe(200);
+    expect(await card(page).count()).toBe(1);
+    // The same card element: the frames did not rebuild it.
+    expect(await before!.evaluate((el) => el.isConnected)).toBe(true);
+
+    await page.mouse.click(10, 10);
+    await notice.waitFor({ state: 'detached' });
+    env.fixture.socket.push({ cmd: 4002, data: { lessonId: 201 } });
+    await notice.waitFor();
+  });
+});
+
+describe('session dialogs after sign-out', () => {
+  it('stay away: a late 401 and a 406 to the code request on the log-in page show nothing', async () => {
+    env.allowConsoleError(/401|406/);
+    const { token, storage } = signedInStorage();
+    const page = await open(storage);
+    await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    env.fixture.override({ path: '/education/api/probe', delayMs: 1000, reply: { status: 401, body: '' } });
+    const late = dev(page, (d) => d.post('/education/api/probe'));
+    await env.fixture.waitForRequest('/education/api/probe');
+    await dev(page, (d) => d.signOut());
+    expect(await late).toBeNull();
+    const phone = topPage(page).getByPlaceholder('请输入手机号');
+    await phone.waitFor();
+
+    env.fixture.override({ path: '/ucenter/user/login/sendsms', reply: { status: 406, body: '' } });
+    await phone.fill('13800000001');
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await expect
+      .poll(() => topPage(page).getByRole('alert').textContent())
+      .toBe('手机号验证失败，请检查网络');
+    expect(await page.locator('[data-testid=overlay-dialog]').count()).toBe(0);
+    expect(await dev(page, (d) => d.stack())).toBe(1);
   });
 });
 

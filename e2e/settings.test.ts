@@ -270,6 +270,17 @@ describe('identity switch', () => {
     expect((await env.preferences()).userType).toBe('1');
   });
 
+  it('a double tap switches once and ends on the other identity', async () => {
+    // From headmaster the switch asks nothing of the backend, so the second tap lands after it returned.
+    const page = await openSettings('13800000002', '3');
+    await row(page, '切换身份').click();
+    await top(page).getByRole('button', { name: '切换为"主班"' }).dblclick();
+    await teacherShell(page).waitFor();
+    await expect.poll(() => dev(page, (d) => d.stack())).toBe(1);
+    expect((await env.preferences()).userType).toBe('1');
+    expect(await headmasterShell(page).count()).toBe(0);
+  });
+
   it.each([
     { name: 'no headmaster role', mobile: '13800000001', fail: false, text: '账号在该机构仅分配了主班角色' },
     // A server error, which the transport itself reports to nobody.

@@ -1,5 +1,5 @@
 import { LoginInfo } from '@/entity/user/login_info';
-import { isJsonObject, type JsonObject } from '@/entity/json_reader';
+import { isJsonObject, tryRead, type JsonObject } from '@/entity/json_reader';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { StoreDB } from './store_db';
@@ -50,6 +50,18 @@ export function removeCacheToken(): Promise<boolean> {
 /** Keeps the server's keys as they came, also those `LoginInfo` does not hold. */
 export function setLoginInfo(data: JsonObject): Promise<boolean> {
   return SecureStore.setString(LoginKeys.loginInfo, JSON.stringify(data));
+}
+
+export function removeLoginInfo(): Promise<boolean> {
+  return SecureStore.remove(LoginKeys.loginInfo);
+}
+
+/** The kept record is there but cannot be read (not a JSON object, or keys of the wrong kinds). */
+export async function isLoginInfoDamaged(): Promise<boolean> {
+  const text = await SecureStore.getString(LoginKeys.loginInfo);
+  if (text === null) return false;
+  const json = readObject(text, LoginKeys.loginInfo);
+  return json === null || tryRead(() => LoginInfo.fromJson(json)) === null;
 }
 
 /** Never null: a missing or damaged record reads as a record of nulls. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failurePoint } from '@/test/entity_test_kit';
 import { EntityReadError, JsonReader, MAX_NESTING, textForm, tryRead } from '@/entity/json_reader';
+import { IntgralStudent } from '@/entity/other_entity';
 
 const reader = (json: unknown) => JsonReader.of(json, 'R');
 
@@ -67,6 +68,23 @@ describe('JsonReader', () => {
     expect(() => node(nest(100_000))).toThrow(EntityReadError);
     // The count is back to zero after a failed read.
     expect(node(nest(MAX_NESTING))).toBe(MAX_NESTING + 1);
+  });
+
+  it('refuses a text-form value nested deeper than the limit as a read failure', () => {
+    const deep = (levels: number, kind: 'list' | 'object') => {
+      let v: unknown = 1;
+      for (let i = 0; i < levels; i++) v = kind === 'list' ? [v] : { a: v };
+      return v;
+    };
+    for (const kind of ['list', 'object'] as const) {
+      const ok = deep(MAX_NESTING, kind);
+      expect(reader({ id: ok }).textForm('id')).toBe(JSON.stringify(ok));
+      for (const levels of [MAX_NESTING + 1, 5000, 100_000]) {
+        expect(failurePoint(() => reader({ id: deep(levels, kind) }).textForm('id'))).toBe('R.id');
+        expect(() => textForm(deep(levels, kind))).toThrow(EntityReadError);
+      }
+    }
+    expect(tryRead(() => IntgralStudent.fromJson({ id: deep(5000, 'list') }))).toBeNull();
   });
 
   it('tryRead turns only a read failure into null', () => {

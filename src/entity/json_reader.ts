@@ -122,7 +122,9 @@ export class JsonReader {
 
   /** The text of whatever stands there; a missing key or null becomes the text "null". */
   textForm(key: string): string {
-    return textForm(ownValue(this.source, key));
+    const v = ownValue(this.source, key);
+    if (deeperThan(v, MAX_NESTING - nesting)) this.fail(key, `at most ${MAX_NESTING} levels`, v);
+    return textForm(v);
   }
 
   /** Taken unchanged (a missing key gives null). */
@@ -297,17 +299,35 @@ export class JsonReader {
   }
 }
 
-/** The text of any JSON value: numbers in decimal, null or missing as "null", objects as JSON. */
+/** Whether lists and objects nest in `value` more than `limit` levels; walked without recursion. */
+function deeperThan(value: unknown, limit: number): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  let level: unknown[] = [value];
+  for (let depth = 1; level.length > 0; depth++) {
+    if (depth > limit) return true;
+    const next: unknown[] = [];
+    for (const v of level) {
+      for (const child of Object.values(v as object)) {
+        if (child !== null && typeof child === 'object') next.push(child);
+      }
+    }
+    level = next;
+  }
+  return false;
+}
+
+/**
+ * The text of any JSON value: numbers in decimal, null or missing as "null", objects as JSON. A value
+ * nested deeper than the readers allow fails as a read (`EntityReadError`), never by a stack overflow.
+ */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    // A text form never fails the read, even for a value too deep to print.
-    return String(value);
+  if (deeperThan(value, MAX_NESTING)) {
+    throw new EntityReadError('value', '(text form)', `at most ${MAX_NESTING} levels`, 'deeper');
   }
+  return JSON.stringify(value) ?? 'null';
 }
 
 /** Writes a list of records with their writers; null stays null. */

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { AppHttp, errorDialog, httpInit, setSignOutHandler, toFormData } from './app_http';
 import { BuildSettings } from './build_settings';
-import { Http, setLoadingOverlay } from './core/http';
+import { Session } from './session';
+import { Http, setLoadingOverlay, setRequestTimeout } from './core/http';
 import { networkLoadingOverlay } from './network_dialog';
 
 setLoadingOverlay(networkLoadingOverlay);
@@ -84,11 +85,13 @@ describe('what goes on the wire', () => {
     expect(params['timestamp']).toBe(body['timestamp']);
   });
 
-  it('sends GET parameters as the query, without "timestamp"', async () => {
+  it('sends GET parameters as the query, without "timestamp"; a null value leaves its key out', async () => {
     answer('/ucenter/user/list', ok());
-    await AppHttp.get('/ucenter/user/list', { classId: 7, keyword: '三班', empty: null });
+    await AppHttp.get('/ucenter/user/list', { classId: 7, keyword: '三班', empty: null, gone: undefined });
+    // The rule kept: a query has no null, and the backend reads a missing key as null (the code
+    // log-in's password lookup depends on it: an empty text would be checked as a password).
     expect(seen[0]).toMatchObject({ method: 'GET', query: { classId: '7', keyword: '三班' } });
-    expect(seen[0]!.query).not.toHaveProperty('timestamp');
+    expect(Object.keys(seen[0]!.query)).toEqual(['classId', 'keyword']);
   });
 
   it('drops the token when the client is made anew', async () => {
@@ -122,7 +125,8 @@ describe('what goes on the wire', () => {
 
   it('keeps map order in forms made for uploads, names file parts, adds no stamp', () => {
     const photo = blobFile(new Blob(['x']), 'b.png');
-    const form = toFormData({ b: 1, a: [true, false], c: { x: 1 }, f: photo });
+    const form = toFormData({ b: 1, a: [true, false, null], c: { x: 1 }, n: null, u: undefined, f: photo });
+    // A form part is text or a file: a null has no form and is left out, an object goes as JSON text.
     expect([...form.keys()]).toEqual(['b', 'a[]', 'a[]', 'c', 'f']);
     expect(form.getAll('a[]')).toEqual(['true', 'false']);
     expect(form.get('c')).toBe('{"x":1}');
@@ -305,5 +309,82 @@ describe('loading overlay', () => {
     expect(screen.queryByText('请稍等...')).toBeNull();
     release();
     await pending;
+  });
+
+  it('comes up again for a slow request after a hung one lost its overlay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const gates: (() => void)[] = [];
+    answer('/education/api/slow', async () => {
+      await new Promise<void>((r) => gates.push(r));
+      return HttpResponse.json({ errno: 0, error: '', data: null });
+    });
+    const hung = AppHttp.post('/education/api/slow', {}, { isDialog: true });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('请稍等...')).toBeInTheDocument();
+    // The overlay's own maximum time ends it while the request goes on.
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryByText('请稍等...')).toBeNull();
+
+    const slow = AppHttp.post('/education/api/slow', {}, { isDialog: true });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('请稍等...')).toBeInTheDocument();
+    gates[1]!();
+    await act(async () => void (await slow));
+    expect(screen.queryByText('请稍等...')).toBeNull();
+    gates[0]!();
+    await act(async () => void (await hung));
+  });
+});
+
+describe('total time-out', () => {
+  afterEach(() => setRequestTimeout(0));
+
+  it('ends an ordinary request that gets no answer as a failure without the network toast; an upload waits on', async () => {
+    setRequestTimeout(100);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    answer('/education/api/hung', async () => {
+      await gate;
+      return HttpResponse.json({ errno: 0, error: '', data: null });
+    });
+    let uploadEnded = false;
+    const upload = AppHttp.postFormData('/education/api/hung', { a: '1' }).finally(
+      () => (uploadEnded = true),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await AppHttp.get('/education/api/hung', {}, { isDialog: true })).toBeNull();
+    expect(await AppHttp.post('/education/api/hung', {})).toBeNull();
+    expect(screen.queryByText('网络连接失败')).toBeNull();
+    expect(uploadEnded).toBe(false);
+    release();
+    expect(await upload).not.toBeNull();
+  });
+});
+
+describe('session dialogs and the session a request was sent with', () => {
+  it.each([
+    { name: 'the same session', change: async () => undefined, shown: true },
+    { name: 'a session replaced meanwhile', change: () => Session.install('tok-new', {}), shown: false },
+    { name: 'a session dropped meanwhile', change: () => Session.drop(), shown: false },
+  ])('a 401 answered to $name: card $shown', async ({ change, shown }) => {
+    await Session.install('tok-old', {});
+    AppHttp.canShowDialog = true;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    answer('/education/api/late', async () => {
+      await gate;
+      return HttpResponse.json({}, { status: 401 });
+    });
+    const pending = AppHttp.post('/education/api/late', {});
+    await change();
+    release();
+    expect(await pending).toBeNull();
+    expect(screen.queryByText('登录已过期，请重新登录') !== null).toBe(shown);
+  });
+
+  it('the gate closes when the session ends', async () => {
+    AppHttp.canShowDialog = true;
+    await Session.drop();
+    expect(AppHttp.canShowDialog).toBe(false);
   });
 });

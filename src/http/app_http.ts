@@ -5,6 +5,7 @@ import { envelopeOf, Http, requestPost } from './core/http';
 import { describeHttpError, failureKind, pathOnly } from './core/http_error';
 import { nativeFilePart } from './core/native_adapter';
 import { Session } from './session';
+import { onSessionEnd } from './session_values';
 
 export { httpInit } from './http_init';
 import { isJsonObject } from '@/entity/json_reader';
@@ -44,10 +45,14 @@ function startSignOut(): void {
     .catch((e: unknown) => printError('sign-out', e));
 }
 
-/** Transport failures end here: the session dialog for its status, the toast for no connection, null. */
-function failed(error: unknown): null {
+/**
+ * Transport failures end here: the session dialog for its status, the toast for no connection, null.
+ * A status answered to a request sent with another session (signed out or replaced since) says
+ * nothing about the session in use: no dialog.
+ */
+function failed(error: unknown, sentWith: number): null {
   if (!axios.isAxiosError(error)) throw error;
-  if (error.response) errorDialog(error.response.status);
+  if (error.response && sentWith === Session.generation) errorDialog(error.response.status);
   printError('AppHttp', describeHttpError(error));
   if (failureKind(error) === 'connection') ToastUtils.show(NETWORK_FAILED);
   return null;
@@ -58,10 +63,11 @@ export async function appRequestGet(
   params: Params,
   isDialog: boolean,
 ): Promise<BaseResp | null> {
+  const sentWith = Session.generation;
   try {
     return await Http.get(path, params, { showDialog: isDialog });
   } catch (e) {
-    return failed(e);
+    return failed(e, sentWith);
   }
 }
 
@@ -71,10 +77,11 @@ export async function appRequestPost(
   data: Params | FormData,
   isDialog: boolean,
 ): Promise<BaseResp | null> {
+  const sentWith = Session.generation;
   try {
     return await Http.post(path, data, isDialog);
   } catch (e) {
-    return failed(e);
+    return failed(e, sentWith);
   }
 }
 
@@ -177,3 +184,6 @@ export const AppHttp = {
     }
   },
 };
+
+// Signing out (or any end of the session) closes the gate; the next shell shown opens it again.
+onSessionEnd(() => (AppHttp.canShowDialog = false));

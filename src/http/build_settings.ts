@@ -13,6 +13,11 @@ function list(value: unknown): string[] {
     .filter((s) => s.length > 0);
 }
 
+function positive(value: unknown, fallback: number): number {
+  const n = Number.parseInt(text(value), 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 /** An override starting with "/" is relative to the page's own origin (test builds share it with the backend). */
 function baseOverride(value: unknown, socket = false): string | undefined {
   const v = text(value);
@@ -53,6 +58,8 @@ export const BuildSettings = {
   wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   initialPasswords: list(import.meta.env.VITE_INITIAL_PASSWORDS),
+  /** The longest an ordinary request may take in all (uploads and downloads have no limit). */
+  requestTimeoutMs: positive(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 60_000),
   /** Thumbnails WeChat shows for a shared report on a student, and for any other shared page. */
   shareStudentThumbnail: text(import.meta.env.VITE_SHARE_STUDENT_THUMBNAIL),
   shareThumbnail: text(import.meta.env.VITE_SHARE_THUMBNAIL),

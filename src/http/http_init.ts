@@ -2,7 +2,8 @@ import axios from 'axios';
 import { DeviceUtils } from '@/utils/device_utils';
 import { Platform } from '@/utils/platform';
 import { BuildConfig } from './build_config';
-import { setClient } from './core/http';
+import { BuildSettings } from './build_settings';
+import { setClient, setRequestTimeout } from './core/http';
 import { nativeAdapter } from './core/native_adapter';
 
 const CONNECT_TIMEOUT_MS = 5000;
@@ -11,7 +12,9 @@ const CONNECT_TIMEOUT_MS = 5000;
 export async function httpInit(): Promise<void> {
   const build = await DeviceUtils.getBuildNumber();
   const deviceId = await DeviceUtils.getDeviceId();
-  // The browser has no connect-only time-out, and a total one would cut slow answers and uploads.
+  // The browser has no connect-only time-out; ordinary requests get a generous total one instead
+  // (uploads and downloads have none: they show their progress).
+  setRequestTimeout(BuildSettings.requestTimeoutMs);
   const client = axios.create({
     baseURL: BuildConfig.baseUrl,
     adapter: Platform.isNative ? nativeAdapter(CONNECT_TIMEOUT_MS) : undefined,

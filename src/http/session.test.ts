@@ -24,7 +24,7 @@ describe('Session', () => {
     expect(authorization()).toBeUndefined();
     await Session.install('tk-2', { token: 'tk-2' });
     await Session.drop();
-    await Session.install('tk-3', { token: 'tk-3' });
+    await Session.install('tk-3', { token: 'tk-3', userInfoId: '77' });
     expect(await Session.restore()).toBe('tk-3');
     expect(authorization()).toBe('tk-3');
   });
@@ -54,6 +54,29 @@ describe('Session', () => {
     localStorage.setItem('CapacitorStorage.loginInfo', '{not json');
     await Session.drop({ recordToken: true });
     expect(localStorage.getItem('CapacitorStorage.loginInfo')).toBeNull();
+  });
+
+  it.each([
+    ['an array', '[1,2]'],
+    ['a cut object', '{"token":"tk-6","userInfoId":"7'],
+    ['wrong kinds', '{"token":"tk-6","userInfoId":77}'],
+  ])('restores no session over %s: token, record and profile go, the phone stays', async (_n, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await Session.install('tk-6', { token: 'tk-6', userInfoId: '77' });
+    await setCacheUserInfo({ name: '王晓燕' });
+    localStorage.setItem('CapacitorStorage.login_phone', '13800000001');
+    localStorage.setItem('CapacitorStorage.loginInfo', text);
+    expect(await Session.restore()).toBeNull();
+    expect(authorization()).toBeUndefined();
+    expect(await getCacheToken()).toBeNull();
+    expect(await getCacheUserInfo()).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.loginInfo')).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.login_phone')).toBe('13800000001');
+  });
+
+  it('keeps a session whose record is readable but holds little', async () => {
+    await Session.install('tk-7', {});
+    expect(await Session.restore()).toBe('tk-7');
   });
 
   it('resets the values of the user on every drop, also after a reset that fails', async () => {

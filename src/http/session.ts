@@ -1,6 +1,8 @@
 import {
   getCacheToken,
+  isLoginInfoDamaged,
   removeCacheToken,
+  removeLoginInfo,
   removeCacheUserInfo,
   setCacheToken,
   setLoginInfo,
@@ -28,6 +30,8 @@ export interface DropOptions {
   recordToken?: boolean;
   /** Also gives the process a fresh client (signing out). */
   newClient?: boolean;
+  /** Also removes the kept log-in record altogether (one that cannot be read). */
+  record?: boolean;
 }
 
 /**
@@ -35,19 +39,40 @@ export interface DropOptions {
  * in the store, or takes it away.
  */
 export const Session = {
+  /**
+   * Counts the sessions the client has carried: it changes whenever a token goes on or off, so an
+   * answer can tell whether the session it was sent with is still the one in use.
+   */
+  generation: 0,
+
   /** A log-in answered a session: the client carries the token from now on, and both are stored. */
   async install(token: string, loginInfo: JsonObject): Promise<void> {
+    Session.generation += 1;
     await Http.updateToken(token);
     BuildConfig.currentToken = token;
     await setCacheToken(token);
     await setLoginInfo(loginInfo);
   },
 
-  /** At start: the stored token goes onto the client; null when none is stored. */
+  /**
+   * At start: the stored token goes onto the client; null when none is stored. A token whose log-in
+   * record cannot be read (damaged, cut, of the wrong kinds) is no session: it is dropped with the
+   * record, and the user simply logs in again.
+   */
   async restore(): Promise<string | null> {
-    const token = await getCacheToken();
+    // Read side by side: the start page waits on this before it shows anything.
+    const [stored, damaged] = await Promise.all([getCacheToken(), isLoginInfoDamaged()]);
+    let token = stored;
+    if (token && damaged) {
+      printError('Session', 'the kept log-in record cannot be read: starting without a session');
+      await Session.drop({ profile: true, record: true });
+      token = null;
+    }
     BuildConfig.currentToken = token ?? '';
-    if (token) await Http.updateToken(token);
+    if (token) {
+      Session.generation += 1;
+      await Http.updateToken(token);
+    }
     return token;
   },
 
@@ -55,12 +80,19 @@ export const Session = {
    * Takes the session off the client first (no request carries it any more), then off the device, and
    * resets the process-wide values of the user (`onSessionEnd`).
    */
-  async drop({ profile = false, recordToken = false, newClient = false }: DropOptions = {}): Promise<void> {
+  async drop({
+    profile = false,
+    recordToken = false,
+    newClient = false,
+    record = false,
+  }: DropOptions = {}): Promise<void> {
+    Session.generation += 1;
     await step('client token', () => Http.updateToken(''));
     BuildConfig.currentToken = '';
     resetSessionValues();
     if (profile) await step('profile', removeCacheUserInfo);
     await step('stored token', removeCacheToken);
+    if (record) await step('record', removeLoginInfo);
     // Only signing out needs it, so it loads then.
     if (recordToken)
       await step('record token', async () => (await import('./session_record')).forgetRecordToken());

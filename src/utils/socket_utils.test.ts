@@ -77,6 +77,12 @@ afterEach(() => {
 });
 
 describe('connecting', () => {
+  it('registers nobody when the log-in record names no teacher', async () => {
+    await setLoginInfo({ token: 'tok+en/1' });
+    const s = await connected();
+    expect(registrations(s)).toEqual([]);
+  });
+
   it('opens the socket base followed by the token as it is, and registers the teacher', async () => {
     const s = await connected();
     expect(s.url).toBe('ws://classroom.test/ws/tok+en/1');
@@ -280,6 +286,17 @@ describe('frames', () => {
     s.onmessage?.({ data: raw });
     expect(socket.lastReceived.size).toBe(0);
     expect(s.closed).toBe(false);
+  });
+
+  it('that are broken by the thousand print a line a second, not a line each', async () => {
+    const s = await connected();
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    for (let i = 0; i < 1000; i++) s.onmessage?.({ data: `broken ${i}` });
+    // The printer's own rules are tested beside it; here: the flood goes through it.
+    expect(warn.mock.calls.length).toBeLessThanOrEqual(2);
+    s.receive({ cmd: 4003, data: {} });
+    expect(socket.lastReceived.has('4003')).toBe(true);
   });
 
   it('with command 4002 show the lesson-start notice even with no screen listening', async () => {

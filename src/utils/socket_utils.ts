@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { BuildConfig } from '@/http/build_config';
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
-import { OverlayDialog } from '@/widget/overlay_dialog';
-import { printError } from './print_error';
+import { OVERLAY_DIALOG_KEY, OverlayDialog } from '@/widget/overlay_dialog';
+import { Platform } from './platform';
+import { printError, rateLimitedPrinter } from './print_error';
 import { SocketReceive } from './socket_receive';
 
 export type FrameListener = (frame: SocketReceive) => void;
@@ -77,6 +78,8 @@ export class SocketUtils {
   /** Bumped by every connect and disconnect, so a step that outlived its session does nothing. */
   private session = 0;
   private active = false;
+  /** The last connect failed before it opened: the service is out until one opens again. */
+  private unreachable = false;
 
   private constructor() {}
 
@@ -105,6 +108,15 @@ export class SocketUtils {
       this.closeChannel();
       return;
     }
+    // The browser prints the address of every socket that fails to connect, and the address carries
+    // the token: during an outage the web build first asks whether the host answers at all, without it.
+    if (this.unreachable && !Platform.isNative && !(await hostAnswers(BuildConfig.socketBaserUrl))) {
+      if (session !== this.session) return;
+      this.closeChannel();
+      this.startHeartbeat();
+      return;
+    }
+    if (session !== this.session) return;
     this.closeChannel();
     // The server expects the token as it is, directly after the base.
     const channel = new WebSocket(BuildConfig.socketBaserUrl + token);
@@ -150,6 +162,11 @@ export class SocketUtils {
     const session = this.session;
     const info = await getLoginInfo();
     if (session !== this.session) return;
+    // A record naming nobody registers nobody: the server would file the teacher under null.
+    if (!info.userInfoId) {
+      printError('SocketUtils', 'no teacher in the log-in record: not registered');
+      return;
+    }
     this.send({ cmd: 3000, assistant_teacherId: info.userInfoId }, { useEncode: true });
   }
 
@@ -207,7 +224,10 @@ export class SocketUtils {
   startListen(): void {
     const channel = this.channel;
     if (!channel) return;
+    let opened = false;
     channel.onopen = () => {
+      opened = true;
+      this.unreachable = false;
       const queued = this.pending;
       this.pending = [];
       for (const text of queued) channel.send(text);
@@ -220,7 +240,12 @@ export class SocketUtils {
       if (frame) this.onReceive(frame);
     };
     // Failures and the end of the connection show as a missed heartbeat answer, which reconnects.
-    channel.onerror = () => undefined;
+    // A connect that fails marks an outage, said once (never with the address: it holds the token).
+    channel.onerror = () => {
+      if (opened || channel !== this.channel || this.unreachable) return;
+      this.unreachable = true;
+      printError('SocketUtils', 'the classroom socket cannot connect; retrying');
+    };
     channel.onclose = null;
   }
 
@@ -253,18 +278,36 @@ export class SocketUtils {
   }
 }
 
+/** Whether anything answers at the socket's host (any HTTP answer will do); asked without the token. */
+async function hostAnswers(socketBase: string): Promise<boolean> {
+  try {
+    await fetch(socketBase.replace(/^ws/, 'http'), { mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Broken frames can come by the thousand: one line a second says how many. */
+const printBadFrame = rateLimitedPrinter('SocketUtils');
+
 /** A text frame holding a JSON object with its "data"; anything else is dropped. */
 function decode(data: unknown): SocketReceive | null {
   if (typeof data !== 'string' || data.length <= 3) return null;
   try {
     return SocketReceive.fromJson(JSON.parse(data));
   } catch (e) {
-    printError('SocketUtils', e instanceof SyntaxError ? 'a frame that is not JSON' : e);
+    printBadFrame(e instanceof SyntaxError ? 'a frame that is not JSON' : e);
     return null;
   }
 }
 
+/**
+ * The notice shares its key with the session cards: it never replaces what is up under it (a session
+ * card must stay, and a flood of frames must not rebuild the notice), so it is dropped then.
+ */
 function showLessonStartNotice(): void {
+  if (OverlayDialog.isShown(OVERLAY_DIALOG_KEY)) return;
   OverlayDialog.show(
     createElement(OverlayDialog, {
       content: LESSON_START_NOTICE,

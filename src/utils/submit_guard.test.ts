@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SubmitGuard } from './submit_guard';
+import { SubmitGuard, submitEvent } from './submit_guard';
 
 const deferred = <T>() => {
   let resolve!: (v: T) => void;
@@ -43,5 +43,38 @@ describe('SubmitGuard', () => {
     ).toBeUndefined();
     expect(guard.running).toBe(false);
     spy.mockRestore();
+  });
+});
+
+describe('submitEvent', () => {
+  /** A bloc whose events wait for `gate`, moving on when `moves` says so. */
+  const fakeBloc = (moves: boolean) => {
+    const gate = deferred<void>();
+    const bloc = {
+      added: [] as string[],
+      movedOn: false,
+      add(e: string) {
+        bloc.added.push(e);
+      },
+      settled: async () => {
+        await gate.promise;
+        bloc.movedOn = moves;
+      },
+    };
+    return { bloc, gate };
+  };
+
+  it.each([
+    { moves: false, after: ['a', 'c'] },
+    { moves: true, after: ['a'] },
+  ])('lets one event in while it runs; moved on $moves', async ({ moves, after }) => {
+    const guard = new SubmitGuard();
+    const { bloc, gate } = fakeBloc(moves);
+    const first = submitEvent(guard, bloc, 'a');
+    await submitEvent(guard, bloc, 'b');
+    gate.resolve();
+    await first;
+    await submitEvent(guard, bloc, 'c');
+    expect(bloc.added).toEqual(after);
   });
 });

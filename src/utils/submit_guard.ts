@@ -49,3 +49,31 @@ export function useSubmitGuard(): SubmitGuard {
   const [guard] = useState(() => new SubmitGuard());
   return guard;
 }
+
+/** A bloc whose submit event may move the screen on; `movedOn` says it did. */
+export interface SubmittingBloc<E> {
+  add(event: E): void;
+  settled(): Promise<void>;
+  readonly movedOn?: boolean;
+}
+
+/**
+ * Sends a bloc's submit event through `guard`: a second tap while the first event (and whatever
+ * it waits for, a chooser page included) runs is ignored, and none runs once the bloc moved on.
+ */
+export function submitEvent<E>(guard: SubmitGuard, bloc: SubmittingBloc<E>, event: E): Promise<unknown> {
+  return guard.run(
+    async () => {
+      bloc.add(event);
+      await bloc.settled();
+      return bloc.movedOn === true;
+    },
+    (movedOn) => movedOn,
+  );
+}
+
+/** A guarded sender of one bloc's submit events, one guard for the component's lifetime. */
+export function useSubmitEvent<E>(bloc: SubmittingBloc<E>): (event: E) => void {
+  const guard = useSubmitGuard();
+  return (event) => void submitEvent(guard, bloc, event);
+}

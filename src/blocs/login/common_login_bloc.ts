@@ -85,6 +85,8 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
   code = '';
   password = '';
   loginState!: LoginState;
+  /** The log-in (or the code check) succeeded and the page was replaced: no submit runs again. */
+  movedOn = false;
 
   constructor() {
     super(new LoginState(BaseLoginBloc.checkUserType()));
@@ -205,6 +207,7 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
 
     ToastUtils.show(LoginTexts.success);
     if (initPassword) HomeFlags.isInitPassword = true;
+    this.movedOn = true;
     void Routes.home.pushAndRemoveUntil({}, () => false);
     void setCacheLoginPhone(this.phone);
     return s;

@@ -69,6 +69,7 @@ export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
       s.errorTip = resp.error || LoginTexts.sendFailed;
       return s;
     }
+    this.movedOn = true;
     void Routes.resetPassword.pushReplacement({ phone: this.phone, sign: reply.value });
     return s;
   }

@@ -23,6 +23,8 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
   private oldPassword = '';
   private password = '';
   private confirm = '';
+  /** The password was changed: the app starts over. */
+  movedOn = false;
 
   constructor() {
     super(new PwdUpdateState());
@@ -74,6 +76,7 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
       return null;
     });
     ToastUtils.show(PwdTexts.changed);
+    this.movedOn = true;
     appClick('完成修改密码');
     if (loginType === SMS_LOGIN) {
       void Routes.home.pushAndRemoveUntil({}, () => false);

@@ -13,6 +13,8 @@ export type ResetPwdBlocEvent = PwdNewChangeEvent | PwdConfirmChangeEvent | PwdR
 export class ResetPwdBloc extends Bloc<ResetPwdBlocEvent, PwdUpdateState> {
   private password = '';
   private confirm = '';
+  /** The password was reset: the page is leaving. */
+  movedOn = false;
 
   constructor() {
     super(new PwdUpdateState());
@@ -63,6 +65,7 @@ export class ResetPwdBloc extends Bloc<ResetPwdBlocEvent, PwdUpdateState> {
       return s;
     }
     ToastUtils.show(PwdTexts.changed);
+    this.movedOn = true;
     // Only the reset page itself closes: whatever the user opened over it meanwhile stays.
     if (event.routeId === undefined || Router.topId() === event.routeId) Router.pop();
     return null;

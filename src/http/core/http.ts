@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
@@ -23,6 +29,13 @@ export function setLoadingOverlay(next: LoadingOverlay): void {
 }
 
 let client: AxiosInstance | null = null;
+/** The total time-out of ordinary requests; 0 is none. */
+let totalTimeoutMs = 0;
+
+/** Sets the total time-out of ordinary requests (a request without any answer then ends as a failure). */
+export function setRequestTimeout(ms: number): void {
+  totalTimeoutMs = ms;
+}
 
 /** The one client of the process; made with plain defaults if nothing configured one yet. */
 export function getClient(): AxiosInstance {
@@ -42,9 +55,14 @@ interface OverlayTimer {
 
 let timer: OverlayTimer | null = null;
 
-/** Arms the loading overlay; requests that overlap share the first one's. */
+/**
+ * Arms the loading overlay; requests that overlap share the first one's while it is still counting.
+ * One that already fired belongs to a request that may hang: its overlay went away after its
+ * maximum time or a tap, so a new request counts anew and shows it again when it is slow.
+ */
 export function createTimer(): void {
-  if (timer) return;
+  if (timer && !timer.fired) return;
+  if (timer) clearTimeout(timer.handle);
   const t: OverlayTimer = {
     fired: false,
     handle: setTimeout(() => {
@@ -64,8 +82,36 @@ export function cancelTimer(): void {
 }
 
 /** A form lets the platform write its own multipart type with the boundary. */
-function bodyConfig(data: RequestBody): AxiosRequestConfig | undefined {
-  return data instanceof FormData ? { headers: { 'Content-Type': 'multipart/form-data' } } : undefined;
+function bodyConfig(data: RequestBody): AxiosRequestConfig {
+  return data instanceof FormData ? { headers: { 'Content-Type': 'multipart/form-data' } } : {};
+}
+
+/**
+ * Ends a request that got no answer within `ms` (none when 0) as the time-out failure the layers
+ * above know, and aborts it. Done here rather than by the adapter's own time-out, which the native
+ * stack lacks (it has a connect time-out only).
+ */
+async function withTotalTimeout(
+  ms: number,
+  method: string,
+  url: string,
+  send: (config: AxiosRequestConfig) => Promise<AxiosResponse>,
+): Promise<AxiosResponse> {
+  if (ms <= 0) return send({});
+  const controller = new AbortController();
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    handle = setTimeout(() => {
+      const config = { method, url, headers: new AxiosHeaders() };
+      reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config));
+      controller.abort();
+    }, ms);
+  });
+  try {
+    return await Promise.race([send({ signal: controller.signal }), expired]);
+  } finally {
+    clearTimeout(handle);
+  }
 }
 
 export async function requestGet(
@@ -75,7 +121,9 @@ export async function requestGet(
 ): Promise<AxiosResponse> {
   if (showDialog) createTimer();
   try {
-    return await getClient().get(path, { params });
+    return await withTotalTimeout(totalTimeoutMs, 'get', path, (c) =>
+      getClient().get(path, { ...c, params }),
+    );
   } finally {
     if (showDialog) cancelTimer();
   }
@@ -88,7 +136,11 @@ export async function requestPost(
 ): Promise<AxiosResponse> {
   if (showDialog) createTimer();
   try {
-    return await getClient().post(path, data, bodyConfig(data));
+    // A form is an upload, which shows its own progress: no total time-out.
+    const ms = data instanceof FormData ? 0 : totalTimeoutMs;
+    return await withTotalTimeout(ms, 'post', path, (c) =>
+      getClient().post(path, data, { ...c, ...bodyConfig(data) }),
+    );
   } finally {
     if (showDialog) cancelTimer();
   }

@@ -56,6 +56,7 @@ export function installDevHooks(): void {
       PluginCalls.script(plugin, method, value),
     firePlugin: (plugin: string, event: string, data: unknown) => PluginCalls.fire(plugin, event, data),
     socketHeld: () => SocketUtils.get().channel !== null,
+    socketLast: (cmd: number) => SocketUtils.get().lastReceived.get(String(cmd))?.toJson() ?? null,
     signOut: () => appSignOut(),
     useToken: (token: string) => Http.updateToken(token),
     post: (path: string) => AppHttp.post(path, {}).then((r) => r?.errno ?? null),

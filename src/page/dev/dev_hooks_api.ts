@@ -69,6 +69,8 @@ export interface DevHooks {
   scriptPlugin(plugin: string, method: string, value: unknown): void;
   firePlugin(plugin: string, event: string, data: unknown): boolean;
   socketHeld(): boolean;
+  /** The last classroom frame received of this command, as JSON; null when none came. */
+  socketLast(cmd: number): unknown;
   signOut(): Promise<void>;
   useToken(token: string): Promise<void>;
   post(path: string): Promise<number | null>;

@@ -15,6 +15,7 @@ import { usePageView } from '@/sensor/use_page_view';
 import { startPage } from '@/umeng/umeng';
 import { printError } from '@/utils/print_error';
 import { Routes } from '@/routes/routes';
+import { useSubmitEvent } from '@/utils/submit_guard';
 import { useAgreementOpener } from './agreement_pages';
 import { LoginFrame } from './login_frame';
 import { checkNetPermission } from '@/utils/mobile_data_dialog';
@@ -70,6 +71,8 @@ export function Login() {
     },
   );
   const state = useBlocState(bloc);
+  const submit = useSubmitEvent(bloc);
+  const sendCode = useSubmitEvent(bloc);
   const openAgreement = useAgreementOpener();
 
   const body = (
@@ -86,7 +89,7 @@ export function Login() {
       <LoginVerifyWidget
         disable={!state.codeBtnEnable}
         start={state.startCodeTimer}
-        onSend={() => bloc.add(new SendCodeLoginEvent())}
+        onSend={() => sendCode(new SendCodeLoginEvent())}
         onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
       />
       <Spacer height={10} />
@@ -95,7 +98,7 @@ export function Login() {
       <FullButton
         text="登录"
         disabled={!state.submitBtnEnable}
-        onPressed={() => bloc.add(new CodeLoginEvent())}
+        onPressed={() => submit(new CodeLoginEvent())}
       />
       <Spacer height={4} />
       <div className="login-page__links">

@@ -6,6 +6,7 @@ import { FullButton } from '@/common_widget/widget_button';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
 import { Routes } from '@/routes/routes';
+import { useSubmitEvent } from '@/utils/submit_guard';
 import { useAgreementOpener } from './agreement_pages';
 import { getCachePhone, Login, SwitchUserTypeLink } from './login';
 import { LoginFrame } from './login_frame';
@@ -24,6 +25,7 @@ export function LoginWithPassword() {
     (b) => void getCachePhone(controller, b, PhoneChangeEvent.pwd),
   );
   const state = useBlocState(bloc);
+  const submit = useSubmitEvent(bloc);
   const openAgreement = useAgreementOpener();
 
   const body = (
@@ -44,7 +46,7 @@ export function LoginWithPassword() {
       <FullButton
         text="登录"
         disabled={!state.submitBtnEnable}
-        onPressed={() => bloc.add(new PwdLoginEvent())}
+        onPressed={() => submit(new PwdLoginEvent())}
       />
       <Spacer height={4} plain />
       <div className="login-page__links login-page__links--spread">

@@ -5,6 +5,7 @@ import { ModifyPwdEvent, PwdConfirmChangeEvent, PwdNewChangeEvent } from '@/bloc
 import { FullButton } from '@/common_widget/widget_button';
 import { usePageView } from '@/sensor/use_page_view';
 import { Routes } from '@/routes/routes';
+import { useSubmitEvent } from '@/utils/submit_guard';
 import { LoginFrame } from './login_frame';
 import { NEW_PASSWORD_HINT } from './reset_password';
 import { MyPasswordField } from './widget/input_widget';
@@ -19,6 +20,7 @@ export function ModifyPassword() {
     (b) => b.add(new PwdChangeEvent('')),
   );
   const state = useBlocState(bloc);
+  const submit = useSubmitEvent(bloc);
 
   const body = (
     <>
@@ -41,7 +43,7 @@ export function ModifyPassword() {
       <Spacer height={10} />
       <ErrorTip text={state.error} />
       <Spacer height={30} />
-      <FullButton text="完成" disabled={!state.btnEnable} onPressed={() => bloc.add(new ModifyPwdEvent())} />
+      <FullButton text="完成" disabled={!state.btnEnable} onPressed={() => submit(new ModifyPwdEvent())} />
     </>
   );
   return <LoginFrame appBarTitle="修改密码" body={body} />;

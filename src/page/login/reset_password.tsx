@@ -4,6 +4,7 @@ import { PwdConfirmChangeEvent, PwdNewChangeEvent, PwdResetEvent } from '@/blocs
 import { FullButton } from '@/common_widget/widget_button';
 import { usePageView } from '@/sensor/use_page_view';
 import { useRouteId } from '@/utils/route_scope';
+import { useSubmitEvent } from '@/utils/submit_guard';
 import { LoginFrame } from './login_frame';
 import { MyPasswordField } from './widget/input_widget';
 import { ErrorTip } from '@/widget/error_tip';
@@ -17,6 +18,7 @@ export function ResetPassword({ phone, sign }: { phone: string; sign: string }) 
   const routeId = useRouteId();
   const bloc = useBloc(() => new ResetPwdBloc());
   const state = useBlocState(bloc);
+  const submit = useSubmitEvent(bloc);
 
   const body = (
     <>
@@ -38,7 +40,7 @@ export function ResetPassword({ phone, sign }: { phone: string; sign: string }) 
       <FullButton
         text="完成"
         disabled={!state.btnEnable}
-        onPressed={() => bloc.add(new PwdResetEvent(phone, sign, routeId))}
+        onPressed={() => submit(new PwdResetEvent(phone, sign, routeId))}
       />
     </>
   );

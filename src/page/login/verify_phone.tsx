@@ -6,6 +6,7 @@ import { NextStepEvent } from '@/blocs/login/pwd_event';
 import { FullButton } from '@/common_widget/widget_button';
 import { getCacheLoginPhone } from '@/db/login_db';
 import { printError } from '@/utils/print_error';
+import { useSubmitEvent } from '@/utils/submit_guard';
 import { LoginFrame } from './login_frame';
 import { MyPhoneField } from './widget/input_widget';
 import { LoginVerifyWidget } from './widget/login_widget';
@@ -32,6 +33,8 @@ export function VerifyPhone() {
     (b) => void initData(controller, b),
   );
   const state = useBlocState(bloc);
+  const next = useSubmitEvent(bloc);
+  const sendCode = useSubmitEvent(bloc);
 
   const body = (
     <>
@@ -45,7 +48,7 @@ export function VerifyPhone() {
         disable={!state.codeBtnEnable}
         start={state.startCodeTimer}
         onSend={() => {
-          if (bloc.state.codeBtnEnable) bloc.add(new SendCodePwdEvent());
+          if (bloc.state.codeBtnEnable) sendCode(new SendCodePwdEvent());
         }}
         onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
       />
@@ -55,7 +58,7 @@ export function VerifyPhone() {
       <FullButton
         text="下一步"
         disabled={!state.submitBtnEnable}
-        onPressed={() => bloc.add(new NextStepEvent())}
+        onPressed={() => next(new NextStepEvent())}
       />
     </>
   );

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { FullButton } from '@/common_widget/widget_button';
 import { switchUser } from '@/page/login/http/http_login';
@@ -8,6 +7,7 @@ import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { Routes } from '@/routes/routes';
+import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MyAppBar } from '@/widget/my_app_bar';
 import './user_type_switch.css';
@@ -22,27 +22,30 @@ const NAMES: Record<string, string> = { '1': '主班', '3': '机构负责人' };
 
 /** Switches between head teacher and headmaster; a success starts over with the new shell. */
 export function UserTypeSwitch() {
-  const busy = useRef(false);
+  const guard = useSubmitGuard();
   const userType = GlobalData.userType ?? '';
   const current = NAMES[userType] ?? '';
   const other = userType === '1' ? NAMES['3'] : NAMES['1'];
 
-  // One switch at a time: a second press while the first runs would switch back.
-  const switchUserType = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const result = await switchUser();
-      if (result === 'success') void Routes.home.pushAndRemoveUntil({}, () => false);
-      else if (result === 'notSwitch') ToastUtils.show(UserTypeSwitchTexts.onlyTeacher);
-      else ToastUtils.show(UserTypeSwitchTexts.networkFailed);
-    } catch (e) {
-      printError('UserTypeSwitch', e);
-      ToastUtils.show(UserTypeSwitchTexts.networkFailed);
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One switch at a time, and none once one succeeded: the page stays on screen while the new
+  // shell replaces it, and a second press would switch back.
+  const switchUserType = () =>
+    guard.run(
+      async () => {
+        try {
+          const result = await switchUser();
+          if (result === 'success') void Routes.home.pushAndRemoveUntil({}, () => false);
+          else if (result === 'notSwitch') ToastUtils.show(UserTypeSwitchTexts.onlyTeacher);
+          else ToastUtils.show(UserTypeSwitchTexts.networkFailed);
+          return result === 'success';
+        } catch (e) {
+          printError('UserTypeSwitch', e);
+          ToastUtils.show(UserTypeSwitchTexts.networkFailed);
+          return false;
+        }
+      },
+      (switched) => switched,
+    );
 
   return (
     <>
