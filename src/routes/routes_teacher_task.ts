@@ -86,8 +86,14 @@ export const TeacherTaskRoutes = {
   ),
   honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
   prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
-  signList: placeholderRoute<SignListProps>('/SignList', '学员签到', reloads),
-  signShow: placeholderRoute<SignShowProps>('/SignShowPage', '学员签到'),
+  /** "学员签到" while the sign-in is open; calls `onSuccess` whenever it goes away. */
+  signList: defineRoute<SignListProps>('/SignList', () =>
+    import('@/page/teacher/task/sign/sign_list').then((m) => m.SignList),
+  ),
+  /** "学员签到" once the sign-in is closed, read-only. */
+  signShow: defineRoute<SignShowProps>('/SignShowPage', () =>
+    import('@/page/teacher/task/sign/sign_show_page').then((m) => m.SignShowPage),
+  ),
   beforeLesson: placeholderRoute<BeforeLessonProps>('/BeforeLessonPage', '课前测成绩', reloads),
   compositionList: placeholderRoute<TaskScoreListProps>('/CompositionListPage', '作文成绩', reloads),
   homeworkList: placeholderRoute<TaskScoreListProps>('/HomeworkListPage', '练习册成绩', reloads),
