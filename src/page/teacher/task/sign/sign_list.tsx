@@ -114,7 +114,7 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
       empty={() => buildCenterPage(PageImages.noCourse, '暂无学员')}
     >
       <div className="sign-list" data-testid="sign-list">
-        <div className="sign-list__header" style={{ backgroundImage: `url(${headerBg})` }}>
+        <div className="sign-list__header" style={{ backgroundImage: `url("${headerBg}")` }}>
           <span data-testid="sign-count">
             共{entity?.total ?? 0}名学员,签到{entity?.hasSign ?? 0}人
           </span>

@@ -56,7 +56,7 @@ export function SignShowPage({ courseInfo, beforeLessonId }: SignShowProps) {
         <div className="sign-show__bar">
           <MyAppBar
             title="学员签到"
-            backgroundColor={`url(${appBarBg}) center / cover`}
+            backgroundColor={`url("${appBarBg}") center / cover`}
             needDivider={false}
           />
         </div>
@@ -67,7 +67,7 @@ export function SignShowPage({ courseInfo, beforeLessonId }: SignShowProps) {
           reload={initData}
           emptyBuilder={() => buildNoStudent({ reload: initData })}
           contentBuilder={() => (
-            <div className="sign-show__body" style={{ backgroundImage: `url(${signBg})` }}>
+            <div className="sign-show__body" style={{ backgroundImage: `url("${signBg}")` }}>
               <div className="sign-show__count" data-testid="sign-count">
                 共{entity?.total ?? 0}名学员,签到{entity?.hasSign ?? 0}人
               </div>
