@@ -47,10 +47,6 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
   const state = useBlocState(bloc);
   const initData = () => bloc.add(new NewSignListEvent(classId, lessonId, beforeLessonId));
 
-  const left = useRef(onSuccess);
-  left.current = onSuccess;
-  useEffect(() => () => left.current(), []);
-
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(() => void showSignHelpIfDue(() => shown), HELP_DELAY_MS);
@@ -77,6 +73,11 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
       initData();
     }
   });
+
+  // Declared after the bloc and the socket listener, so that going away closes those first.
+  const left = useRef(onSuccess);
+  left.current = onSuccess;
+  useEffect(() => () => left.current(), []);
 
   // Stable, so a memoised tile re-renders only when its own student changes.
   const signDidSelect = useCallback(
