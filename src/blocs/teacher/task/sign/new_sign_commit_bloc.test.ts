@@ -191,6 +191,9 @@ describe('selecting, binding and cancelling', () => {
       '清除失败',
       1,
     ],
+    ['a refused bind without text', 'bind', () => reply(BIND, 4000, null), '签到失败', 2],
+    ['a failed bind without text', 'bind', () => reply(BIND, 7, null), '签到失败', 1],
+    ['a failed cancel without text', 'cancel', () => reply(CLEAN, 3, null), '取消签到失败', 1],
   ])('%s toasts %s and leaves the lists alone', async (_name, kind, script, message, loads) => {
     signedElsewhere([[30008, '87654321']]);
     const bloc = await loaded();

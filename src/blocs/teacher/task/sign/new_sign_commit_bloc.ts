@@ -4,6 +4,7 @@ import { readReply } from '@/blocs/reply';
 import { SignStudentEntity, type SStudent } from '@/entity/task/sign_student_entity';
 import { cancleSignStudent, signStudent, signStudentList, signSuccess } from '@/http/teacher/http_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+import { orText } from '@/utils/or_text';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The list answer of a class without students. */
@@ -184,12 +185,12 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       return;
     }
     if (resp.errno === BIND_REFUSED) {
-      ToastUtils.show(resp.error);
+      ToastUtils.show(orText(resp.error, '签到失败'));
       this.add(new NewSignListEvent(toInt(event.classId), toInt(event.lessonId), event.beforeLessonId));
       return;
     }
     if (resp.errno !== 0) {
-      ToastUtils.show(resp.error);
+      ToastUtils.show(orText(resp.error, '签到失败'));
       return;
     }
     const { unsignedList, signedList, signEntity } = this.state;
@@ -220,7 +221,7 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       return;
     }
     if (resp.errno !== 0) {
-      ToastUtils.show(resp.error);
+      ToastUtils.show(orText(resp.error, '取消签到失败'));
       return;
     }
     this.selectedId = '';

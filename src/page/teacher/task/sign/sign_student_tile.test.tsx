@@ -78,6 +78,8 @@ describe('a press on the tile', () => {
   it.each<[string, () => void, string[]]>([
     ['a lesson not started', () => started(false), ['课次未开始']],
     ['a refused check', () => reply(STARTED, 9, null, { error: '无权限' }), ['无权限']],
+    ['a lesson not started, without text', () => reply(STARTED, 0, { isStarted: false }), ['课次未开始']],
+    ['a refused check without text', () => reply(STARTED, 9, null), ['操作失败,请稍后重试']],
     ['no answer', () => fail(STARTED), []],
   ])('stops after %s', async (_name, script, shown) => {
     script();

@@ -3,6 +3,7 @@ import { UserAvatar } from '@/common_widget/widget_image';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import { checkLessonStatus } from '@/http/teacher/http_task';
+import { orText } from '@/utils/or_text';
 import { ToastUtils } from '@/utils/toast_utils';
 import markIcon from './icons/sign_list_st.svg';
 import newStudentIcon from './icons/sign_list_item_new_stu.svg';
@@ -74,8 +75,12 @@ export const SignStudentTile = memo(function SignStudentTile({
     }
     const resp = await checkLessonStatus(lessonId);
     if (!resp) return;
-    if (resp.errno !== 0 || !isStarted(resp.data)) {
-      ToastUtils.show(resp.error);
+    if (resp.errno !== 0) {
+      ToastUtils.show(orText(resp.error, '操作失败,请稍后重试'));
+      return;
+    }
+    if (!isStarted(resp.data)) {
+      ToastUtils.show(orText(resp.error, '课次未开始'));
       return;
     }
     if (hasClicker) confirmCancel(() => onTap(student));
