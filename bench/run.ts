@@ -11,7 +11,8 @@ import { startFixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { measureDotSwipe } from './dot_swipe';
 import { measureHubFrame } from './hub_frame';
-import { reportLongLists } from './long_lists';
+import { LIST_BUDGET, reportLongLists } from './long_lists';
+import { measureSignFrame } from './sign_frame';
 import { questionCommitFigures } from './question_commit';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -166,6 +167,21 @@ async function socketFigures(executablePath: string): Promise<void> {
       `\nsocket frame to screen, lesson hub 4003 → time text (ms, ${hub.length} frames, 4× throttle): ` +
         `p50 ${at(0.5).toFixed(1)}, p95 ${p95.toFixed(1)}, max ${(hub.at(-1) ?? NaN).toFixed(1)}  ` +
         `p95 ≤ 16 ${p95 <= 16 ? 'ok' : 'OVER'}`,
+    );
+    const sign = await measureSignFrame(browser, fixture);
+    const signFrames = [...sign.frameMs].sort((a, b) => a - b);
+    const signAt = (q: number) =>
+      signFrames[Math.min(signFrames.length - 1, Math.floor(q * signFrames.length))] ?? NaN;
+    const renderOk = sign.renderMs <= LIST_BUDGET.renderMs && sign.renderTaskMs <= LIST_BUDGET.longTaskMs;
+    console.log(
+      `sign-in list, 60 students: render ${sign.renderMs.toFixed(0)} ms, longest task ` +
+        `${sign.renderTaskMs.toFixed(0)} ms  ≤ ${LIST_BUDGET.renderMs} / ${LIST_BUDGET.longTaskMs} ` +
+        `${renderOk ? 'ok' : 'OVER'}`,
+    );
+    console.log(
+      `socket frame to screen, sign-in 4004 → signed tile (ms, ${signFrames.length} binds, 4× throttle): ` +
+        `p50 ${signAt(0.5).toFixed(1)}, p95 ${signAt(0.95).toFixed(1)}, max ${(signFrames.at(-1) ?? NaN).toFixed(1)}; ` +
+        `tiles changed per bind: max ${Math.max(...sign.tilesChanged)} (1 expected)`,
     );
     const longest = await measureDotSwipe(browser, fixture);
     console.log(

@@ -21,30 +21,40 @@ const videoCalls = (page: Page) =>
 const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
 
 describe('the sign-in task', () => {
+  const SIGN_LIST = '/study/students/signlist/teacherapp';
+
   it('opens the editable list until an hour after the end, then the read-only grid', async () => {
     const { end } = lessonTimes(env, LESSON.livePast);
     const page = await openLesson(env, LESSON.livePast, 2102);
     await page.clock.setFixedTime(end + 59 * MIN);
     await row(page, '学员签到').click();
-    await placeholder(page, '/SignList').waitFor();
-    expect(await placeholderProps(page, '/SignList')).toMatchObject({
-      beforeLessonId: LESSON.livePast - 1,
-      isOnline: true,
-      courseInfo: { klass: { id: 2102 }, lesson: { id: LESSON.livePast } },
+    await top(page).getByTestId('sign-list').waitFor();
+    expect((await routeNames(page)).at(-1)).toBe('/SignList');
+    expect(env.fixture.requestsTo(SIGN_LIST).at(-1)?.body).toMatchObject({
+      class_id: '2102',
+      current_lesson_id: String(LESSON.livePast),
+      before_lesson_id: String(LESSON.livePast - 1),
     });
+    await dialog(page).getByRole('button', { name: '我知道了' }).click();
+    // The class is an online one.
+    await top(page).getByRole('button', { name: '签到' }).first().click();
+    await toast(page, '不可为线上班级学生签到').waitFor();
     await back(page);
     await page.clock.setFixedTime(end + 61 * MIN);
     await row(page, '学员签到').click();
-    await placeholder(page, '/SignShowPage').waitFor();
-    expect(await placeholderProps(page, '/SignShowPage')).toMatchObject({
-      beforeLessonId: LESSON.livePast - 1,
+    await top(page).getByTestId('sign-grid').first().waitFor();
+    expect((await routeNames(page)).at(-1)).toBe('/SignShowPage');
+    expect(env.fixture.requestsTo(SIGN_LIST).at(-1)?.body).toMatchObject({
+      before_lesson_id: String(LESSON.livePast - 1),
     });
   });
 
   it('a closed class only shows the grid', async () => {
     const page = await openLesson(env, LESSON.liveToday, 2104, '13800000002');
     await row(page, '学员签到').click();
-    await placeholder(page, '/SignShowPage').waitFor();
+    await top(page).getByTestId('sign-grid').first().waitFor();
+    expect((await routeNames(page)).at(-1)).toBe('/SignShowPage');
+    expect(await top(page).getByTestId('sign-count').textContent()).toBe('共4名学员,签到0人');
   });
 });
 

@@ -94,8 +94,14 @@ export const TeacherTaskRoutes = {
   ),
   honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
   prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
-  signList: placeholderRoute<SignListProps>('/SignList', '学员签到', reloads),
-  signShow: placeholderRoute<SignShowProps>('/SignShowPage', '学员签到'),
+  /** "学员签到" while the sign-in is open; calls `onSuccess` whenever it goes away. */
+  signList: defineRoute<SignListProps>('/SignList', () =>
+    import('@/page/teacher/task/sign/sign_list').then((m) => m.SignList),
+  ),
+  /** "学员签到" once the sign-in is closed, read-only. */
+  signShow: defineRoute<SignShowProps>('/SignShowPage', () =>
+    import('@/page/teacher/task/sign/sign_show_page').then((m) => m.SignShowPage),
+  ),
   /** "课前测成绩" or "阶段测评成绩": every student's score typed into one list, handed in at once. */
   beforeLesson: defineRoute<BeforeLessonProps>('/BeforeLessonPage', () =>
     import('@/page/teacher/task/before_lesson/before_lesson_page').then((m) => m.BeforeLessonPage),

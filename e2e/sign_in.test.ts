@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { memory } from '../fixtures/routes/memory';
+import { setupAppEnv } from './support/app_env';
+import { LESSON as LESSONS, lessonTimes, OVERVIEW, row } from './support/lesson_detail';
+import { signedInSession } from './support/session';
+import { dialog, quietTeachingTab, routeNames, toast, top } from './support/ui';
+import { pushRoute, TEACHER } from './hub_helpers';
+
+const env = setupAppEnv();
+const MIN = 60_000;
+
+const LIST = '/study/students/signlist/teacherapp';
+const BIND = '/study/bind/bindsingle/teacherapp';
+const CLEAN = '/study/bind/cleansingle/teacherapp';
+const STARTED = '/education/api/teacher/lesson/checkisstarted';
+/** Today's lesson of the recorded course 1201 in class 2101 (eight students), and of the online course. */
+const RECORDED = { lessonId: LESSONS.recordedToday, classId: 2101 };
+const ONLINE = { lessonId: LESSONS.liveToday, classId: 2102 };
+
+afterEach(() => env.fixture.setNow(undefined));
+
+const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
+const tile = (page: Page, studentId: number) =>
+  top(page).locator(`[data-testid=sign-tile][data-student-id="${studentId}"]`);
+const section = (page: Page, which: 'unsigned' | 'signed') =>
+  top(page).getByTestId(`sign-section-${which}`).getByTestId('sign-tile');
+const sectionIds = (page: Page, which: 'unsigned' | 'signed') =>
+  section(page, which).evaluateAll((tiles) => tiles.map((t) => Number(t.getAttribute('data-student-id'))));
+const count = (page: Page) => top(page).getByTestId('sign-count').textContent();
+
+/** Binds clickers in the fixture, as the classroom's receiver had done before the page opened. */
+function preSigned(lessonId: number, entries: [number, string][]): void {
+  memory(env.fixture.state).signIn.set(lessonId, new Map(entries));
+}
+
+/**
+ * The teacher's shell with its classroom socket, then the lesson detail at `at` (the browser's and the
+ * fixture's clock), and its "学员签到" row tapped.
+ */
+async function openSignIn(
+  lesson: { lessonId: number; classId: number },
+  at: (t: { start: number; end: number }) => number,
+  storage: Record<string, string> = {},
+): Promise<Page> {
+  const now = at(lessonTimes(env, lesson.lessonId));
+  env.fixture.setNow(() => now);
+  quietTeachingTab(env.fixture);
+  const session = signedInSession(env.fixture, TEACHER.mobile, '1');
+  const page = await env.open({ storage: { ...session.storage, ...storage } });
+  await page.clock.setFixedTime(now);
+  await page.waitForFunction(() => '__dev' in window);
+  await env.fixture.socket.waitFor(() =>
+    env.fixture.socket.open().find((c) => c.userInfoId === TEACHER.userInfoId),
+  );
+  await pushRoute(page, '/LessonDetail', lesson);
+  await top(page).getByTestId('lesson-head').waitFor();
+  await row(page, '学员签到').click();
+  return page;
+}
+
+const running = ({ start }: { start: number }) => start + 10 * MIN;
+const noHelp = { signlistalterdialog: 'true' };
+const swipe = (clickerNumber: string, data: Record<string, unknown> = RECORDED) =>
+  env.fixture.socket.pushTo(TEACHER.userInfoId, { cmd: 4004, data: { ...data, clickerNumber } });
+const reload = () => env.fixture.socket.pushTo(TEACHER.userInfoId, { cmd: 4005, data: {} });
+
+/** Taps "签到" and waits for the started check to select the student. */
+async function select(page: Page, studentId: number): Promise<void> {
+  await tile(page, studentId).getByRole('button', { name: '签到' }).click();
+  await expect.poll(() => tile(page, studentId).getAttribute('data-look')).toBe('waiting');
+}
+
+describe('the sign-in list', () => {
+  it('shows its help once per installation, closed only by "我知道了"', async () => {
+    const page = await openSignIn(RECORDED, running);
+    await dialog(page).getByText('提醒').waitFor();
+    await expect.poll(() => dialog(page).textContent()).toContain('2、接收器上刷答题器');
+    await page.locator('.overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    expect(await dialog(page).count()).toBe(1);
+    await dialog(page).getByRole('button', { name: '我知道了' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect((await env.preferences()).signlistalterdialog).toBe('true');
+
+    await back(page);
+    await row(page, '学员签到').click();
+    // A help shown again would lie over the tiles and take this tap.
+    await select(page, 30003);
+    expect(await dialog(page).count()).toBe(0);
+  });
+
+  it('binds a swiped clicker to the selected student, once, and reloads on request', async () => {
+    preSigned(RECORDED.lessonId, [[30001, 'C0FFEE000001']]);
+    const page = await openSignIn(RECORDED, running, noHelp);
+    await expect.poll(() => count(page)).toBe('共8名学员,签到1人');
+    expect(await tile(page, 30001).getByTestId('sign-tile-clicker').textContent()).toBe('答题器:000001');
+    expect(await tile(page, 30002).getByTestId('sign-tile-clicker').textContent()).toBe('答题器:—');
+
+    await select(page, 30004);
+    await expect.poll(() => tile(page, 30004).getAttribute('class')).toContain('sign-tile--pulse');
+    expect(await tile(page, 30004).getByRole('button').textContent()).toBe('取消');
+
+    // A swipe reported for another lesson is not this page's.
+    swipe('FFFF00000000', { ...RECORDED, lessonId: RECORDED.lessonId + 1 });
+    swipe('AB12CD34EF56');
+    await expect.poll(() => sectionIds(page, 'signed')).toEqual([30004, 30001]);
+    expect(env.fixture.requestsTo(BIND).map((r) => r.body)).toEqual([
+      expect.objectContaining({ student_id: '30004', clicker_number: 'AB12CD34EF56' }),
+    ]);
+    expect(await tile(page, 30004).getByTestId('sign-tile-clicker').textContent()).toBe('答题器:34EF56');
+    expect(await tile(page, 30004).getAttribute('class')).not.toContain('sign-tile--pulse');
+    expect(await count(page)).toBe('共8名学员,签到2人');
+    await toast(page, '签到成功').waitFor();
+
+    // The next swipe, meant for the next student, binds nobody until one is selected; the reload
+    // after it proves the swipe was handled. So does a swipe after a deselect.
+    let loads = env.fixture.requestsTo(LIST).length;
+    swipe('999999999999');
+    reload();
+    await expect.poll(() => env.fixture.requestsTo(LIST).length).toBe(loads + 1);
+    await select(page, 30006);
+    await tile(page, 30006).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => tile(page, 30006).getAttribute('data-look')).toBe('unsigned');
+    loads = env.fixture.requestsTo(LIST).length;
+    swipe('111111111111');
+    reload();
+    await expect.poll(() => env.fixture.requestsTo(LIST).length).toBe(loads + 1);
+    expect(env.fixture.requestsTo(BIND)).toHaveLength(1);
+
+    // A reload keeps the selection of a student still unsigned.
+    await select(page, 30007);
+    memory(env.fixture.state).signIn.get(RECORDED.lessonId)!.set(30008, '080808');
+    reload();
+    await expect.poll(() => sectionIds(page, 'signed')).toEqual([30001, 30004, 30008]);
+    expect(await tile(page, 30007).getAttribute('data-look')).toBe('waiting');
+  });
+
+  it('shows the refusal of a clicker bound to another student and reloads', async () => {
+    preSigned(RECORDED.lessonId, [[30001, '222222']]);
+    const page = await openSignIn(RECORDED, running, noHelp);
+    await select(page, 30002);
+    const loads = env.fixture.requestsTo(LIST).length;
+    swipe('222222');
+    await toast(page, '答题器222222已被张子涵绑定').waitFor();
+    await expect.poll(() => env.fixture.requestsTo(LIST).length).toBe(loads + 1);
+    expect(await sectionIds(page, 'signed')).toEqual([30001]);
+  });
+
+  it('cancels a sign-in after the confirmation; leaving reloads the lesson detail', async () => {
+    preSigned(RECORDED.lessonId, [
+      [30005, '555555'],
+      [30008, '888888'],
+    ]);
+    const page = await openSignIn(RECORDED, running, noHelp);
+    await expect.poll(() => count(page)).toBe('共8名学员,签到2人');
+    await tile(page, 30008).getByRole('button', { name: '取消签到' }).click();
+    await dialog(page).getByText('取消签到学员无法使用答题器,是否确定？').waitFor();
+    await dialog(page).getByRole('button', { name: '否' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(env.fixture.requestsTo(CLEAN)).toEqual([]);
+
+    await tile(page, 30008).getByRole('button', { name: '取消签到' }).click();
+    await dialog(page).getByRole('button', { name: '是' }).click();
+    await expect
+      .poll(() => sectionIds(page, 'unsigned'))
+      .toEqual([30008, 30001, 30002, 30003, 30004, 30006, 30007]);
+    expect(await count(page)).toBe('共8名学员,签到1人');
+    expect(env.fixture.requestsTo(CLEAN).map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        student_id: '30008',
+        class_id: '2101',
+        lesson_id: String(RECORDED.lessonId),
+      }),
+    ]);
+
+    const overviews = env.fixture.requestsTo(OVERVIEW).length;
+    await back(page);
+    await expect.poll(() => env.fixture.requestsTo(OVERVIEW).length).toBe(overviews + 1);
+    expect((await routeNames(page)).at(-1)).toBe('/LessonDetail');
+  });
+
+  it('in an online class neither signs in nor out, and asks nothing', async () => {
+    preSigned(ONLINE.lessonId, [[30009, '909090']]);
+    const page = await openSignIn(ONLINE, running, noHelp);
+    await tile(page, 30008).getByRole('button', { name: '签到' }).click();
+    await toast(page, '不可为线上班级学生签到').waitFor();
+    await tile(page, 30009).getByRole('button', { name: '取消签到' }).click();
+    await toast(page, '不可为线上班级取消签到').waitFor();
+    expect(await dialog(page).count()).toBe(0);
+    expect(env.fixture.requestsTo(STARTED)).toEqual([]);
+    expect(await tile(page, 30008).getAttribute('data-look')).toBe('unsigned');
+  });
+});
+
+describe('the read-only grid', () => {
+  it('opens an hour after the end: four columns, the counts, nothing to tap but back', async () => {
+    preSigned(RECORDED.lessonId, [[30002, '121212']]);
+    const page = await openSignIn(RECORDED, ({ end }) => end + 61 * MIN);
+    const cells = top(page).getByTestId('sign-cell');
+    await expect.poll(() => cells.count()).toBe(8);
+    expect((await routeNames(page)).at(-1)).toBe('/SignShowPage');
+    expect(await count(page)).toBe('共8名学员,签到1人');
+    const columns = await top(page)
+      .getByTestId('sign-grid')
+      .first()
+      .evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length);
+    expect(columns).toBe(4);
+    // The first four students share a row, the fifth starts the next.
+    const tops = await top(page)
+      .getByTestId('sign-section-unsigned')
+      .getByTestId('sign-cell')
+      .evaluateAll((c) => c.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]!);
+    expect(
+      await top(page)
+        .getByTestId('sign-section-signed')
+        .getByTestId('sign-cell')
+        .getAttribute('data-student-id'),
+    ).toBe('30002');
+
+    const asked = () =>
+      env.fixture.requests.filter((r) => [LIST, BIND, CLEAN, STARTED].includes(r.path)).length;
+    const requests = asked();
+    await cells.first().click();
+    await top(page).getByText('共8名学员').click();
+    expect(await top(page).getByRole('button').allTextContents()).toEqual(['']);
+    expect(await top(page).getByRole('button', { name: '返回' }).count()).toBe(1);
+    expect(await dialog(page).count()).toBe(0);
+    expect(asked()).toBe(requests);
+    await back(page);
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/LessonDetail');
+  });
+});

@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, fixtureState, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { PageStatus } from '@/utils/page_status';
+import { ToastUtils } from '@/utils/toast_utils';
+import { memory } from '../../../../../fixtures/routes/memory';
+import {
+  CancleSignStudentEvent,
+  NewSignCommitBloc,
+  NewSignListEvent,
+  SignStudentEvent,
+  StudentSelectedEvent,
+  type NewSignCommitState,
+} from './new_sign_commit_bloc';
+
+const LIST = '/study/students/signlist/teacherapp';
+const BIND = '/study/bind/bindsingle/teacherapp';
+const CLEAN = '/study/bind/cleansingle/teacherapp';
+const BOUND = '/backend/assistant/ctrl/bind-success';
+/** Today's lesson of the recorded course in class 2101, whose eight students start unsigned. */
+const LESSON = 40004;
+const CLASS = 2101;
+const BEFORE = LESSON - 1;
+
+const toasts: (string | null | undefined)[] = [];
+/** The toasts of the sign-in itself, not the transport's own notice of a lost connection. */
+const ownToasts = () => toasts.filter((t) => t !== '网络连接失败');
+setupBackend();
+beforeEach(async () => {
+  await signIn();
+  toasts.length = 0;
+  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const load = () => new NewSignListEvent(CLASS, LESSON, BEFORE);
+const bind = (studentId: number, clicker: string) =>
+  new SignStudentEvent(String(studentId), String(CLASS), String(LESSON), clicker, BEFORE);
+const cancel = (studentId: number) =>
+  new CancleSignStudentEvent(String(studentId), String(CLASS), String(LESSON));
+
+const ids = (list: { id: number | null }[]) => list.map((s) => s.id);
+const selected = (state: NewSignCommitState) =>
+  [...state.unsignedList, ...state.signedList].filter((s) => s.selected).map((s) => s.id);
+const student = (bloc: NewSignCommitBloc, id: number) =>
+  [...bloc.state.unsignedList, ...bloc.state.signedList].find((s) => s.id === id)!;
+
+/** Binds clickers in the fixture as another phone would have done. */
+function signedElsewhere(entries: [number, string][]): void {
+  memory(fixtureState()).signIn.set(LESSON, new Map(entries));
+}
+
+async function loaded(): Promise<NewSignCommitBloc> {
+  const bloc = new NewSignCommitBloc();
+  await runBloc(bloc, load());
+  return bloc;
+}
+
+/** Taps the tile as the page does: the event, and `selectedId` set at once. */
+async function tap(bloc: NewSignCommitBloc, id: number): Promise<void> {
+  const text = String(id);
+  bloc.add(new StudentSelectedEvent(student(bloc, id)));
+  bloc.selectedId = bloc.selectedId === text ? '' : text;
+  await bloc.settled();
+}
+
+describe('loading the sign-in list', () => {
+  it('splits the students by clicker and sends the three ids as text', async () => {
+    signedElsewhere([[30005, '00A1B2C3']]);
+    const bloc = await loaded();
+    const { state } = bloc;
+    expect(state.status).toBe(PageStatus.content);
+    expect(ids(state.signedList)).toEqual([30005]);
+    expect(ids(state.unsignedList)).toEqual([30001, 30002, 30003, 30004, 30006, 30007, 30008]);
+    expect(state.studentList).toHaveLength(8);
+    expect([state.signEntity?.total, state.signEntity?.hasSign]).toEqual([8, 1]);
+    expect(requests(LIST)[0]?.body).toMatchObject({
+      class_id: String(CLASS),
+      current_lesson_id: String(LESSON),
+      before_lesson_id: String(BEFORE),
+    });
+  });
+
+  it.each<[string, () => void, number]>([
+    ['errno 600', () => reply(LIST, 600, null, { error: '暂无学员' }), PageStatus.empty],
+    ['a total of 0', () => reply(LIST, 0, { hasBind: 0, hasSign: 0, list: [], total: 0 }), PageStatus.empty],
+    ['no answer', () => fail(LIST), PageStatus.error],
+    ['an HTTP 500', () => status(LIST, 500), PageStatus.error],
+    ['another errno', () => reply(LIST, 1, null, { error: '班级不存在' }), PageStatus.error],
+    ['a list that does not read', () => reply(LIST, 0, { total: 3, list: 'x' }), PageStatus.error],
+  ])('%s → status %s', async (_name, script, expected) => {
+    script();
+    const bloc = await loaded();
+    expect(bloc.state.status).toBe(expected);
+    expect(ownToasts()).toEqual([]);
+  });
+
+  it('keeps the selection of a student still unsigned, and drops one signed in meanwhile', async () => {
+    const bloc = await loaded();
+    await tap(bloc, 30004);
+    await runBloc(bloc, load());
+    expect(selected(bloc.state)).toEqual([30004]);
+    expect(bloc.selectedId).toBe('30004');
+
+    signedElsewhere([[30004, '11223344']]);
+    await runBloc(bloc, load());
+    expect(selected(bloc.state)).toEqual([]);
+    expect(bloc.selectedId).toBe('');
+  });
+});
+
+describe('selecting, binding and cancelling', () => {
+  it('selects one student at a time and deselects on a second tap', async () => {
+    const bloc = await loaded();
+    await tap(bloc, 30002);
+    expect([selected(bloc.state), bloc.selectedId]).toEqual([[30002], '30002']);
+    await tap(bloc, 30003);
+    expect([selected(bloc.state), bloc.selectedId]).toEqual([[30003], '30003']);
+    await tap(bloc, 30003);
+    expect([selected(bloc.state), bloc.selectedId]).toEqual([[], '']);
+    expect(ids(bloc.state.unsignedList)).toEqual([30001, 30002, 30003, 30004, 30005, 30006, 30007, 30008]);
+  });
+
+  it('puts a bound student first among the signed, counts it and clears the selection', async () => {
+    signedElsewhere([[30001, '55667788']]);
+    const bloc = await loaded();
+    await tap(bloc, 30006);
+    const { states } = await runBloc(bloc, bind(30006, 'ABCD12345678'));
+    expect(states).toHaveLength(1);
+    const { state } = bloc;
+    expect(ids(state.signedList)).toEqual([30006, 30001]);
+    expect(state.signedList[0]?.clicker_num).toBe('ABCD12345678');
+    expect(ids(state.unsignedList)).toEqual([30002, 30003, 30004, 30005, 30007, 30008]);
+    expect(state.signEntity?.hasSign).toBe(2);
+    expect([selected(state), bloc.selectedId]).toEqual([[], '']);
+    expect(requests(BIND)[0]?.body).toMatchObject({
+      class_id: String(CLASS),
+      lesson_id: String(LESSON),
+      student_id: '30006',
+      clicker_number: 'ABCD12345678',
+    });
+    expect(requests(BOUND)[0]?.query).toMatchObject({ classId: String(CLASS) });
+    expect(ownToasts()).toEqual(['签到成功']);
+  });
+
+  it('still reports success when the classroom notice fails', async () => {
+    fail(BOUND);
+    const bloc = await loaded();
+    await tap(bloc, 30002);
+    await runBloc(bloc, bind(30002, '12345678'));
+    expect(ids(bloc.state.signedList)).toEqual([30002]);
+    expect(ownToasts()).toEqual(['签到成功']);
+  });
+
+  it('puts a cancelled student first among the unsigned and lowers the count', async () => {
+    signedElsewhere([
+      [30003, '11111111'],
+      [30007, '22222222'],
+    ]);
+    const bloc = await loaded();
+    await tap(bloc, 30001);
+    await runBloc(bloc, cancel(30007));
+    const { state } = bloc;
+    expect(ids(state.unsignedList)).toEqual([30007, 30001, 30002, 30004, 30005, 30006, 30008]);
+    expect(state.unsignedList[0]?.clicker_num).toBe('');
+    expect(ids(state.signedList)).toEqual([30003]);
+    expect(state.signEntity?.hasSign).toBe(1);
+    expect([selected(state), bloc.selectedId]).toEqual([[], '']);
+    expect(requests(CLEAN)[0]?.body).toMatchObject({
+      class_id: String(CLASS),
+      lesson_id: String(LESSON),
+      student_id: '30007',
+    });
+    expect(ownToasts()).toEqual([]);
+  });
+
+  it.each<[string, 'bind' | 'cancel', () => void, string | null, number]>([
+    ['a bind without answer', 'bind', () => fail(BIND), '签到失败', 1],
+    [
+      'a refused bind',
+      'bind',
+      () => reply(BIND, 4000, null, { error: '答题器已被绑定' }),
+      '答题器已被绑定',
+      2,
+    ],
+    ['a bind with another errno', 'bind', () => reply(BIND, 7, null, { error: '绑定失败' }), '绑定失败', 1],
+    ['a cancel without answer', 'cancel', () => fail(CLEAN), '取消签到失败', 1],
+    [
+      'a cancel with another errno',
+      'cancel',
+      () => reply(CLEAN, 3, null, { error: '清除失败' }),
+      '清除失败',
+      1,
+    ],
+    ['a refused bind without text', 'bind', () => reply(BIND, 4000, null), '签到失败', 2],
+    ['a failed bind without text', 'bind', () => reply(BIND, 7, null), '签到失败', 1],
+    ['a failed cancel without text', 'cancel', () => reply(CLEAN, 3, null), '取消签到失败', 1],
+  ])('%s toasts %s and leaves the lists alone', async (_name, kind, script, message, loads) => {
+    signedElsewhere([[30008, '87654321']]);
+    const bloc = await loaded();
+    await tap(bloc, 30002);
+    script();
+    await runBloc(bloc, kind === 'bind' ? bind(30002, '13572468') : cancel(30008));
+    await bloc.settled();
+    expect(ownToasts()).toEqual([message]);
+    // A refused bind reloads the whole list; nothing else asks for it again.
+    expect(requests(LIST)).toHaveLength(loads);
+    const { state } = bloc;
+    expect(ids(state.signedList)).toEqual([30008]);
+    expect(state.signedList[0]?.clicker_num).toBe('87654321');
+    expect(state.signEntity?.hasSign).toBe(1);
+    expect([selected(state), bloc.selectedId]).toEqual([[30002], '30002']);
+    expect(requests(BOUND)).toEqual([]);
+  });
+});

@@ -1,0 +1,258 @@
+import { Bloc } from '@/blocs/bloc';
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { readReply } from '@/blocs/reply';
+import { SignStudentEntity, type SStudent } from '@/entity/task/sign_student_entity';
+import { cancleSignStudent, signStudent, signStudentList, signSuccess } from '@/http/teacher/http_task';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+import { orText } from '@/utils/or_text';
+import { ToastUtils } from '@/utils/toast_utils';
+
+/** The list answer of a class without students. */
+const NO_STUDENTS = 600;
+/** The server refused the binding (e.g. the clicker is bound to another student). */
+const BIND_REFUSED = 4000;
+
+/** Loads (or reloads) the sign-in list of one lesson. */
+export class NewSignListEvent extends BaseBlocEvent {
+  readonly type = 'NewSignListEvent';
+  constructor(
+    readonly classId: number | null,
+    readonly lessonId: number | null,
+    readonly beforeLessonId: number | null,
+  ) {
+    super();
+  }
+}
+
+/** Selects an unsigned student as the target of the next swipe, or deselects it. */
+export class StudentSelectedEvent extends BaseBlocEvent {
+  readonly type = 'StudentSelectedEvent';
+  constructor(readonly student: SStudent) {
+    super();
+  }
+}
+
+/** Binds a swiped clicker to a student; ids as decimal text. */
+export class SignStudentEvent extends BaseBlocEvent {
+  readonly type = 'SignStudentEvent';
+  constructor(
+    readonly studentId: string,
+    readonly classId: string,
+    readonly lessonId: string,
+    readonly clickerNumber: string,
+    readonly beforeLessonId: number | null,
+  ) {
+    super();
+  }
+}
+
+/** Removes a student's clicker binding; ids as decimal text. */
+export class CancleSignStudentEvent extends BaseBlocEvent {
+  readonly type = 'CancleSignStudentEvent';
+  constructor(
+    readonly studentId: string,
+    readonly classId: string,
+    readonly lessonId: string,
+  ) {
+    super();
+  }
+}
+
+export type NewSignCommitEvent =
+  NewSignListEvent | StudentSelectedEvent | SignStudentEvent | CancleSignStudentEvent;
+
+export class NewSignCommitState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    /** Students without a clicker, in display order. */
+    readonly unsignedList: SStudent[] = [],
+    /** Students with a clicker, in display order. */
+    readonly signedList: SStudent[] = [],
+    /** The `list` of the last loaded answer, as received. */
+    readonly studentList: SStudent[] = [],
+    /** The last loaded answer; its `hasSign` follows each bind and cancel. */
+    readonly signEntity: SignStudentEntity | null = null,
+  ) {}
+
+  withLists(unsignedList: SStudent[], signedList: SStudent[]): NewSignCommitState {
+    return new NewSignCommitState(
+      PageStatus.content,
+      unsignedList,
+      signedList,
+      this.studentList,
+      this.signEntity,
+    );
+  }
+}
+
+const idText = (s: SStudent) => (s.id === null ? '' : String(s.id));
+const hasClicker = (s: SStudent) => (s.clicker_num ?? '') !== '';
+
+/**
+ * The sign-in of one lesson: the students in two lists (not signed in, signed in), the student selected
+ * for the next clicker swipe, binding and cancelling. Successful requests move students between the
+ * lists locally; the students are shared objects, so every list sees a change of one.
+ */
+export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitState> {
+  /** The selected unsigned student's id as decimal text; empty when none is selected. */
+  selectedId = '';
+
+  constructor(initial: NewSignCommitState = new NewSignCommitState()) {
+    super(initial);
+  }
+
+  protected async *mapEventToState(event: NewSignCommitEvent): AsyncGenerator<NewSignCommitState> {
+    switch (event.type) {
+      case 'NewSignListEvent':
+        yield await this.load(event);
+        return;
+      case 'StudentSelectedEvent':
+        yield this.select(event.student);
+        return;
+      case 'SignStudentEvent':
+        yield* this.sign(event);
+        return;
+      case 'CancleSignStudentEvent':
+        yield* this.cancel(event);
+        return;
+      default:
+        assertNever(event);
+    }
+  }
+
+  private async load(event: NewSignListEvent): Promise<NewSignCommitState> {
+    const resp = await signStudentList(event.classId, event.lessonId, event.beforeLessonId);
+    if (resp?.errno === NO_STUDENTS) return new NewSignCommitState(PageStatus.empty);
+    const result = readReply(resp, {
+      ok: 0,
+      read: (d) => SignStudentEntity.fromJson(d),
+      where: 'NewSignCommitBloc list',
+    });
+    // A refusal or an unreadable answer offers "刷新" rather than a spinner that never ends.
+    if (!result.ok) return new NewSignCommitState(PageStatus.error);
+    const entity = result.value;
+    if ((entity.total ?? 0) <= 0) return new NewSignCommitState(PageStatus.empty);
+    const list = entity.list ?? [];
+    const unsigned: SStudent[] = [];
+    const signed: SStudent[] = [];
+    let stillSelected = false;
+    for (const s of list) {
+      if (hasClicker(s)) {
+        signed.push(s);
+        continue;
+      }
+      if (this.selectedId !== '' && idText(s) === this.selectedId) {
+        s.selected = true;
+        stillSelected = true;
+      }
+      unsigned.push(s);
+    }
+    // A selected student signed in elsewhere shows no selection, so no swipe may go to it.
+    if (!stillSelected) this.selectedId = '';
+    return new NewSignCommitState(PageStatus.content, unsigned, signed, list, entity);
+  }
+
+  private select(student: SStudent): NewSignCommitState {
+    const { unsignedList, signedList } = this.state;
+    this.selectedId = '';
+    const unsigned: SStudent[] = [];
+    const signed: SStudent[] = [];
+    for (const s of signedList) {
+      if (s.id === student.id) {
+        s.clicker_num = '';
+        unsigned.push(s);
+      } else {
+        signed.push(s);
+      }
+    }
+    const wasSelected = student.selected;
+    for (const s of unsignedList) {
+      if (s.id === student.id) {
+        s.selected = !wasSelected;
+        if (s.selected) this.selectedId = idText(s);
+      } else {
+        s.selected = false;
+      }
+      unsigned.push(s);
+    }
+    return this.state.withLists(unsigned, signed);
+  }
+
+  private async *sign(event: SignStudentEvent): AsyncGenerator<NewSignCommitState> {
+    const resp = await signStudent(event.studentId, event.classId, event.lessonId, event.clickerNumber);
+    if (!resp) {
+      ToastUtils.show('签到失败');
+      return;
+    }
+    if (resp.errno === BIND_REFUSED) {
+      ToastUtils.show(orText(resp.error, '签到失败'));
+      this.add(new NewSignListEvent(toInt(event.classId), toInt(event.lessonId), event.beforeLessonId));
+      return;
+    }
+    if (resp.errno !== 0) {
+      ToastUtils.show(orText(resp.error, '签到失败'));
+      return;
+    }
+    const { unsignedList, signedList, signEntity } = this.state;
+    if (signEntity) signEntity.hasSign = (signEntity.hasSign ?? 0) + 1;
+    const unsigned: SStudent[] = [];
+    const signed: SStudent[] = [];
+    for (const s of unsignedList) {
+      s.selected = false;
+      if (idText(s) === event.studentId) {
+        s.clicker_num = event.clickerNumber;
+        signed.push(s);
+      } else {
+        unsigned.push(s);
+      }
+    }
+    signed.push(...signedList);
+    // The tiles show no selection now, so the next swipe must not rebind this student.
+    if (this.selectedId === event.studentId) this.selectedId = '';
+    yield this.state.withLists(unsigned, signed);
+    await notifyBound(event.classId);
+    ToastUtils.show('签到成功');
+  }
+
+  private async *cancel(event: CancleSignStudentEvent): AsyncGenerator<NewSignCommitState> {
+    const resp = await cancleSignStudent(event.studentId, event.classId, event.lessonId);
+    if (!resp) {
+      ToastUtils.show('取消签到失败');
+      return;
+    }
+    if (resp.errno !== 0) {
+      ToastUtils.show(orText(resp.error, '取消签到失败'));
+      return;
+    }
+    this.selectedId = '';
+    const { unsignedList, signedList, signEntity } = this.state;
+    if (signEntity) signEntity.hasSign = (signEntity.hasSign ?? 0) - 1;
+    const unsigned: SStudent[] = [];
+    const signed: SStudent[] = [];
+    for (const s of signedList) {
+      s.selected = false;
+      if (idText(s) === event.studentId) {
+        s.clicker_num = '';
+        unsigned.push(s);
+      } else {
+        signed.push(s);
+      }
+    }
+    for (const s of unsignedList) s.selected = false;
+    unsigned.push(...unsignedList);
+    yield this.state.withLists(unsigned, signed);
+  }
+}
+
+function toInt(text: string): number | null {
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** The classroom's notice that binding is done; its answer changes nothing. */
+async function notifyBound(classId: string): Promise<void> {
+  try {
+    await signSuccess(classId);
+  } catch {
+    // Nothing to tell the teacher: the binding itself succeeded.
+  }
+}

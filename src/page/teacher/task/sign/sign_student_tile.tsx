@@ -1,0 +1,117 @@
+import { memo } from 'react';
+import { UserAvatar } from '@/common_widget/widget_image';
+import { showAlertDialog } from '@/common_widget/widget_dialog';
+import type { SStudent } from '@/entity/task/sign_student_entity';
+import { checkLessonStatus } from '@/http/teacher/http_task';
+import { orText } from '@/utils/or_text';
+import { ToastUtils } from '@/utils/toast_utils';
+import markIcon from './icons/sign_list_st.svg';
+import newStudentIcon from './icons/sign_list_item_new_stu.svg';
+import './sign_student_tile.css';
+
+export interface SignStudentTileProps {
+  student: SStudent;
+  /**
+   * The looks, passed apart from `student`: the students are changed in place, so only these tell a
+   * memoised tile that its student changed.
+   */
+  selected: boolean;
+  clickerNum: string | null;
+  /** The page's select, deselect or cancel, after the tile's own checks. */
+  onTap: (student: SStudent) => void;
+  /** For the started check. */
+  lessonId: string;
+  isOnline: boolean;
+}
+
+/** The clicker line's number: its last six characters, a shorter one whole, "—" without one. */
+export function clickerTail(clickerNum: string | null): string {
+  const text = clickerNum ?? '';
+  return text === '' ? '—' : text.slice(-6);
+}
+
+type Look = 'waiting' | 'unsigned' | 'signed';
+
+const BUTTON: Record<Look, string> = { waiting: '取消', unsigned: '签到', signed: '取消签到' };
+
+function lookOf(selected: boolean, clickerNum: string | null): Look {
+  if (selected) return 'waiting';
+  return (clickerNum ?? '') === '' ? 'unsigned' : 'signed';
+}
+
+function confirmCancel(onConfirm: () => void): void {
+  void showAlertDialog('取消签到', {
+    content: <p className="alert-dialog-text">取消签到学员无法使用答题器,是否确定？</p>,
+    confirmText: '是',
+    cancelText: '否',
+    confirmOnPressed: (close) => {
+      onConfirm();
+      close();
+    },
+  });
+}
+
+/** The server's `data.isStarted`; anything but a true boolean is not started. */
+function isStarted(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { isStarted?: unknown }).isStarted === true;
+}
+
+/** One student of the sign-in list: avatar, name, clicker and the one button. */
+export const SignStudentTile = memo(function SignStudentTile({
+  student,
+  selected,
+  clickerNum,
+  onTap,
+  lessonId,
+  isOnline,
+}: SignStudentTileProps) {
+  const look = lookOf(selected, clickerNum);
+  const hasClicker = (clickerNum ?? '') !== '';
+
+  const press = async () => {
+    if (isOnline) {
+      ToastUtils.show(hasClicker ? '不可为线上班级取消签到' : '不可为线上班级学生签到');
+      return;
+    }
+    const resp = await checkLessonStatus(lessonId);
+    if (!resp) return;
+    if (resp.errno !== 0) {
+      ToastUtils.show(orText(resp.error, '操作失败,请稍后重试'));
+      return;
+    }
+    if (!isStarted(resp.data)) {
+      ToastUtils.show(orText(resp.error, '课次未开始'));
+      return;
+    }
+    if (hasClicker) confirmCancel(() => onTap(student));
+    else onTap(student);
+  };
+
+  return (
+    <div
+      className={`sign-tile${selected ? ' sign-tile--pulse' : ''}`}
+      data-testid="sign-tile"
+      data-student-id={student.id ?? ''}
+      data-look={look}
+    >
+      <span className="sign-tile__avatar">
+        <UserAvatar size={48} radius={24} url={student.head ?? ''} />
+        {student.isMarked ? <img className="sign-tile__mark" src={markIcon} alt="" /> : null}
+      </span>
+      <span className="sign-tile__name">{student.name ?? ''}</span>
+      <span className="sign-tile__clicker" data-testid="sign-tile-clicker">
+        答题器:{clickerTail(clickerNum)}
+      </span>
+      <button
+        type="button"
+        className={`sign-tile__button sign-tile__button--${look === 'unsigned' ? 'solid' : 'pale'}`}
+        onClick={() => void press()}
+      >
+        {BUTTON[look]}
+      </button>
+      {student.if_transfer === true ? (
+        <img className="sign-tile__new" src={newStudentIcon} alt="新生" data-testid="sign-tile-new" />
+      ) : null}
+    </div>
+  );
+});
