@@ -63,7 +63,7 @@ describe('QuestionDetailsBloc levels', () => {
 
 describe('QuestionDetailsBloc analysis', () => {
   it("asks with the level's id as the lesson, and opens the pager at the chip with the answers and title", async () => {
-    const open = vi.fn(() => Promise.resolve());
+    const open = vi.fn((_props: unknown) => Promise.resolve());
     const bloc = new QuestionDetailsBloc(open);
     const answers = [{ studentAnswerList: ['A'], result: 1, questionId: 7001 }];
     const { states } = await runBloc(
@@ -73,7 +73,7 @@ describe('QuestionDetailsBloc analysis', () => {
     expect(body(QUESTION)).toEqual({ lessonId: LESSON * 10 + 2, studentId: STUDENT });
     expect(states).toEqual([]);
     expect(open).toHaveBeenCalledTimes(1);
-    const props = open.mock.calls[0]![0] as unknown as {
+    const props = open.mock.calls[0]![0] as {
       questionList: { questionId: number; questionInfoList: { id: number } }[];
     } & Record<string, unknown>;
     expect(props).toMatchObject({
