@@ -245,6 +245,7 @@ describe('a turn already running when the hub opens', () => {
     await top(page).getByText('名字不对？点这里').click();
     await top(page).getByText('选择学生').waitFor();
     await expect.poll(() => routeNames(page), { timeout: 6000 }).toEqual(['/', HUB]);
+    await expect.poll(() => sent(AI_RECORD).length).toBe(1);
     expect(sent(AI_RECORD)[0]!.body).toMatchObject({ studentId: 30001, result: 1, play_dot_id: AI_DOT });
     expect(sent(UPLOAD)).toEqual([]);
     expect(await dialog(page).count()).toBe(0);

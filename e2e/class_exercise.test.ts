@@ -66,7 +66,8 @@ async function pageViews(page: Page): Promise<string[]> {
     screenName: string;
     title: string;
   }[];
-  return calls.map((c) => `${c.screenName} ${c.title}`);
+  // The tabs under the page report their own views when the home mounts.
+  return calls.filter((c) => c.screenName !== 'MyPage').map((c) => `${c.screenName} ${c.title}`);
 }
 
 /** A few seconds of a quiet tone, so that a voice explanation is playing when the test looks. */

@@ -171,7 +171,6 @@ describe('the class menu', () => {
 
   const RECORDED = { id: 2101, course_id: 1201, class_name: '星河三年级1班', school_course_id: 6201 };
   it.each([
-    { tile: 'AI照片', route: '/AiStudentPhotoList', props: { classId: 2101 }, click: null },
     { tile: '学员点评', route: '/ReviewListPage', props: { classInfo: RECORDED }, click: '点击学员点评' },
     { tile: '学员积分', route: '/IntegralRewardListPage', props: { classInfo: RECORDED }, click: null },
     {
@@ -244,18 +243,14 @@ describe('the class menu', () => {
     expect((await routeNames(page)).at(-1)).toBe('/ClassDetailPage');
 
     await wallTile.click();
-    await placeholder(page, '/Notes2WallStudentListPage').waitFor();
+    await top(page).getByTestId('wall-student').first().waitFor();
     expect(env.fixture.requestsTo(P.wall).map((r) => r.body)).toMatchObject([
       { classId: 2102, courseId: 1202 },
       { classId: 2102, courseId: 1202 },
     ]);
-    const props = await placeholderProps(page, '/Notes2WallStudentListPage');
     const lesson = liveLesson();
-    expect(props).toMatchObject({
-      classId: 2102,
-      wallInfo: { lesson: { id: lesson.id, name: lesson.name } },
-    });
-    expect((props.wallInfo as { students: unknown[] }).students).toHaveLength(8);
+    expect(await top(page).getByTestId('wall-lesson').textContent()).toBe(lesson.name);
+    expect(await top(page).getByTestId('wall-student').count()).toBe(8);
     const clicks = await reportedClicks(page);
     expect(clicks.map((c) => c.content).slice(-3)).toEqual([
       '点击笔记上墙',

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accountByMobile, newSession } from '../fixtures/state';
 import { devFor, type DevHooks } from './support/dev';
-import { placeholder, placeholderProps } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -82,8 +81,8 @@ describe('QR scan', () => {
     expect(await scanned(page, JSON.stringify({ token: 'classroom-device-7' }))).toBe(true);
     // The scanner reads the same code again before it has closed.
     await scanned(page, JSON.stringify({ token: 'classroom-device-7' }));
-    await placeholder(page, '/QrCodePage').waitFor();
-    expect(await placeholderProps(page, '/QrCodePage')).toEqual({ token: 'classroom-device-7' });
+    await topPage(page).getByText('教师安卓端确认登录').waitFor();
+    expect((await dev(page, (d) => d.routeNames())).at(-1)).toBe('/QrCodePage');
     const checks = env.fixture.requestsTo(CHECK);
     expect(checks).toHaveLength(1);
     expect(checks[0]!.body).toMatchObject({ token: 'classroom-device-7' });
@@ -99,7 +98,7 @@ describe('QR scan', () => {
     await dev(page, (d) => d.behaviours.scan());
     await expect.poll(() => scannerOpened(page)).toBe(1);
     await scanned(page, JSON.stringify({ token: 'stale' }));
-    await placeholder(page, '/QrCodeErrorPage').waitFor();
+    await topPage(page).getByText('登录失败，请重新扫码').waitFor();
     // The server's text is not shown.
     expect(await page.getByText('二维码已过期').count()).toBe(0);
   });
@@ -112,7 +111,7 @@ describe('QR scan', () => {
     await expect.poll(() => scannerOpened(page)).toBe(2);
     await scanned(page, 'https://example.com/not-a-device-code');
     await scanned(page, JSON.stringify({ token: 'second-try' }));
-    await placeholder(page, '/QrCodePage').waitFor();
+    await topPage(page).getByText('教师安卓端确认登录').waitFor();
     // Two scans subscribed, yet only the readable code closed the scanner and was checked, once.
     expect(await scannerStopped(page)).toBe(1);
     expect(env.fixture.requestsTo(CHECK).map((r) => r.body)).toEqual([

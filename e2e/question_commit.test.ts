@@ -76,10 +76,15 @@ describe('the recognised answers', () => {
 
     await cell(page, CELL.compositeChoice).click();
     const title = block(page, CELL.compositeChoice).getByTestId('collect-question-title');
-    expect(flat(await title.innerText())).toBe('#阅读理解题# 7/8 阅读短文《小蝌蚪找妈妈》，回答问题。');
-    expect(
-      flat(await block(page, CELL.compositeChoice).getByTestId('question-progress').nth(1).innerText()),
-    ).toBe('#单选题# 1/2');
+    // The block's HTML fills in after the jump scrolls it into view.
+    await expect
+      .poll(async () => flat(await title.innerText()))
+      .toBe('#阅读理解题# 7/8 阅读短文《小蝌蚪找妈妈》，回答问题。');
+    await expect
+      .poll(async () =>
+        flat(await block(page, CELL.compositeChoice).getByTestId('question-progress').nth(1).innerText()),
+      )
+      .toBe('#单选题# 1/2');
     await cell(page, CELL.compositePhoto).click();
     await block(page, CELL.compositePhoto)
       .getByTestId('commit-img-photo')

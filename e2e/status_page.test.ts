@@ -35,6 +35,8 @@ describe('the screen template', () => {
     const { storage } = signedInSession(env.fixture, '13800000001', '1');
     const page = await openScreen(env, '/dev/list', { count: 50 }, storage);
     await top(page).getByTestId('list-row').first().waitFor();
+    // The refresher is a lazy chunk: a drag before it is there pulls nothing.
+    await top(page).locator('ion-refresher').waitFor({ state: 'attached' });
     await drag(page, { x: 187, y: 200 }, { x: 187, y: 520 });
     await expect.poll(() => top(page).getByTestId('list-refreshes').textContent()).toBe('1');
     await expect.poll(() => top(page).locator('ion-refresher.refresher-active').count()).toBe(0);

@@ -38,6 +38,8 @@ export function quietTeachingTab(fixture: Fixture): void {
 
 /** Drags the middle of the screen down, as a pull-to-refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // The refresher is a lazy chunk: a drag before it is there pulls nothing.
+  await topPage(page).locator('ion-refresher').first().waitFor({ state: 'attached' });
   await page.mouse.move(187, 200);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);

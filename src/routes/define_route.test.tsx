@@ -26,11 +26,11 @@ describe('the route table', () => {
   it('loads a placeholder screen in its own module with the title and props', async () => {
     const { render, screen } = await import('@testing-library/react');
     const { Suspense } = await import('react');
-    render(<Suspense fallback={null}>{Routes.qrCode.element({ token: 'abc' })}</Suspense>);
+    render(<Suspense fallback={null}>{Routes.commendRank.element({ classId: 7 })}</Suspense>);
     const shown = await screen.findByTestId('placeholder-page', {}, { timeout: 12_000 });
-    expect(shown.textContent).toBe('扫码登录页面即将上线');
-    expect(shown.dataset.route).toBe('/QrCodePage');
-    expect(JSON.parse(shown.dataset.props!)).toEqual({ token: 'abc' });
+    expect(shown.textContent).toBe('表扬上榜页面即将上线');
+    expect(shown.dataset.route).toBe('/CommendRankPage');
+    expect(JSON.parse(shown.dataset.props!)).toEqual({ classId: 7 });
   }, 15_000);
 
   it("calls the opener's reload once when a placeholder handed one goes away", async () => {

@@ -1,3 +1,4 @@
+import type { AiStudentInfo } from '@/entity/course/ai_student_info';
 import type { ListInfo } from '@/entity/user/class_list';
 import type { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
 import { appClick } from '@/sensor/sensors_data';
@@ -18,7 +19,13 @@ export const TeacherClassRoutes = {
   /** The lessons of a class with their praise lists. */
   commendRank: placeholderRoute<{ classId: number }>('/CommendRankPage', '表扬上榜'),
   /** The students' face photos of a class. */
-  aiStudentPhotoList: placeholderRoute<{ classId: number }>('/AiStudentPhotoList', 'AI照片'),
+  aiStudentPhotoList: defineRoute<{ classId: number }>('/AiStudentPhotoList', () =>
+    import('@/page/teacher/class/ai_student_photo_List').then((m) => m.AiStudentPhotoList),
+  ),
+  /** One student's face photo: shown, taken or picked, cropped and registered. */
+  aiCommitPhoto: defineRoute<{ classId: number; student: AiStudentInfo }>('/AiCpmmitPhoto', () =>
+    import('@/page/teacher/class/ai_commit_photo').then((m) => m.AiCpmmitPhoto),
+  ),
   /** The students of a class with their reviews. */
   reviewList: placeholderRoute<{ classInfo: ListInfo }>('/ReviewListPage', '学员点评'),
   /** The students of a class, opening a student's lesson tasks or level clearance by `type`. */
@@ -27,9 +34,23 @@ export const TeacherClassRoutes = {
     '学员列表',
   ),
   /** The students of the notes wall of the class's current lesson. */
-  notes2WallStudentList: placeholderRoute<{ wallInfo: NotesWallInfo; classId: number }>(
+  notes2WallStudentList: defineRoute<{ wallInfo: NotesWallInfo; classId: number }>(
     '/Notes2WallStudentListPage',
-    '笔记上墙',
+    () =>
+      import('@/page/teacher/class/notes2wall/notes2wall_student_list_page').then(
+        (m) => m.Notes2WallStudentListPage,
+      ),
+  ),
+  /** Up to three pictures of one student's notes, put on the lesson's wall. */
+  notes2WallPictureEdit: defineRoute<{
+    lessonId: number;
+    studentId: string;
+    classId: number;
+    avatarUrl?: string | null;
+  }>('/Notes2WallPictureEditPage', () =>
+    import('@/page/teacher/class/notes2wall/notes2wall_picture_edit_page').then(
+      (m) => m.Notes2WallPictureEditPage,
+    ),
   ),
 };
 

@@ -1,4 +1,4 @@
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** The teaching tab and the classroom device's log-in. */
 export const TeacherTeachRoutes = {
@@ -12,7 +12,25 @@ export const TeacherTeachRoutes = {
     () => import('@/page/teacher/teach/task_course_list_page').then((m) => m.TaskCourseListPage),
   ),
   /** Confirms a classroom device's log-in with the scanned token. */
-  qrCode: placeholderRoute<{ token: string }>('/QrCodePage', '扫码登录'),
+  qrCode: defineRoute<{ token: string }>('/QrCodePage', () =>
+    import('@/page/teacher/teach/qr_code_page').then((m) => m.QrCodePage),
+  ),
   /** Tells that a scanned device code was refused. */
-  qrCodeError: placeholderRoute('/QrCodeErrorPage', '扫码登录'),
+  qrCodeError: defineRoute('/QrCodeErrorPage', () =>
+    import('@/page/teacher/teach/qr_code_error_page').then((m) => m.QrCodeErrorPage),
+  ),
+};
+
+/** Opened by the scan once the backend's check accepted the device's code. */
+export const QrCodePage = {
+  start(token: string): void {
+    void TeacherTeachRoutes.qrCode.push({ token });
+  },
+};
+
+/** Opened by the scan for a refused code, or a code that carries no device token. */
+export const QrCodeErrorPage = {
+  start(): void {
+    void TeacherTeachRoutes.qrCodeError.push();
+  },
 };

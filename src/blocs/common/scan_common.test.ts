@@ -26,14 +26,12 @@ vi.mock('@/sensor/sensors_data', () => ({
 vi.mock('@/utils/permission_util', () => ({
   PermissionUtils: { checkCamera: async () => world.camera !== 'denied' },
 }));
-vi.mock('@/routes/routes', () => ({
-  Routes: {
-    qrCode: { push: async ({ token }: { token: string }) => void world.calls.push(`confirm ${token}`) },
-    qrCodeError: { push: async () => void world.calls.push('failure page') },
-  },
+vi.mock('@/routes/routes_teacher_teach', () => ({
+  QrCodePage: { start: (token: string) => void world.calls.push(`confirm ${token}`) },
+  QrCodeErrorPage: { start: () => void world.calls.push('failure page') },
 }));
 
-const { Scan, CHECK_QR_CODE_PATH } = await import('./scan_common');
+const { Scan, CHECK_QR_CODE_PATH, readScannedCode } = await import('./scan_common');
 
 setupBackend();
 let checks: FormData[];
@@ -109,15 +107,23 @@ describe('Scan', () => {
     await vi.waitFor(() => expect(world.calls.slice(2)).toEqual(['stop', 'confirm b']));
   });
 
-  it('sends the check without a token when the code has none', async () => {
-    backend(0)();
-    await new Scan().scan();
-    world.listener!('{"device":"x"}');
-    await vi.waitFor(() => expect(checks).toHaveLength(1));
-    expect(checks[0]!.has('token')).toBe(false);
-  });
+  it.each(['{"device":"x"}', '{"token":""}', '{"token":"  "}', '{"token":42}', '{"token":null}'])(
+    'closes the scanner and opens the failure page without a check for %s',
+    async (text) => {
+      backend(200)();
+      const scan = new Scan();
+      await scan.scan();
+      world.listener!(text);
+      await vi.waitFor(() => expect(world.calls.slice(2)).toEqual(['stop', 'failure page']));
+      expect(checks).toHaveLength(0);
+      // The next scan of a device's code is checked as usual.
+      world.listener!('{"token":"dev-2"}');
+      await vi.waitFor(() => expect(world.calls.at(-1)).toBe('confirm dev-2'));
+      expect(checks).toHaveLength(1);
+    },
+  );
 
-  it.each(['not json', '["token"]', '"token"', '{"token":42}'])(
+  it.each(['not json', '["token"]', '"token"', 'null', '{"token":"a"'])(
     'leaves the scanner open on the unreadable code %s',
     async (text) => {
       backend(200)();
@@ -126,6 +132,23 @@ describe('Scan', () => {
       await Promise.resolve();
       expect(checks).toHaveLength(0);
       expect(world.calls).not.toContain('stop');
+      expect(world.calls).not.toContain('failure page');
     },
   );
+});
+
+describe('readScannedCode', () => {
+  it.each([
+    ['{"token":"dev-1"}', { kind: 'token', token: 'dev-1' }],
+    // Handed on exactly as scanned, never trimmed or decoded further.
+    ['{"token":" dev/../x?a=1 ","id":3}', { kind: 'token', token: ' dev/../x?a=1 ' }],
+    ['{"token":""}', { kind: 'no-token' }],
+    ['{"token":{"v":"x"}}', { kind: 'no-token' }],
+    ['{}', { kind: 'no-token' }],
+    ['[{"token":"x"}]', { kind: 'unreadable' }],
+    ['https://example.com/?token=x', { kind: 'unreadable' }],
+    ['', { kind: 'unreadable' }],
+  ])('%s', (text, code) => {
+    expect(readScannedCode(text)).toEqual(code);
+  });
 });

@@ -1,7 +1,7 @@
 import { AppHttp } from '@/http/app_http';
 import { isJsonObject } from '@/entity/json_reader';
 import { ignoreData, readReply } from '@/blocs/reply';
-import { Routes } from '@/routes/routes';
+import { QrCodeErrorPage, QrCodePage } from '@/routes/routes_teacher_teach';
 import { QrPlugin } from '@/qr_plugin/qr_plugin';
 import { appClick } from '@/sensor/sensors_data';
 import { PermissionUtils } from '@/utils/permission_util';
@@ -10,6 +10,26 @@ import { printError } from '@/utils/print_error';
 /** Spelt as the server spells it. */
 export const CHECK_QR_CODE_PATH = '/backend/assistant/ckeckQrCode';
 const VALID = 200;
+
+/** What a scanned text is: not a JSON object (dropped), an object without a device token, or a token. */
+export type ScannedCode = { kind: 'unreadable' } | { kind: 'no-token' } | { kind: 'token'; token: string };
+
+/**
+ * The scanned text is outside input: only a JSON object whose "token" is non-empty text carries a
+ * device token; the token is handed on as it is and never becomes part of an address.
+ */
+export function readScannedCode(text: string): ScannedCode {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (!isJsonObject(decoded)) return { kind: 'unreadable' };
+  const token = decoded['token'];
+  if (typeof token !== 'string' || token.trim() === '') return { kind: 'no-token' };
+  return { kind: 'token', token };
+}
 
 /**
  * Scans a classroom device's QR code and checks its log-in token with the backend, then opens the
@@ -35,34 +55,29 @@ export class Scan {
     // The code holds a log-in token, so only its length is printed.
     console.info(`eventScanResult: ${text.length} characters`);
     if (this.checking) return;
-    let token: string | null;
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) throw new TypeError('the code is not a JSON object');
-      const value = decoded['token'];
-      if (value !== undefined && value !== null && typeof value !== 'string') {
-        throw new TypeError('the token is not text');
-      }
-      token = value ?? null;
-    } catch (e) {
-      // The scanner stays open for a readable code.
-      printError('Scan', e);
-      return;
-    }
+    const code = readScannedCode(text);
+    // The scanner stays open for a readable code.
+    if (code.kind === 'unreadable') return;
     this.checking = true;
     QrPlugin.stop().catch((e: unknown) => printError('Scan', e));
-    void this.checkQrCode(token);
+    if (code.kind === 'token') {
+      void this.checkQrCode(code.token);
+      return;
+    }
+    // A JSON code without a device token is no device's: nothing goes to the backend.
+    this.checking = false;
+    QrCodeErrorPage.start();
   }
 
-  async checkQrCode(token: string | null): Promise<void> {
+  async checkQrCode(token: string): Promise<void> {
     this.checking = true;
     try {
       const resp = await AppHttp.postFormData(CHECK_QR_CODE_PATH, { token });
       // No answer: the transport has told the user.
       if (!resp) return;
       const reply = readReply(resp, { ok: VALID, read: ignoreData });
-      if (reply.ok) void Routes.qrCode.push({ token: token ?? '' });
-      else void Routes.qrCodeError.push();
+      if (reply.ok) QrCodePage.start(token);
+      else QrCodeErrorPage.start();
     } catch (e) {
       printError('Scan', e);
     } finally {

@@ -41,6 +41,9 @@ export const AVATAR_CROP: CropSettings = {
 export class SelectAvatar {
   avatarCallback: ((file: LocalFile) => void) | undefined;
 
+  /** `crop`: the frame and the largest size of the result; a square avatar by default. */
+  constructor(private readonly crop: CropSettings = AVATAR_CROP) {}
+
   imageBottomSheet(callback: (file: LocalFile) => void): void {
     this.avatarCallback = callback;
     void showImagePickerSheet((key) => {
@@ -77,7 +80,7 @@ export class SelectAvatar {
   /** `src` is where the picked picture can be loaded from. */
   async cropImage(src: string): Promise<void> {
     try {
-      const file = await ImageCropper.cropImage(src, AVATAR_CROP);
+      const file = await ImageCropper.cropImage(src, this.crop);
       if (file) this.avatarCallback?.(file);
     } catch (e) {
       printError('SelectAvatar', e);

@@ -95,7 +95,7 @@ describe('every endpoint function', () => {
     );
     const covered = new Set(CASES.map((c) => c.fn.split(' ')[0]));
     expect(exported.filter((fn) => !NO_REQUEST.has(fn) && !covered.has(fn))).toEqual([]);
-    expect(covered.size).toBe(147);
+    expect(covered.size).toBe(148);
   });
 
   it.each(CASES)('$fn sends its method, path, keys and overlay', async ({ call, wire, overlay = false }) => {

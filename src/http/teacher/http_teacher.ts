@@ -139,6 +139,14 @@ export function savePhotoUpload(
   );
 }
 
+/**
+ * Confirms a classroom device's log-in: `token` is the device's scanned code, `userToken` this phone's
+ * own session token, so the backend logs the device in as this head teacher.
+ */
+export function sendUserMsg(token: string, userToken: string): Reply {
+  return AppHttp.postFormData('/backend/assistant/sendUserMsg', { token, userToken });
+}
+
 /** The kinds of problem a lesson report can name. */
 export function problemList(): Reply {
   return AppHttp.post('/education/api/teacher/question/index', {});

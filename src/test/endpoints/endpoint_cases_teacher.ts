@@ -134,6 +134,19 @@ export const TEACHER_CASES: EndpointCase[] = [
     overlay: true,
   },
   {
+    fn: 'http_teacher::sendUserMsg',
+    call: () => t.sendUserMsg('device-1', 'user-2'),
+    wire: {
+      form: '/backend/assistant/sendUserMsg',
+      parts: [
+        ['token', 'device-1'],
+        ['userToken', 'user-2'],
+      ],
+      stamp: true,
+    },
+    overlay: true,
+  },
+  {
     fn: 'http_teacher::problemList',
     call: () => t.problemList(),
     wire: { post: '/education/api/teacher/question/index', body: {} },

@@ -3,6 +3,7 @@ import { assertNever } from '@/blocs/base_bloc_event';
 import { ignoreData, readReply } from '@/blocs/reply';
 import { CommonSubmitEntity } from '@/entity/common/common_submit_entity';
 import { exchangeForStudent } from '@/http/teacher/http_teacher_students';
+import { decimalInt } from '@/utils/decimal_int';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { ExchangeCheckParamsEvent, ExchangeForStudentEvent } from './exchange_student_event';
 
@@ -14,15 +15,6 @@ const INTEGRAL_TYPE = 1;
 const EXCHANGE_TYPE = 20;
 
 const DIGITS = /^\d+$/;
-const DECIMAL = /^-?\d+$/;
-
-/** `text` as a decimal integer, or null when it is not one (never NaN). */
-export function decimalInt(text: string | null | undefined, pattern: RegExp = DECIMAL): number | null {
-  if (text == null || !pattern.test(text)) return null;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /**
  * The exchange form of one student: the button works once an amount is typed; a submit disables it
  * until the answer. Whether the amount is allowed (a positive number within the student's points)

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { decimalInt, ExchangeBloc } from '@/blocs/teacher/exchange/exchange_bloc';
+import { ExchangeBloc } from '@/blocs/teacher/exchange/exchange_bloc';
+import { decimalInt } from '@/utils/decimal_int';
 import {
   ExchangeCheckParamsEvent,
   ExchangeForStudentEvent,
