@@ -62,10 +62,10 @@ describe('the lesson detail', () => {
     ).toEqual(['磨课', '备课', '行课', '课后']);
 
     await top(page).getByText('主班问卷').click();
-    await placeholder(page, '/QuestionListPage').waitFor();
-    expect(await placeholderProps(page, '/QuestionListPage')).toEqual({
-      lessonId: LESSON.livePast,
-      classId: 2102,
+    await top(page).getByRole('heading', { name: '问卷列表' }).waitFor();
+    await top(page).getByTestId('paper-row').first().waitFor();
+    expect(env.fixture.requestsTo('/education/api/evaluate/index/paperlist')[0]?.body).toMatchObject({
+      lesson_id: LESSON.livePast,
     });
   });
 

@@ -8,8 +8,11 @@ const env = setupAppEnv();
 describe('the address entry', () => {
   it('opens a declared screen with its props over the stored session', async () => {
     const { storage } = signedInSession(env.fixture, '13800000001', '1');
-    const page = await openScreen(env, '/QuestionListPage', { lessonId: 7, classId: 3 }, storage);
-    expect(await placeholderProps(page, '/QuestionListPage')).toEqual({ lessonId: 7, classId: 3 });
+    const page = await openScreen(env, '/QuestionListPage', { lessonId: 40003, classId: 2101 }, storage);
+    await top(page).getByTestId('paper-row').first().waitFor();
+    expect(env.fixture.requestsTo('/education/api/evaluate/index/paperlist')[0]?.body).toMatchObject({
+      lesson_id: 40003,
+    });
     expect(await routeNames(page)).toEqual(['/', '/QuestionListPage']);
     // Back leads to the shell of the stored session.
     await top(page).getByRole('button', { name: '返回' }).click();

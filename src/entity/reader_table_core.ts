@@ -18,6 +18,7 @@ import * as aiStudent from '@/entity/course/student';
 import { TodayLessonEntity } from '@/entity/course/today_lesson_entity';
 import { IntegralStudentsInfo, IntgralStudent } from '@/entity/other_entity';
 import * as questionDetails from '@/entity/question/question_details_entity';
+import { PaperEntity } from '@/entity/question/paper_entity';
 import * as question from '@/entity/question/question_entity';
 import { ClassList, ListInfo } from '@/entity/user/class_list';
 import { HelpDetailsEntity } from '@/entity/user/help_details_entity';
@@ -93,6 +94,7 @@ export const READERS_CORE: ReaderCase[] = [
   { name: 'StudentAnswer.fromJson', read: question.StudentAnswer.fromJson },
   { name: 'QuestionDetailsEntity.fromJson', read: questionDetails.QuestionDetailsEntity.fromJson },
   { name: 'question_details_entity.Question.fromJson', read: questionDetails.Question.fromJson },
+  { name: 'PaperEntity.fromJson', read: PaperEntity.fromJson },
 
   { name: 'AllExerciseList.fromJson', read: AllExerciseList.fromJson },
   { name: 'AllExerciseListBean.fromJson', read: AllExerciseListBean.fromJson },

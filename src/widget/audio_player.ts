@@ -44,7 +44,8 @@ export class AudioPlayer {
     a.addEventListener('playing', () => this.setState('playing'));
     a.addEventListener('play', () => this.setState('playing'));
     a.addEventListener('pause', () => {
-      if (!a.ended) this.setState('paused');
+      // A stop pauses the element too; its late pause event is not a pause.
+      if (!a.ended && this.current !== 'stopped') this.setState('paused');
     });
     a.addEventListener('ended', () => {
       this.setState('completed');
@@ -70,6 +71,15 @@ export class AudioPlayer {
 
   async pause(): Promise<void> {
     this.audio.pause();
+  }
+
+  /** Stops playback and rewinds; the state becomes stopped, so the next play starts afresh. */
+  async stop(): Promise<void> {
+    if (this.current === 'released') return;
+    const a = this.audio;
+    a.pause();
+    if (a.getAttribute('src')) a.currentTime = 0;
+    this.setState('stopped');
   }
 
   async resume(): Promise<void> {

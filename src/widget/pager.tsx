@@ -16,6 +16,8 @@ export interface PagerProps {
   nearOnly?: boolean;
   /** False: only the controller moves it. */
   swipe?: boolean;
+  /** Inside another pager: its swipes stay its own. */
+  nested?: boolean;
   className?: string;
 }
 
@@ -27,6 +29,7 @@ export function Pager({
   onPageChanged,
   nearOnly = false,
   swipe = true,
+  nested = false,
   className,
 }: PagerProps) {
   const [shown, setShown] = useState(() => controller.page);
@@ -37,6 +40,7 @@ export function Pager({
       // Without transitions no transitionend ever comes, so the pager would wait for it forever.
       speed={animationsOff() ? 0 : 300}
       allowTouchMove={swipe}
+      nested={nested}
       onSwiper={(s) => controller.attach(s)}
       onDestroy={() => controller.attach(undefined)}
       onSlideChange={(s) => {

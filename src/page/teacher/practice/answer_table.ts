@@ -1,5 +1,5 @@
 import type { QuestionInfoList } from '@/entity/question/question_entity';
-import { storeChild, type AnswerMap, type AnswerValue } from '@/page/teacher/question/widget/answer_map';
+import { mapHasAnswer, storeChild, type AnswerMap } from '@/page/teacher/question/widget/answer_map';
 import { QuestionType } from '@/page/teacher/question/widget/question_page_props';
 
 /**
@@ -7,6 +7,8 @@ import { QuestionType } from '@/page/teacher/question/widget/question_page_props
  * child position → the child's map. The question views write into these very maps.
  */
 export type AnswerTable = Map<number, AnswerMap>;
+
+export { mapHasAnswer };
 
 const isComposite = (q: QuestionInfoList) => q.type_info.id === QuestionType.composite;
 
@@ -38,14 +40,6 @@ export function recordChildAnswer(table: AnswerTable, position: number, index: n
   const parent = table.get(position) ?? new Map();
   storeChild(parent, index, map);
   recordAnswer(table, position, parent);
-}
-
-/** Something was given: a map with at least one value that is not empty text; any other value. */
-export function mapHasAnswer(value: AnswerValue | null | undefined): boolean {
-  if (value === null || value === undefined) return false;
-  if (!(value instanceof Map)) return value !== '';
-  for (const v of value.values()) if (v !== null && v !== undefined && v !== '') return true;
-  return false;
 }
 
 /** Question `i` at top level, or child `i` of the composite at `parentIndex`. */

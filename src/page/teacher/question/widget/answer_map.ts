@@ -75,6 +75,14 @@ export function photoOf(map: AnswerMap | null | undefined): Picture | null {
   return typeof last === 'string' || isLocalFile(last) ? last : null;
 }
 
+/** Something was given: a map with at least one value that is not empty text; any other value. */
+export function mapHasAnswer(value: AnswerValue | null | undefined): boolean {
+  if (value === null || value === undefined) return false;
+  if (!(value instanceof Map)) return value !== '';
+  for (const v of value.values()) if (v !== null && v !== undefined && v !== '') return true;
+  return false;
+}
+
 /** A composite's child report: its map under its index, or no entry once the child's map is empty. */
 export function storeChild(map: AnswerMap, index: number, child: AnswerMap): boolean {
   if (child.size > 0) map.set(index, child);
