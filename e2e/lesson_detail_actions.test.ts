@@ -4,7 +4,7 @@ import { PROBLEM_KINDS } from '../fixtures/seed/catalogue';
 import { setupAppEnv } from './support/app_env';
 import { devFor } from './support/dev';
 import { LESSON, lessonTimes, openLesson, OVERVIEW, patchedOverview, row } from './support/lesson_detail';
-import { dialog, placeholder, placeholderProps, routeNames, sheet, toast, top } from './support/ui';
+import { dialog, routeNames, sheet, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { openScreen, placeholderProps, routeNames, top } from './support/ui';
+import { openScreen, routeNames, top } from './support/ui';
 
 const env = setupAppEnv();
 
