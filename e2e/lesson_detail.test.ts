@@ -170,16 +170,14 @@ describe('the lesson detail', () => {
     expect(await routeNames(page)).toEqual(['/', '/LessonDetail']);
   });
 
-  it('a task stub that closes reloads the task list once', async () => {
+  it('the evaluation left without a submit does not reload the task list', async () => {
     const page = await openLesson(env, LESSON.liveToday, 2102);
     const before = env.fixture.requestsTo(OVERVIEW).length;
     await row(page, '课次综合评价').click();
-    await placeholder(page, '/LessonEvaluation').waitFor();
-    expect(env.fixture.requestsTo(OVERVIEW)).toHaveLength(before);
+    await top(page).getByTestId('evaluation-card').first().waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => env.fixture.requestsTo(OVERVIEW).length).toBe(before + 1);
-    await page.waitForTimeout(300);
-    expect(env.fixture.requestsTo(OVERVIEW)).toHaveLength(before + 1);
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/LessonDetail']);
+    expect(env.fixture.requestsTo(OVERVIEW)).toHaveLength(before);
   });
 
   it('an answer without its course record shows the error view, whose "刷新" loads again', async () => {

@@ -92,7 +92,10 @@ export const TeacherTaskRoutes = {
   compositionList: placeholderRoute<TaskScoreListProps>('/CompositionListPage', '作文成绩', reloads),
   homeworkList: placeholderRoute<TaskScoreListProps>('/HomeworkListPage', '练习册成绩', reloads),
   wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
-  lessonEvaluation: placeholderRoute<LessonTaskIdsProps>('/LessonEvaluation', '课次综合评价', reloads),
+  /** "课次综合评价": scored once, then read-only; `onSuccess` runs after the submit. */
+  lessonEvaluation: defineRoute<LessonTaskIdsProps>('/LessonEvaluation', () =>
+    import('@/page/teacher/task/evaluation/lesson_evaluation').then((m) => m.LessonEvaluation),
+  ),
   /** The points rewards of a class (its row of the class list). */
   integralRewardList: placeholderRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', '学员积分'),
 };
