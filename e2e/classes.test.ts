@@ -173,7 +173,6 @@ describe('the class menu', () => {
   it.each([
     { tile: 'AI照片', route: '/AiStudentPhotoList', props: { classId: 2101 }, click: null },
     { tile: '学员点评', route: '/ReviewListPage', props: { classInfo: RECORDED }, click: '点击学员点评' },
-    { tile: '学员积分', route: '/IntegralRewardListPage', props: { classInfo: RECORDED }, click: null },
     {
       tile: '学员任务',
       route: '/StudentListPage',

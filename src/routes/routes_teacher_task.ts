@@ -97,5 +97,7 @@ export const TeacherTaskRoutes = {
     import('@/page/teacher/task/evaluation/lesson_evaluation').then((m) => m.LessonEvaluation),
   ),
   /** The points rewards of a class (its row of the class list). */
-  integralRewardList: placeholderRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', '学员积分'),
+  integralRewardList: defineRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', () =>
+    import('@/page/teacher/task/integral/integral_reward_list_page').then((m) => m.IntegralRewardListPage),
+  ),
 };
