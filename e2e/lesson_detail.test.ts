@@ -145,10 +145,10 @@ describe('the lesson detail', () => {
     }
     expect(await row(page, '微信群服务').getByTestId('task-button').textContent()).toBe('查看');
     await row(page, '微信群服务').click();
-    await placeholder(page, '/WechatServePage').waitFor();
-    expect(await placeholderProps(page, '/WechatServePage')).toEqual({
+    await top(page).getByText('请按顺序要求添加图片').waitFor();
+    expect(await routeNames(page)).toEqual(['/', '/LessonDetail', '/WechatServePage']);
+    expect(env.fixture.requestsTo('/education/api/task/wechatgroupservice/detail')[0]?.body).toMatchObject({
       lessonId: LESSON.liveRefunded,
-      classId: 2102,
     });
   });
 

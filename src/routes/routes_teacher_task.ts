@@ -91,7 +91,10 @@ export const TeacherTaskRoutes = {
   beforeLesson: placeholderRoute<BeforeLessonProps>('/BeforeLessonPage', '课前测成绩', reloads),
   compositionList: placeholderRoute<TaskScoreListProps>('/CompositionListPage', '作文成绩', reloads),
   homeworkList: placeholderRoute<TaskScoreListProps>('/HomeworkListPage', '练习册成绩', reloads),
-  wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
+  /** "微信群服务": three screenshots submitted once, then read-only; `onSuccess` runs after the submit. */
+  wechatServe: defineRoute<LessonTaskIdsProps>('/WechatServePage', () =>
+    import('@/page/teacher/task/wechat/wechat_serve_page').then((m) => m.WechatServePage),
+  ),
   /** "课次综合评价": scored once, then read-only; `onSuccess` runs after the submit. */
   lessonEvaluation: defineRoute<LessonTaskIdsProps>('/LessonEvaluation', () =>
     import('@/page/teacher/task/evaluation/lesson_evaluation').then((m) => m.LessonEvaluation),
