@@ -103,11 +103,11 @@ describe('the lesson detail', () => {
     await row(page, '学员签到').click();
     await toast(page, '课次未排课').waitFor();
     await row(page, '课前测').click();
-    await placeholder(page, '/PrepareEditPage').waitFor();
-    expect(await placeholderProps(page, '/PrepareEditPage')).toMatchObject({
-      prepareType: 'BEFORE',
-      courseInfo: { lesson: { id: LESSON.recordedUnscheduled }, klass: { id: 2103 } },
-    });
+    await top(page).getByTestId('prepare-lesson-name').waitFor();
+    expect(await routeNames(page)).toEqual(['/', '/LessonDetail', '/PrepareEditPage']);
+    expect(
+      env.fixture.requestsTo('/education/api/task/taskrecord/getpreparelessontaskrecord')[0]?.body,
+    ).toMatchObject({ lessonId: LESSON.recordedUnscheduled, taskId: 5 });
   });
 
   it('lists the tasks by tag, lesson kind and term', async () => {

@@ -85,7 +85,10 @@ export const TeacherTaskRoutes = {
     import('@/page/teacher/task/hone/hone_design_show_page').then((m) => m.HoneDesignShowPage),
   ),
   honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
-  prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
+  /** "课前测" / "练习册": the preparation photos, submitted once; `onSuccess` runs after each submit. */
+  prepareEdit: defineRoute<PrepareEditProps>('/PrepareEditPage', () =>
+    import('@/page/teacher/task/prepare/prepare_edit_page').then((m) => m.PrepareEditPage),
+  ),
   signList: placeholderRoute<SignListProps>('/SignList', '学员签到', reloads),
   signShow: placeholderRoute<SignShowProps>('/SignShowPage', '学员签到'),
   beforeLesson: placeholderRoute<BeforeLessonProps>('/BeforeLessonPage', '课前测成绩', reloads),
