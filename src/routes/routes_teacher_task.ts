@@ -84,7 +84,10 @@ export const TeacherTaskRoutes = {
   honeDesignShow: defineRoute<{ taskChild: DesignRecordProps }>('/HoneDesignShowPage', () =>
     import('@/page/teacher/task/hone/hone_design_show_page').then((m) => m.HoneDesignShowPage),
   ),
-  honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
+  /** "磨课资料": the lesson's rehearsal documents, opened in the PDF viewer. */
+  honeFileList: defineRoute<{ lessonId: number }>('/HoneFileListPage', () =>
+    import('@/page/teacher/task/hone/hone_file_list_page').then((m) => m.HoneFileListPage),
+  ),
   /** "课前测" / "练习册": the preparation photos, submitted once; `onSuccess` runs after each submit. */
   prepareEdit: defineRoute<PrepareEditProps>('/PrepareEditPage', () =>
     import('@/page/teacher/task/prepare/prepare_edit_page').then((m) => m.PrepareEditPage),
