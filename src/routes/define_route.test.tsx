@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
+import { CourseInfo } from '@/entity/course/course_info';
 import { Router } from '@/utils/router';
 import { LESSON_DETAIL_RECORD_PAGE, Routes } from './routes';
 import { declaredRoutes, defineRoute } from './define_route';
@@ -39,7 +40,7 @@ describe('the route table', () => {
     const onSuccess = vi.fn();
     const { unmount } = render(
       <Suspense fallback={null}>
-        {Routes.wechatServe.element({ onSuccess, lessonId: 1, classId: 2 })}
+        {Routes.beforeLesson.element({ courseInfo: new CourseInfo(), onSuccess, classId: 2 })}
       </Suspense>,
     );
     await screen.findByTestId('placeholder-page', {}, { timeout: 5000 });
