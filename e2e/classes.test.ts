@@ -172,7 +172,6 @@ describe('the class menu', () => {
   const RECORDED = { id: 2101, course_id: 1201, class_name: '星河三年级1班', school_course_id: 6201 };
   it.each([
     { tile: '学员点评', route: '/ReviewListPage', props: { classInfo: RECORDED }, click: '点击学员点评' },
-    { tile: '学员积分', route: '/IntegralRewardListPage', props: { classInfo: RECORDED }, click: null },
     {
       tile: '学员任务',
       route: '/StudentListPage',

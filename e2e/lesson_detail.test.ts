@@ -103,11 +103,11 @@ describe('the lesson detail', () => {
     await row(page, '学员签到').click();
     await toast(page, '课次未排课').waitFor();
     await row(page, '课前测').click();
-    await placeholder(page, '/PrepareEditPage').waitFor();
-    expect(await placeholderProps(page, '/PrepareEditPage')).toMatchObject({
-      prepareType: 'BEFORE',
-      courseInfo: { lesson: { id: LESSON.recordedUnscheduled }, klass: { id: 2103 } },
-    });
+    await top(page).getByTestId('prepare-lesson-name').waitFor();
+    expect(await routeNames(page)).toEqual(['/', '/LessonDetail', '/PrepareEditPage']);
+    expect(
+      env.fixture.requestsTo('/education/api/task/taskrecord/getpreparelessontaskrecord')[0]?.body,
+    ).toMatchObject({ lessonId: LESSON.recordedUnscheduled, taskId: 5 });
   });
 
   it('lists the tasks by tag, lesson kind and term', async () => {
@@ -145,10 +145,10 @@ describe('the lesson detail', () => {
     }
     expect(await row(page, '微信群服务').getByTestId('task-button').textContent()).toBe('查看');
     await row(page, '微信群服务').click();
-    await placeholder(page, '/WechatServePage').waitFor();
-    expect(await placeholderProps(page, '/WechatServePage')).toEqual({
+    await top(page).getByText('请按顺序要求添加图片').waitFor();
+    expect(await routeNames(page)).toEqual(['/', '/LessonDetail', '/WechatServePage']);
+    expect(env.fixture.requestsTo('/education/api/task/wechatgroupservice/detail')[0]?.body).toMatchObject({
       lessonId: LESSON.liveRefunded,
-      classId: 2102,
     });
   });
 
@@ -170,16 +170,14 @@ describe('the lesson detail', () => {
     expect(await routeNames(page)).toEqual(['/', '/LessonDetail']);
   });
 
-  it('a task stub that closes reloads the task list once', async () => {
+  it('the evaluation left without a submit does not reload the task list', async () => {
     const page = await openLesson(env, LESSON.liveToday, 2102);
     const before = env.fixture.requestsTo(OVERVIEW).length;
     await row(page, '课次综合评价').click();
-    await placeholder(page, '/LessonEvaluation').waitFor();
-    expect(env.fixture.requestsTo(OVERVIEW)).toHaveLength(before);
+    await top(page).getByTestId('evaluation-card').first().waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => env.fixture.requestsTo(OVERVIEW).length).toBe(before + 1);
-    await page.waitForTimeout(300);
-    expect(env.fixture.requestsTo(OVERVIEW)).toHaveLength(before + 1);
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/LessonDetail']);
+    expect(env.fixture.requestsTo(OVERVIEW)).toHaveLength(before);
   });
 
   it('an answer without its course record shows the error view, whose "刷新" loads again', async () => {

@@ -2,8 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { Router } from '@/utils/router';
 import { LESSON_DETAIL_RECORD_PAGE, Routes } from './routes';
-import { declaredRoutes, defineRoute } from './define_route';
+import { declaredRoutes, defineRoute, placeholderRoute } from './define_route';
 import { propsFromQuery } from './open_from_address';
+
+// Screens still to come are entries like these; the tests keep their own so they outlive the real pages.
+const coming = placeholderRoute<{ classId: number }>('/ComingSoonPage', '表扬上榜');
+const comingWithReload = placeholderRoute<{ onSuccess: () => void; classId: number }>(
+  '/ComingSoonTaskPage',
+  '课前测成绩',
+  { closeCallback: 'onSuccess' },
+);
 
 describe('the route table', () => {
   it('pushes with the route name recorded and hands back the pop result', async () => {
@@ -26,10 +34,10 @@ describe('the route table', () => {
   it('loads a placeholder screen in its own module with the title and props', async () => {
     const { render, screen } = await import('@testing-library/react');
     const { Suspense } = await import('react');
-    render(<Suspense fallback={null}>{Routes.commendRank.element({ classId: 7 })}</Suspense>);
+    render(<Suspense fallback={null}>{coming.element({ classId: 7 })}</Suspense>);
     const shown = await screen.findByTestId('placeholder-page', {}, { timeout: 12_000 });
     expect(shown.textContent).toBe('表扬上榜页面即将上线');
-    expect(shown.dataset.route).toBe('/CommendRankPage');
+    expect(shown.dataset.route).toBe('/ComingSoonPage');
     expect(JSON.parse(shown.dataset.props!)).toEqual({ classId: 7 });
   }, 15_000);
 
@@ -38,9 +46,7 @@ describe('the route table', () => {
     const { Suspense } = await import('react');
     const onSuccess = vi.fn();
     const { unmount } = render(
-      <Suspense fallback={null}>
-        {Routes.wechatServe.element({ onSuccess, lessonId: 1, classId: 2 })}
-      </Suspense>,
+      <Suspense fallback={null}>{comingWithReload.element({ onSuccess, classId: 2 })}</Suspense>,
     );
     await screen.findByTestId('placeholder-page', {}, { timeout: 5000 });
     await Promise.resolve();

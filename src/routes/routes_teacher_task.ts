@@ -5,7 +5,7 @@ import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** What the design view reads of the rehearsal's design record (`TaskChild`). */
 export type DesignRecordProps = Pick<TaskChild, 'taskNote' | 'audioUrl' | 'audioLength' | 'pathList'>;
@@ -67,8 +67,6 @@ export interface LessonTaskIdsProps {
   classId: number | null;
 }
 
-const reloads = { closeCallback: 'onSuccess' } as const;
-
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
 export const TeacherTaskRoutes = {
   /** The rehearsal task of a lesson: "课程互动设计" (mode 1) or, for recorded courses, "磨课视频" (mode 0). */
@@ -92,8 +90,14 @@ export const TeacherTaskRoutes = {
   honeDesignShow: defineRoute<{ taskChild: DesignRecordProps }>('/HoneDesignShowPage', () =>
     import('@/page/teacher/task/hone/hone_design_show_page').then((m) => m.HoneDesignShowPage),
   ),
-  honeFileList: placeholderRoute<{ lessonId: number }>('/HoneFileListPage', '磨课资料'),
-  prepareEdit: placeholderRoute<PrepareEditProps>('/PrepareEditPage', '备课', reloads),
+  /** "磨课资料": the lesson's rehearsal documents, opened in the PDF viewer. */
+  honeFileList: defineRoute<{ lessonId: number }>('/HoneFileListPage', () =>
+    import('@/page/teacher/task/hone/hone_file_list_page').then((m) => m.HoneFileListPage),
+  ),
+  /** "课前测" / "练习册": the preparation photos, submitted once; `onSuccess` runs after each submit. */
+  prepareEdit: defineRoute<PrepareEditProps>('/PrepareEditPage', () =>
+    import('@/page/teacher/task/prepare/prepare_edit_page').then((m) => m.PrepareEditPage),
+  ),
   /** "学员签到" while the sign-in is open; calls `onSuccess` whenever it goes away. */
   signList: defineRoute<SignListProps>('/SignList', () =>
     import('@/page/teacher/task/sign/sign_list').then((m) => m.SignList),
@@ -144,8 +148,16 @@ export const TeacherTaskRoutes = {
     '/HomeworkShowPage',
     () => import('@/page/teacher/task/homework/homework_show_page').then((m) => m.HomeworkShowPage),
   ),
-  wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
-  lessonEvaluation: placeholderRoute<LessonTaskIdsProps>('/LessonEvaluation', '课次综合评价', reloads),
+  /** "微信群服务": three screenshots submitted once, then read-only; `onSuccess` runs after the submit. */
+  wechatServe: defineRoute<LessonTaskIdsProps>('/WechatServePage', () =>
+    import('@/page/teacher/task/wechat/wechat_serve_page').then((m) => m.WechatServePage),
+  ),
+  /** "课次综合评价": scored once, then read-only; `onSuccess` runs after the submit. */
+  lessonEvaluation: defineRoute<LessonTaskIdsProps>('/LessonEvaluation', () =>
+    import('@/page/teacher/task/evaluation/lesson_evaluation').then((m) => m.LessonEvaluation),
+  ),
   /** The points rewards of a class (its row of the class list). */
-  integralRewardList: placeholderRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', '学员积分'),
+  integralRewardList: defineRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', () =>
+    import('@/page/teacher/task/integral/integral_reward_list_page').then((m) => m.IntegralRewardListPage),
+  ),
 };

@@ -1,0 +1,55 @@
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { Bloc } from '@/blocs/bloc';
+import { readReply } from '@/blocs/reply';
+import { GrindFileBean } from '@/entity/task/grind_file';
+import { AppHttp } from '@/http/app_http';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+
+/** Loads the lesson's rehearsal documents. */
+export class HoneFileListEvent extends BaseBlocEvent {
+  readonly type = 'HoneFileListEvent';
+  constructor(readonly lessonId: number | null) {
+    super();
+  }
+}
+
+export class HoneFileListState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    readonly fileList: readonly GrindFileBean[] = [],
+  ) {}
+}
+
+const GRIND_FILES = '/backend/assistant/quill/v2/tutor/getGrindFile';
+
+/** The answer's documents; a null entry is no document. Null data is "none added". */
+function readFiles(data: unknown): GrindFileBean[] | null {
+  if (data === null || data === undefined) return null;
+  if (!Array.isArray(data)) throw new Error('getGrindFile: data is not a list');
+  return data.filter((d) => d !== null).map((d) => GrindFileBean.fromJson(d));
+}
+
+/**
+ * The rehearsal materials of a lesson. Only 200 is a success; an empty list is content with no rows,
+ * an answer without data the empty view, and an answer that does not read the error view.
+ */
+export class HoneFileListBloc extends Bloc<HoneFileListEvent, HoneFileListState> {
+  constructor(initialState: HoneFileListState = new HoneFileListState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: HoneFileListEvent): AsyncGenerator<HoneFileListState> {
+    switch (event.type) {
+      case 'HoneFileListEvent': {
+        const resp = await AppHttp.post(GRIND_FILES, { lessonId: event.lessonId });
+        const reply = readReply(resp, { ok: 200, read: readFiles, where: 'HoneFileListBloc' });
+        if (!reply.ok) yield new HoneFileListState(PageStatus.error);
+        else if (reply.value === null) yield new HoneFileListState(PageStatus.empty);
+        else yield new HoneFileListState(PageStatus.content, reply.value);
+        return;
+      }
+      default:
+        assertNever(event.type);
+    }
+  }
+}

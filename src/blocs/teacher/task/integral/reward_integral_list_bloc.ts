@@ -1,0 +1,62 @@
+import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
+import { Bloc } from '@/blocs/bloc';
+import { pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
+import { IntegralStudentsInfo, type IntgralStudent } from '@/entity/other_entity';
+import { getRewardIntegralStudrntList } from '@/http/teacher/http_task';
+import { PageStatus, type PageStatusValue } from '@/utils/page_status';
+
+/** Loads the class's students with their points (set-up, "刷新", after an award). */
+export class RewardIntegralListEvent extends BaseBlocEvent {
+  readonly type = 'RewardIntegralListEvent';
+  constructor(readonly classId: number | null) {
+    super();
+  }
+}
+
+export class RewardIntegralListState {
+  constructor(
+    readonly status: PageStatusValue = PageStatus.loading,
+    /** Null when none was read. */
+    readonly list: readonly IntgralStudent[] | null = null,
+  ) {}
+}
+
+/** The list's answer for a class without students. */
+export const NO_STUDENTS = 600;
+
+async function loadStudents(classId: number | null): Promise<ReplyResult<IntgralStudent[] | null>> {
+  const resp = await getRewardIntegralStudrntList(classId);
+  if (resp?.errno === NO_STUDENTS) return { ok: true, value: null };
+  return readReply(resp, {
+    ok: 0,
+    // A null row of the answer is no student to show.
+    read: (data) =>
+      IntegralStudentsInfo.fromJson(data).studentList?.filter((s): s is IntgralStudent => s !== null) ?? [],
+    where: 'RewardIntegralListBloc',
+  });
+}
+
+/**
+ * The points list of a class. Every load keeps what is shown until its answer: the rows stay while a
+ * reload after an award runs. Any answer but a list or 600 shows the error view with "刷新".
+ */
+export class RewardIntegralListBloc extends Bloc<RewardIntegralListEvent, RewardIntegralListState> {
+  constructor(initialState: RewardIntegralListState = new RewardIntegralListState()) {
+    super(initialState);
+  }
+
+  protected async *mapEventToState(event: RewardIntegralListEvent): AsyncGenerator<RewardIntegralListState> {
+    switch (event.type) {
+      case 'RewardIntegralListEvent':
+        yield* pageLoad({
+          reload: true,
+          request: () => loadStudents(event.classId),
+          apply: (status, list) => new RewardIntegralListState(status, list ?? null),
+          isEmpty: (list) => list === null || list.length === 0,
+        });
+        return;
+      default:
+        assertNever(event.type);
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { HoneFileListBloc, HoneFileListEvent } from '@/blocs/teacher/task/hone/hone_file_list_bloc';
+import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import type { GrindFileBean } from '@/entity/task/grind_file';
+import { isWebAddress } from '@/native/open_outside';
+import { PdfPlugin } from '@/pdf_plugin/pdf_plugin';
+import { appClick } from '@/sensor/sensors_data';
+import { Platform } from '@/utils/platform';
+import { handlePermission } from '@/utils/permission_utils';
+import { printError } from '@/utils/print_error';
+import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
+import { BorderContainer } from '@/widget/border_container';
+import { StatusPage } from '@/widget/status_page';
+import pdfIcon from './icons/icon_pdf.svg';
+import './hone_file_list_page.css';
+
+export interface HoneFileListPageProps {
+  lessonId: number;
+}
+
+/** Opens one document in the PDF viewer; only a web address ever reaches the viewer. */
+async function openFile(file: GrindFileBean): Promise<void> {
+  const url = file.show_url;
+  if (url === null || !isWebAddress(url)) return;
+  appClick('点击跳转磨课资料展示界面');
+  if (Platform.isAndroid && !(await handlePermission('storage'))) return;
+  await PdfPlugin.start(url, file.name ?? '');
+}
+
+/** "磨课资料": the lesson's rehearsal documents; a tap opens one in the PDF viewer. */
+export function HoneFileListPage({ lessonId }: HoneFileListPageProps) {
+  const bloc = useBloc(
+    () => new HoneFileListBloc(),
+    (b) => b.add(new HoneFileListEvent(lessonId)),
+  );
+  const state = useBlocState(bloc);
+  useEffect(() => appClick('点击磨课资料列表页'), []);
+  const reload = () => bloc.add(new HoneFileListEvent(lessonId));
+
+  return (
+    <StatusPage
+      title="磨课资料"
+      status={state.status}
+      onRefresh={reload}
+      pullToRefresh={false}
+      empty={() => buildCenterPage(PageImages.noStudent, '未添加磨课资料', { reload })}
+      contentClassName="hone-files__content"
+      testId="hone-files"
+    >
+      <div className="hone-files">
+        {state.fileList.map((file, i) => (
+          <button
+            key={i}
+            type="button"
+            className="hone-files__row"
+            data-testid="hone-file"
+            onClick={() => void openFile(file).catch((e: unknown) => printError('HoneFileListPage', e))}
+          >
+            <BorderContainer
+              padding="14px 12px"
+              margin="0 0 10px"
+              child={
+                <span className="hone-files__line">
+                  <img src={pdfIcon} alt="" width={22} height={26} />
+                  <span className="hone-files__name">{`${i + 1}.${file.name ?? ''}`}</span>
+                </span>
+              }
+            />
+          </button>
+        ))}
+      </div>
+    </StatusPage>
+  );
+}

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { ChooseScoreBloc } from '@/blocs/teacher/task/integral/choose_score_bloc';
+import { decimalInt } from '@/utils/decimal_int';
+import { useBloc } from '@/blocs/use_bloc';
+import { useSubmitGuard } from '@/utils/submit_guard';
+import { showModal } from '@/widget/overlay/overlay_host';
+import closeIcon from './images/icon_close.svg';
+import starIcon from './images/icon_jifen_star.svg';
+import noStarIcon from './images/icon_no_jifen_star.svg';
+import './integral_reward.css';
+
+const STARS = [1, 2, 3] as const;
+
+export interface ChooseScoreSheetProps {
+  /** The student row's id as text. */
+  studentId: string;
+  lessonId: number | null;
+  classId: number | null;
+  /** Closes the sheet, with the points given after an award. */
+  close: (points?: number) => void;
+}
+
+/** The award sheet: one to three stars, then "提交"; closes with the points once the server took them. */
+export function ChooseScoreSheet({ studentId, lessonId, classId, close }: ChooseScoreSheetProps) {
+  const bloc = useBloc(() => new ChooseScoreBloc());
+  const guard = useSubmitGuard();
+  const [awardPoints, setAwardPoints] = useState(0);
+  const stuId = decimalInt(studentId, /^\d+$/);
+
+  const submit = () => {
+    if (awardPoints <= 0 || stuId === null) return;
+    void bloc
+      .toSaveIntegralReward(guard, { stuId, lessonId, score: awardPoints, classId })
+      .then((ok) => ok && close(awardPoints));
+  };
+
+  return (
+    <div className="choose-score" data-testid="choose-score">
+      <div className="choose-score__bar">
+        <button type="button" className="choose-score__close" aria-label="关闭" onClick={() => close()}>
+          <img src={closeIcon} alt="" width={20} height={20} />
+        </button>
+        <span className="choose-score__title">积分</span>
+        <button
+          type="button"
+          className={`choose-score__commit${awardPoints > 0 ? ' choose-score__commit--on' : ''}`}
+          aria-disabled={awardPoints <= 0}
+          onClick={submit}
+        >
+          提交
+        </button>
+      </div>
+      <div className="choose-score__stars">
+        {STARS.map((k) => (
+          <button
+            key={k}
+            type="button"
+            className="choose-score__star"
+            aria-label={`${k}星`}
+            aria-pressed={awardPoints >= k}
+            onClick={() => setAwardPoints(k)}
+          >
+            <img src={awardPoints >= k ? starIcon : noStarIcon} alt="" width={40} height={40} />
+          </button>
+        ))}
+      </div>
+      <p className="choose-score__text" data-testid="choose-score-text">
+        {awardPoints === 0 ? '适当的鼓励会让学员做的更好' : `${awardPoints}积分`}
+      </p>
+    </div>
+  );
+}
+
+/** Opens the sheet; resolves with the points given, or undefined when it closed without an award. */
+export function showChooseScoreSheet(
+  props: Omit<ChooseScoreSheetProps, 'close'>,
+): Promise<number | undefined> {
+  return showModal<number>('sheet', (close) => <ChooseScoreSheet {...props} close={close} />);
+}
