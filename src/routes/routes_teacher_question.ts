@@ -9,6 +9,11 @@ export const TeacherQuestionRoutes = {
     '/QuestionListPage',
     '问卷列表',
   ),
+  /** "闯关练详情": one student's level-clearance answers of a lesson. */
+  questionDetails: placeholderRoute<{ lessonId: number; studentId: number; classId: number }>(
+    '/QuestionDetailsPage',
+    '闯关练详情',
+  ),
   /** "课中练习": the in-class exercise statistics of a class's lesson, by question and by student. */
   classExercise: defineRoute<{ classId: number; lessonId: number; courseId: number }>(
     '/ClassExercisePage',

@@ -2,6 +2,8 @@ import type { CourseInfo } from '@/entity/course/course_info';
 import type { ListInfo } from '@/entity/user/class_list';
 import type { TaskChild } from '@/entity/task/practice_info_entity';
 import type { TaskItem } from '@/entity/task/task_info';
+import type { StudentEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
+import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
 import { defineRoute, placeholderRoute } from './define_route';
@@ -61,6 +63,20 @@ export interface LessonTaskIdsProps {
 
 const reloads = { closeCallback: 'onSuccess' } as const;
 
+/** A student's review of one lesson, written or read. */
+export interface ReviewShowProps {
+  lesson: StudentEvalutionEntity;
+  student: StudentInfo;
+  /** Shown in the header band. */
+  courseName: string | null;
+}
+
+export interface ReviewProps extends ReviewShowProps {
+  /** The list's reload, run after a successful save. */
+  onSuccess: TaskSuccess;
+  classId: number;
+}
+
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
 export const TeacherTaskRoutes = {
   /** The rehearsal task of a lesson: "课程互动设计" (mode 1) or, for recorded courses, "磨课视频" (mode 0). */
@@ -93,6 +109,10 @@ export const TeacherTaskRoutes = {
   homeworkList: placeholderRoute<TaskScoreListProps>('/HomeworkListPage', '练习册成绩', reloads),
   wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
   lessonEvaluation: placeholderRoute<LessonTaskIdsProps>('/LessonEvaluation', '课次综合评价', reloads),
+  /** Writing a student's review of a lesson. */
+  reviewPage: placeholderRoute<ReviewProps>('/ReviewPage', '学员点评', reloads),
+  /** A written review, read-only. */
+  reviewShow: placeholderRoute<ReviewShowProps>('/ReviewShowPage', '学员点评'),
   /** The points rewards of a class (its row of the class list). */
   integralRewardList: placeholderRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', '学员积分'),
 };
