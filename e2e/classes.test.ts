@@ -67,13 +67,14 @@ describe('my classes', () => {
     await tab.getByText('任务统计').waitFor();
     await tab.getByRole('button', { name: '班级', exact: true }).click();
     await top(page).getByText('我的班级').waitFor();
-    await expect.poll(() => classCards(page).count()).toBe(4);
+    await expect.poll(() => classCards(page).count()).toBe(5);
     expect(env.fixture.requestsTo(P.classes)[0]!.body).toMatchObject({ pageSize: 100 });
     expect(await classCards(page).allTextContents()).toEqual([
       '已开AI小班课星河三年级1班三年级语文阅读提升课讲师·陈思远 学生人数:8',
       '已开线上直播星河四年级思维班四年级数学思维直播课讲师·林书瑶 学生人数:8',
       '已结线上AI小班课星河五年级写作班五年级阅读写作AI课讲师·陈思远 学生人数:4',
       '未开AI小班课星河二年级新生班二年级英语自然拼读讲师·Emma Zhou 学生人数:0',
+      '已开AI小班课星河四年级冲刺班四年级阅读冲刺课讲师·林书瑶 学生人数:6',
     ]);
     const markers = (name: string) =>
       card(page, name)
@@ -122,7 +123,7 @@ describe('my classes', () => {
     await top(page).getByText('刷新').click();
     await top(page).getByText('未添加班级').waitFor();
     await top(page).getByText('刷新').click();
-    await expect.poll(() => classCards(page).count()).toBe(4);
+    await expect.poll(() => classCards(page).count()).toBe(5);
   });
 
   it('keep the cards on a refused reload and toast why', async () => {
@@ -135,7 +136,7 @@ describe('my classes', () => {
     await pullToRefresh(page);
     await toast(page, '班级加载失败').waitFor();
     expect(env.fixture.requestsTo(P.classes)).toHaveLength(2);
-    expect(await classCards(page).count()).toBe(4);
+    expect(await classCards(page).count()).toBe(5);
   });
 });
 
@@ -172,21 +173,7 @@ describe('the class menu', () => {
   const RECORDED = { id: 2101, course_id: 1201, class_name: '星河三年级1班', school_course_id: 6201 };
   it.each([
     { tile: 'AI照片', route: '/AiStudentPhotoList', props: { classId: 2101 }, click: null },
-    { tile: '学员点评', route: '/ReviewListPage', props: { classInfo: RECORDED }, click: '点击学员点评' },
     { tile: '学员积分', route: '/IntegralRewardListPage', props: { classInfo: RECORDED }, click: null },
-    {
-      tile: '学员任务',
-      route: '/StudentListPage',
-      props: { classInfo: RECORDED, type: 'task' },
-      click: '点击学员任务',
-    },
-    {
-      tile: '闯关练',
-      route: '/StudentListPage',
-      props: { classInfo: RECORDED, type: 'question' },
-      click: '点击闯关练',
-    },
-    { tile: '表扬上榜', route: '/CommendRankPage', props: { classId: 2101 }, click: '点击表扬上榜' },
   ])(
     'of a recorded class: "$tile" opens $route with its arguments',
     async ({ tile, route, props, click }) => {
@@ -203,6 +190,22 @@ describe('the class menu', () => {
       await placeholder(page, route).waitFor();
     },
   );
+
+  it.each([
+    { tile: '学员点评', route: '/ReviewListPage', title: '学员点评', click: '点击学员点评' },
+    { tile: '学员任务', route: '/StudentListPage', title: '学员任务', click: '点击学员任务' },
+    { tile: '闯关练', route: '/StudentListPage', title: '闯关练', click: '点击闯关练' },
+    { tile: '表扬上榜', route: '/CommendRankPage', title: '表扬上榜', click: '点击表扬上榜' },
+  ])('of a recorded class: "$tile" opens "$title" for the class', async ({ tile, route, title, click }) => {
+    const page = await openMenu('星河三年级1班');
+    const before = (await reportedClicks(page)).length;
+    await top(page).getByRole('button', { name: tile, exact: true }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+    await top(page).getByRole('heading', { name: title, exact: true }).waitFor();
+    expect((await reportedClicks(page)).slice(before).map((c) => c.content)).toEqual([click]);
+    await back(page);
+    await top(page).getByTestId('class-menu').waitFor();
+  });
 
   it('opens the built pages: "兑换积分" the class\'s points exchange, "练习册" its lessons under the class\'s name', async () => {
     const page = await openMenu('星河三年级1班');
