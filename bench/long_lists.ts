@@ -1,7 +1,8 @@
 /**
- * The long lists of the course and class screens, each shown with 100 rows through the real navigation
- * of the release build: the time from the list's answer to its rows on screen, and the longest task
- * while it renders and while it is scrolled to its end (4× CPU throttle, animations off).
+ * The long lists of the course and class screens, each shown with 100 rows (the reviews with 200)
+ * through the real navigation of the release build: the time from the list's answer to its rows on
+ * screen, and the longest task while it renders and while it is scrolled to its end (4× CPU
+ * throttle, animations off).
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startFixture, type Fixture } from '../fixtures/server';
@@ -53,6 +54,13 @@ const lessonRow = (i: number) => ({
 const tapEntry = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '教学' }).getByRole('button', { name, exact: true }).tap();
 
+const studentRow = (i: number) => ({
+  id: String(31000 + i),
+  name: `学员${i + 1}号`,
+  imageUrl: `/img/student-${(i % 8) + 1}.svg`,
+  evaluationNumber: i % 4,
+});
+
 export const LIST_CASES: readonly ListCase[] = [
   {
     name: 'my classes, 100 cards',
@@ -73,6 +81,17 @@ export const LIST_CASES: readonly ListCase[] = [
       await page.locator('[data-testid=course-card]').first().tap();
     },
     row: '[data-testid=lesson-row]',
+  },
+  {
+    name: "a class's reviews, 200 students",
+    path: '/education/api/student/evaluate/getclassstudentlist',
+    data: () => ({ nextLessonTag: 1, studentList: Array.from({ length: 200 }, (_, i) => studentRow(i)) }),
+    open: async (page) => {
+      await tapEntry(page, '班级');
+      await page.locator('[data-testid=class-card]').first().tap();
+      await page.getByRole('button', { name: '学员点评', exact: true }).tap();
+    },
+    row: '[data-testid=student-card]',
   },
 ];
 
