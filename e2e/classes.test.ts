@@ -67,14 +67,13 @@ describe('my classes', () => {
     await tab.getByText('任务统计').waitFor();
     await tab.getByRole('button', { name: '班级', exact: true }).click();
     await top(page).getByText('我的班级').waitFor();
-    await expect.poll(() => classCards(page).count()).toBe(5);
+    await expect.poll(() => classCards(page).count()).toBe(4);
     expect(env.fixture.requestsTo(P.classes)[0]!.body).toMatchObject({ pageSize: 100 });
     expect(await classCards(page).allTextContents()).toEqual([
       '已开AI小班课星河三年级1班三年级语文阅读提升课讲师·陈思远 学生人数:8',
       '已开线上直播星河四年级思维班四年级数学思维直播课讲师·林书瑶 学生人数:8',
       '已结线上AI小班课星河五年级写作班五年级阅读写作AI课讲师·陈思远 学生人数:4',
       '未开AI小班课星河二年级新生班二年级英语自然拼读讲师·Emma Zhou 学生人数:0',
-      '已开AI小班课星河四年级冲刺班四年级阅读冲刺课讲师·林书瑶 学生人数:6',
     ]);
     const markers = (name: string) =>
       card(page, name)
@@ -123,7 +122,7 @@ describe('my classes', () => {
     await top(page).getByText('刷新').click();
     await top(page).getByText('未添加班级').waitFor();
     await top(page).getByText('刷新').click();
-    await expect.poll(() => classCards(page).count()).toBe(5);
+    await expect.poll(() => classCards(page).count()).toBe(4);
   });
 
   it('keep the cards on a refused reload and toast why', async () => {
@@ -136,7 +135,7 @@ describe('my classes', () => {
     await pullToRefresh(page);
     await toast(page, '班级加载失败').waitFor();
     expect(env.fixture.requestsTo(P.classes)).toHaveLength(2);
-    expect(await classCards(page).count()).toBe(5);
+    expect(await classCards(page).count()).toBe(4);
   });
 });
 

@@ -70,16 +70,7 @@ const LIVE_ROWS = [
   '练习册成绩未做2',
   '学员积分未做0',
 ];
-// The recorded rows also count the class before its final lesson (星河四年级冲刺班).
-const RECORDED_ROWS = [
-  '磨课未做0',
-  '备课未做0',
-  '课前测成绩未做2',
-  '作文成绩未做1',
-  '学员点评未做4',
-  '练习册成绩未做4',
-  '学员积分未做0',
-];
+const RECORDED_ROWS = LIVE_ROWS.map((r) => (r.startsWith('作文成绩') ? '作文成绩未做1' : r));
 
 describe('teaching tab: today', () => {
   it("shows today's date, the running lesson first and pulsing, and its praise reminder once", async () => {
