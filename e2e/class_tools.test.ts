@@ -211,30 +211,28 @@ describe('the student reviews', () => {
       `${eleventh.name}时间：${timeText(eleventh.startTime, eleventh.startTime + 90 * 60_000)}点评`,
     );
     await lesson(page, eleventh.name).getByRole('button', { name: '点评' }).click();
-    await placeholder(page, '/ReviewPage').waitFor();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ReviewPage');
     expect(await sheet(page).count()).toBe(0);
-    expect(await placeholderProps(page, '/ReviewPage')).toMatchObject({
-      lesson: { id: eleventh.id, name: eleventh.name, isCommit: false },
-      student: { id: '30003', name: '王浩然' },
-      courseName: '四年级阅读冲刺课',
-      classId: 2107,
-    });
+    await top(page).getByText('四年级阅读冲刺课').waitFor();
 
-    // Leaving the review page reloads the list; the reminder is not shown again on this visit.
+    // Leaving without a review reloads nothing; a saved review reloads the list, without the reminder.
     const loads = env.fixture.requestsTo(P.reviewStudents).length;
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => env.fixture.requestsTo(P.reviewStudents).length).toBe(loads + 1);
     await card(page, '王浩然').waitFor();
+    expect(env.fixture.requestsTo(P.reviewStudents)).toHaveLength(loads);
+    await card(page, '王浩然').click();
+    await lesson(page, eleventh.name).getByRole('button', { name: '点评' }).click();
+    await top(page).getByTestId('review-tag').filter({ hasText: '思维活跃' }).click();
+    await top(page).getByRole('button', { name: '提交', exact: true }).click();
+    await dialog(page).getByRole('button', { name: '是' }).click();
+    await expect.poll(() => env.fixture.requestsTo(P.reviewStudents).length).toBe(loads + 1);
+    await expect.poll(() => card(page, '王浩然').textContent()).toBe('王浩然点评1次');
     expect(await dialog(page).count()).toBe(0);
 
     await card(page, '张子涵').click();
     await lesson(page, eleventh.name).getByRole('button', { name: '查看' }).click();
-    await placeholder(page, '/ReviewShowPage').waitFor();
-    expect(await placeholderProps(page, '/ReviewShowPage')).toMatchObject({
-      lesson: { id: eleventh.id, isCommit: true },
-      student: { id: '30001' },
-      courseName: '四年级阅读冲刺课',
-    });
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ReviewShowPage');
+    await top(page).getByText('朗读有感情，继续保持。').waitFor();
   });
 
   it('closing the band keeps it closed on the device, for another class too', async () => {

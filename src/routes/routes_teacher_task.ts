@@ -110,9 +110,13 @@ export const TeacherTaskRoutes = {
   wechatServe: placeholderRoute<LessonTaskIdsProps>('/WechatServePage', '微信群服务', reloads),
   lessonEvaluation: placeholderRoute<LessonTaskIdsProps>('/LessonEvaluation', '课次综合评价', reloads),
   /** Writing a student's review of a lesson. */
-  reviewPage: placeholderRoute<ReviewProps>('/ReviewPage', '学员点评', reloads),
+  reviewPage: defineRoute<ReviewProps>('/ReviewPage', () =>
+    import('@/page/teacher/task/review/review_page').then((m) => m.ReviewPage),
+  ),
   /** A written review, read-only. */
-  reviewShow: placeholderRoute<ReviewShowProps>('/ReviewShowPage', '学员点评'),
+  reviewShow: defineRoute<ReviewShowProps>('/ReviewShowPage', () =>
+    import('@/page/teacher/task/review/review_show_page').then((m) => m.ReviewShowPage),
+  ),
   /** The points rewards of a class (its row of the class list). */
   integralRewardList: placeholderRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', '学员积分'),
 };
