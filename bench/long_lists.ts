@@ -1,7 +1,8 @@
 /**
- * The long lists of the course, class and student screens, each shown with its rows through the real navigation
- * of the release build: the time from the list's answer to its rows on screen, and the longest task
- * while it renders and while it is scrolled to its end (4× CPU throttle, animations off).
+ * The long lists of the course, class and student screens (100 rows; the reviews 200, the students 500)
+ * through the real navigation of the release build: the time from the list's answer to its rows on
+ * screen, and the longest task while it renders and while it is scrolled to its end (4× CPU
+ * throttle, animations off).
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startFixture, type Fixture } from '../fixtures/server';
@@ -54,7 +55,7 @@ const lessonRow = (i: number) => ({
   lessonLiveState: i % 3,
 });
 
-const studentRow = (i: number) => ({
+const headmasterStudentRow = (i: number) => ({
   id: 90000 + i,
   head: `/img/student-${(i % 8) + 1}.svg`,
   name: `长列表学员${i + 1}`,
@@ -66,6 +67,13 @@ const studentRow = (i: number) => ({
 
 const tapEntry = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '教学' }).getByRole('button', { name, exact: true }).tap();
+
+const studentRow = (i: number) => ({
+  id: String(31000 + i),
+  name: `学员${i + 1}号`,
+  imageUrl: `/img/student-${(i % 8) + 1}.svg`,
+  evaluationNumber: i % 4,
+});
 
 export const LIST_CASES: readonly ListCase[] = [
   {
@@ -93,9 +101,20 @@ export const LIST_CASES: readonly ListCase[] = [
     path: '/backend/student/student/queyStudentsByPrincipalUserId',
     errno: 200,
     headmaster: true,
-    data: () => Array.from({ length: 500 }, (_, i) => studentRow(i)),
+    data: () => Array.from({ length: 500 }, (_, i) => headmasterStudentRow(i)),
     open: (page) => page.locator('.headmaster-grid__label', { hasText: '学员' }).tap(),
     row: '[data-testid=student-row]',
+  },
+  {
+    name: "a class's reviews, 200 students",
+    path: '/education/api/student/evaluate/getclassstudentlist',
+    data: () => ({ nextLessonTag: 1, studentList: Array.from({ length: 200 }, (_, i) => studentRow(i)) }),
+    open: async (page) => {
+      await tapEntry(page, '班级');
+      await page.locator('[data-testid=class-card]').first().tap();
+      await page.getByRole('button', { name: '学员点评', exact: true }).tap();
+    },
+    row: '[data-testid=student-card]',
   },
 ];
 

@@ -187,7 +187,7 @@ describe('choosing the course', () => {
       await cards.evaluateAll((els) =>
         els.map((el) => el.querySelector<HTMLImageElement>('.course-type-mark')?.alt ?? null),
       ),
-    ).toEqual(['正式课', '正式课', '公开课', '体验课', null]);
+    ).toEqual(['正式课', '正式课', '公开课', '体验课', null, '正式课']);
     expect(await cards.first().innerText()).toMatch(
       /^三年级语文阅读提升课\n课程时间：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}\n陈思远$/,
     );

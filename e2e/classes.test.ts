@@ -6,8 +6,6 @@ import { signedInSession } from './support/session';
 import { currentLesson } from '../fixtures/seed/lookup';
 import {
   openScreen,
-  placeholder,
-  placeholderProps,
   pullToRefresh,
   reportedClicks,
   quietTeachingTab,
@@ -169,38 +167,21 @@ describe('the class menu', () => {
     ]);
   });
 
-  const RECORDED = { id: 2101, course_id: 1201, class_name: '星河三年级1班', school_course_id: 6201 };
   it.each([
-    { tile: '学员点评', route: '/ReviewListPage', props: { classInfo: RECORDED }, click: '点击学员点评' },
-    {
-      tile: '学员任务',
-      route: '/StudentListPage',
-      props: { classInfo: RECORDED, type: 'task' },
-      click: '点击学员任务',
-    },
-    {
-      tile: '闯关练',
-      route: '/StudentListPage',
-      props: { classInfo: RECORDED, type: 'question' },
-      click: '点击闯关练',
-    },
-    { tile: '表扬上榜', route: '/CommendRankPage', props: { classId: 2101 }, click: '点击表扬上榜' },
-  ])(
-    'of a recorded class: "$tile" opens $route with its arguments',
-    async ({ tile, route, props, click }) => {
-      const page = await openMenu('星河三年级1班');
-      const before = (await reportedClicks(page)).length;
-      await top(page).getByRole('button', { name: tile, exact: true }).click();
-      await placeholder(page, route).waitFor();
-      expect(await placeholderProps(page, route)).toMatchObject(props);
-      expect((await reportedClicks(page)).slice(before).map((c) => c.content)).toEqual(click ? [click] : []);
-      await back(page);
-      await top(page).getByTestId('class-menu').waitFor();
-      // The menu takes the next tap once the page it opened has closed.
-      await top(page).getByRole('button', { name: tile, exact: true }).click();
-      await placeholder(page, route).waitFor();
-    },
-  );
+    { tile: '学员点评', route: '/ReviewListPage', title: '学员点评', click: '点击学员点评' },
+    { tile: '学员任务', route: '/StudentListPage', title: '学员任务', click: '点击学员任务' },
+    { tile: '闯关练', route: '/StudentListPage', title: '闯关练', click: '点击闯关练' },
+    { tile: '表扬上榜', route: '/CommendRankPage', title: '表扬上榜', click: '点击表扬上榜' },
+  ])('of a recorded class: "$tile" opens "$title" for the class', async ({ tile, route, title, click }) => {
+    const page = await openMenu('星河三年级1班');
+    const before = (await reportedClicks(page)).length;
+    await top(page).getByRole('button', { name: tile, exact: true }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
+    await top(page).getByRole('heading', { name: title, exact: true }).waitFor();
+    expect((await reportedClicks(page)).slice(before).map((c) => c.content)).toEqual([click]);
+    await back(page);
+    await top(page).getByTestId('class-menu').waitFor();
+  });
 
   it('opens the built pages: "兑换积分" the class\'s points exchange, "练习册" its lessons under the class\'s name', async () => {
     const page = await openMenu('星河三年级1班');

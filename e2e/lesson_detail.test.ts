@@ -12,7 +12,7 @@ import {
   shownTasks,
 } from './support/lesson_detail';
 import { signedInSession } from './support/session';
-import { openScreen, placeholder, placeholderProps, routeNames, toast, top } from './support/ui';
+import { openScreen, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { devFor, pluginArgs } from './support/dev';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { openScreen, placeholder, placeholderProps, routeNames, top } from './support/ui';
+import { openScreen, routeNames, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
@@ -98,8 +98,15 @@ describe('teaching tab: today', () => {
     expect(await cards(page, PRAISE).allTextContents()).toEqual([`${PRAISE}点击前往`]);
 
     await cards(page, PRAISE).click();
-    await placeholder(page, '/CommendRankPage').waitFor();
-    expect(await placeholderProps(page, '/CommendRankPage')).toEqual({ classId: 2101 });
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/CommendRankPage');
+    await expect
+      .poll(() => env.fixture.requestsTo('/education/api/classes/Class/getPraiseLessonList').length)
+      .toBe(1);
+    expect(env.fixture.requestsTo('/education/api/classes/Class/getPraiseLessonList')[0]!.body).toMatchObject(
+      {
+        classId: 2101,
+      },
+    );
     expect(await cards(page, PRAISE).count()).toBe(0);
   });
 

@@ -26,6 +26,7 @@ import { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_de
 import { LessonPracticeListEntity } from '@/entity/practice/lesson_practice_list_entity';
 import { QuestionCard } from '@/entity/question/question_card';
 import type { ReaderCase } from '@/entity/reader_table_core';
+import { CommendLessonEntity, CommendStudentEntity } from '@/entity/task/commend_lesson_entity';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
 import {
@@ -57,6 +58,8 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'TaskItem.fromJson', read: TaskItem.fromJson },
   { name: 'TaskDetail.fromJson', read: TaskDetail.fromJson },
   { name: 'TaskDetailsStu.fromJson', read: TaskDetailsStu.fromJson },
+  { name: 'CommendLessonEntity.fromJson', read: CommendLessonEntity.fromJson },
+  { name: 'CommendStudentEntity.fromJson', read: CommendStudentEntity.fromJson },
   { name: 'TaskCourseEntity.fromJson', read: TaskCourseEntity.fromJson },
   { name: 'task_course_entity.LessonList.fromJson', read: LessonList.fromJson },
   { name: 'LessonEvalutionEntity.fromJson', read: LessonEvalutionEntity.fromJson },

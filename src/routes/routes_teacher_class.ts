@@ -2,7 +2,7 @@ import type { AiStudentInfo } from '@/entity/course/ai_student_info';
 import type { ListInfo } from '@/entity/user/class_list';
 import type { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
 import { appClick } from '@/sensor/sensors_data';
-import { defineRoute, placeholderRoute } from './define_route';
+import { defineRoute } from './define_route';
 
 /** What the class student list shows a student's lessons for: their tasks or their level clearance. */
 export const StudentListType = { task: 'task', question: 'question' } as const;
@@ -17,7 +17,9 @@ export const TeacherClassRoutes = {
     import('@/page/teacher/class/class_detail_page').then((m) => m.ClassDetailPage),
   ),
   /** The lessons of a class with their praise lists. */
-  commendRank: placeholderRoute<{ classId: number }>('/CommendRankPage', '表扬上榜'),
+  commendRank: defineRoute<{ classId: number }>('/CommendRankPage', () =>
+    import('@/page/teacher/class/commend_rank_page').then((m) => m.CommendRankPage),
+  ),
   /** The students' face photos of a class. */
   aiStudentPhotoList: defineRoute<{ classId: number }>('/AiStudentPhotoList', () =>
     import('@/page/teacher/class/ai_student_photo_List').then((m) => m.AiStudentPhotoList),
@@ -27,11 +29,16 @@ export const TeacherClassRoutes = {
     import('@/page/teacher/class/ai_commit_photo').then((m) => m.AiCpmmitPhoto),
   ),
   /** The students of a class with their reviews. */
-  reviewList: placeholderRoute<{ classInfo: ListInfo }>('/ReviewListPage', '学员点评'),
+  reviewList: defineRoute<{ classInfo: ListInfo }>('/ReviewListPage', () =>
+    import('@/page/teacher/class/review_list_page').then((m) => m.ReviewListPage),
+  ),
   /** The students of a class, opening a student's lesson tasks or level clearance by `type`. */
-  studentList: placeholderRoute<{ classInfo: ListInfo; type: StudentListType }>(
-    '/StudentListPage',
-    '学员列表',
+  studentList: defineRoute<{ classInfo: ListInfo; type: StudentListType }>('/StudentListPage', () =>
+    import('@/page/teacher/class/student_list_page').then((m) => m.StudentListPage),
+  ),
+  /** "课次任务": one student's tasks of one lesson. */
+  taskDetails: defineRoute<{ lessonId: number; studentId: number; classId: number }>('/TaskDetailsPage', () =>
+    import('@/page/teacher/class/task_details_page').then((m) => m.TaskDetailsPage),
   ),
   /** The students of the notes wall of the class's current lesson. */
   notes2WallStudentList: defineRoute<{ wallInfo: NotesWallInfo; classId: number }>(

@@ -1,8 +1,9 @@
 import type { CourseInfo } from '@/entity/course/course_info';
 import type { ListInfo } from '@/entity/user/class_list';
 import type { TaskChild } from '@/entity/task/practice_info_entity';
-import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { TaskItem } from '@/entity/task/task_info';
+import type { StudentEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
+import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
 import { defineRoute } from './define_route';
@@ -65,6 +66,20 @@ export interface LessonTaskIdsProps {
   onSuccess: TaskSuccess;
   lessonId: number | null;
   classId: number | null;
+}
+
+/** A student's review of one lesson, written or read. */
+export interface ReviewShowProps {
+  lesson: StudentEvalutionEntity;
+  student: StudentInfo;
+  /** Shown in the header band. */
+  courseName: string | null;
+}
+
+export interface ReviewProps extends ReviewShowProps {
+  /** The list's reload, run after a successful save. */
+  onSuccess: TaskSuccess;
+  classId: number;
 }
 
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
@@ -155,6 +170,14 @@ export const TeacherTaskRoutes = {
   /** "课次综合评价": scored once, then read-only; `onSuccess` runs after the submit. */
   lessonEvaluation: defineRoute<LessonTaskIdsProps>('/LessonEvaluation', () =>
     import('@/page/teacher/task/evaluation/lesson_evaluation').then((m) => m.LessonEvaluation),
+  ),
+  /** Writing a student's review of a lesson. */
+  reviewPage: defineRoute<ReviewProps>('/ReviewPage', () =>
+    import('@/page/teacher/task/review/review_page').then((m) => m.ReviewPage),
+  ),
+  /** A written review, read-only. */
+  reviewShow: defineRoute<ReviewShowProps>('/ReviewShowPage', () =>
+    import('@/page/teacher/task/review/review_show_page').then((m) => m.ReviewShowPage),
   ),
   /** The points rewards of a class (its row of the class list). */
   integralRewardList: defineRoute<{ classInfo: ListInfo }>('/IntegralRewardListPage', () =>

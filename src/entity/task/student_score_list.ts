@@ -60,6 +60,17 @@ export class StudentInfo {
     return this.beforeScore ?? '—';
   }
 
+  /**
+   * The id as requests want it: a decimal number, else null. An id too long for an exact number is
+   * null as well, so a request never names another student.
+   */
+  get requestId(): number | null {
+    const text = this.id?.trim() ?? '';
+    if (!/^\d{1,16}$/.test(text)) return null;
+    const id = Number(text);
+    return Number.isSafeInteger(id) ? id : null;
+  }
+
   /** A student never reviewed (a missing count included) reads "未点评". */
   get evaluationLabel(): string {
     return this.evaluationNumber ? `点评${this.evaluationNumber}次` : '未点评';

@@ -126,7 +126,7 @@ describe('SelectCourseBloc', () => {
     const bloc = await loadedCourses();
     expect(body(P.courses)).toEqual([{ classId: 2103, schoolId: 3001, pageNum: 1, pageSize: 100 }]);
     expect(bloc.state.status).toBe(PageStatus.content);
-    expect(bloc.state.entity!.list!.map((c) => c.type)).toEqual([68, 68, 69, 70, 71]);
+    expect(bloc.state.entity!.list!.map((c) => c.type)).toEqual([68, 68, 69, 70, 71, 68]);
   });
 
   it('CheckEvent chooses by school course id and a second tap clears the choice', async () => {

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { StudentInfo } from '@/entity/task/student_score_list';
+import { fpx } from '@/theme/auto_size';
+import { AvatarStack } from '@/widget/avatar_stack';
+import arrowIcon from './images/icon_arrow_right.svg';
+import './student_list.css';
+
+/** A student's card of the class lists: avatar, name, an optional badge and the chevron. */
+export function StudentCard({
+  student,
+  badge,
+  onTap,
+}: {
+  student: StudentInfo;
+  badge?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <div role="button" className="student-card" data-testid="student-card" onClick={onTap}>
+      <AvatarStack size={fpx(50)} radius={fpx(25)} url={student.imageUrl} />
+      <div className="student-card__text">
+        <span className="student-card__name">{student.name ?? ''}</span>
+        {badge}
+      </div>
+      <span className="student-card__more">
+        <img src={arrowIcon} alt="" />
+      </span>
+    </div>
+  );
+}
+
+/** "未点评" in red, or "点评N次" in blue. */
+export function ReviewBadge({ count }: { count: number | null }) {
+  const reviewed = !!count;
+  return (
+    <span
+      className={reviewed ? 'review-badge' : 'review-badge review-badge--none'}
+      data-testid="review-badge"
+    >
+      {reviewed ? `点评${count}次` : '未点评'}
+    </span>
+  );
+}
