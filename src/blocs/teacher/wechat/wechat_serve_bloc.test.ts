@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
 import { blobFile } from '@/utils/local_file';
 import { PageStatus } from '@/utils/page_status';
-import { ToastUtils } from '@/utils/toast_utils';
 import {
   UPLOAD_FAILED,
   uploadWechatPictures,
@@ -27,12 +27,10 @@ const QUEUE: UploadEntry[] = [
   { file: photo(3), type: WechatPhotoType.after },
 ];
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
-import { ToastUtils } from '@/utils/toast_utils';
 import {
   CommitLessonEvalutionEvent,
   LessonEvalutionBloc,
@@ -21,12 +21,10 @@ const LIST = [
 
 /** The transport's own notice of a lost connection comes on top of what the bloc says. */
 const NETWORK = '网络连接失败';
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fixtureState, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
 import { SubmitGuard } from '@/utils/submit_guard';
-import { ToastUtils } from '@/utils/toast_utils';
 import { ChooseScoreBloc } from './choose_score_bloc';
 import { RewardIntegralListBloc, RewardIntegralListEvent } from './reward_integral_list_bloc';
 
@@ -12,12 +12,10 @@ const ADD = '/education/api/integral/student/addIntegral';
 const CLASS = 2101;
 const NETWORK = '网络连接失败';
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
