@@ -13,3 +13,10 @@ export function captureToasts(): (string | null | undefined)[] {
   });
   return toasts;
 }
+
+/** The transport's own toast when a request gets no answer. */
+export const NETWORK_TOAST = '网络连接失败';
+
+/** What the code under test toasted itself: the transport's "网络连接失败" left out. */
+export const ownToasts = (toasts: readonly (string | null | undefined)[]) =>
+  toasts.filter((t) => t !== NETWORK_TOAST);

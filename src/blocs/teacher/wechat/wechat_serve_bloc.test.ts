@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
+import { captureToasts, ownToasts } from '@/test/toasts';
 import { blobFile } from '@/utils/local_file';
 import { PageStatus } from '@/utils/page_status';
 import {
@@ -18,7 +18,6 @@ const DETAIL = '/education/api/task/wechatgroupservice/detail';
 const ADD = '/education/api/task/wechatgroupservice/add';
 const LESSON = 40016;
 const CLASS = 2102;
-const NETWORK = '网络连接失败';
 
 const photo = (size: number) => blobFile(new Blob(['x'.repeat(size)], { type: 'image/jpeg' }), `${size}.jpg`);
 const QUEUE: UploadEntry[] = [
@@ -35,7 +34,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-const said = () => toasts.filter((t) => t !== NETWORK);
+const said = () => ownToasts(toasts);
 
 describe('uploadWechatPictures', () => {
   it('uploads in queue order and keys each URL by its photo type', async () => {

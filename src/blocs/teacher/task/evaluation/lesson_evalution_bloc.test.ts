@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
+import { captureToasts, ownToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
 import {
   CommitLessonEvalutionEvent,
@@ -20,7 +20,6 @@ const LIST = [
 ];
 
 /** The transport's own notice of a lost connection comes on top of what the bloc says. */
-const NETWORK = '网络连接失败';
 const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
@@ -67,7 +66,7 @@ describe('LessonEvalutionBloc', () => {
       new LessonEvalutionDetailEvent(LESSON, CLASS),
     );
     expect(states.map((s) => [s.status, s.form])).toEqual([[PageStatus.error, null]]);
-    expect(toasts.filter((t) => t !== NETWORK)).toEqual([]);
+    expect(ownToasts(toasts)).toEqual([]);
   });
 
   it.each<[string, () => void, string]>([
@@ -82,7 +81,7 @@ describe('LessonEvalutionBloc', () => {
     const onSuccess = vi.fn();
     const { states } = await runBloc(bloc, new CommitLessonEvalutionEvent(LESSON, CLASS, LIST, onSuccess));
     expect(states).toEqual([]);
-    expect(toasts.filter((t) => t !== NETWORK)).toEqual([text]);
+    expect(ownToasts(toasts)).toEqual([text]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(bloc.committed).toBe(false);
     expect(requests(DETAIL)).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fixtureState, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
+import { captureToasts, ownToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
 import { SubmitGuard } from '@/utils/submit_guard';
 import { ChooseScoreBloc } from './choose_score_bloc';
@@ -10,7 +10,6 @@ const LIST = '/education/api/integral/student/studentList';
 const ADD = '/education/api/integral/student/addIntegral';
 /** 星河三年级1班: eight students, 李欣怡 (30002) awarded at every finished lesson. */
 const CLASS = 2101;
-const NETWORK = '网络连接失败';
 
 const toasts = captureToasts();
 setupBackend();
@@ -62,7 +61,7 @@ describe('ChooseScoreBloc.toSaveIntegralReward', () => {
     script();
     const before = fixtureState().seed.students.find((s) => s.id === 30001)!.points;
     expect(await new ChooseScoreBloc().toSaveIntegralReward(new SubmitGuard(), award)).toBe(false);
-    expect(toasts.filter((t) => t !== NETWORK)).toEqual(said);
+    expect(ownToasts(toasts)).toEqual(said);
     expect(fixtureState().seed.students.find((s) => s.id === 30001)!.points).toBe(before);
   });
 
