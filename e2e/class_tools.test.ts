@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { lessonsOf } from '../fixtures/seed/lookup';
+import { FINAL_AHEAD, RECORDED, seedLesson, studentCard, studentLessonRow } from './support/class_tools';
 import { dialog, openScreen, routeNames, sheet, toast, top } from './support/ui';
 
 const env = setupAppEnv();
@@ -21,18 +21,6 @@ const NOW = new Date().setHours(17, 0, 0, 0);
 beforeAll(() => env.fixture.setNow(() => NOW));
 
 const storage = () => signedInSession(env.fixture, '13800000001', '1').storage;
-const RECORDED = {
-  id: 2101,
-  course_id: 1201,
-  class_name: '星河三年级1班',
-  course_name: '三年级语文阅读提升课',
-};
-const FINAL_AHEAD = {
-  id: 2107,
-  course_id: 1255,
-  class_name: '星河四年级冲刺班',
-  course_name: '四年级阅读冲刺课',
-};
 
 /** The browser's clock reads Asia/Shanghai, whatever the machine's zone. */
 const SHANGHAI = new Intl.DateTimeFormat('en-GB', {
@@ -50,8 +38,6 @@ const timeText = (start: number, end: number) => {
   const e = fields(end);
   return `${s.month}.${s.day} ${s.hour}:${s.minute}-${e.hour}:${e.minute}`;
 };
-const seedLesson = (courseId: number, index: number) =>
-  lessonsOf(env.fixture.state.seed, courseId).find((l) => l.index === index)!;
 
 describe('the praise ranking', () => {
   const lessonCard = (page: Page, number: number) =>
@@ -71,7 +57,7 @@ describe('the praise ranking', () => {
 
   it('shows the times and the status of each lesson; the banner closes for this visit', async () => {
     const page = await openRanking();
-    const first = seedLesson(1201, 1);
+    const first = seedLesson(env, 1201, 1);
     expect(await lessonCard(page, 1).textContent()).toBe(
       `第1课次 ${first.name}时间：${timeText(first.startTime, first.startTime + 90 * 60_000)}过期`,
     );
@@ -98,13 +84,13 @@ describe('the praise ranking', () => {
     await sheet(page).getByText('备注：提交的上榜信息，会在下一次课次前通过课中形式展现。').waitFor();
     expect(env.fixture.requestsTo(P.praiseStudents)[0]!.body).toMatchObject({
       classId: 2101,
-      lessonId: seedLesson(1201, 3).id,
+      lessonId: seedLesson(env, 1201, 3).id,
     });
 
     await student(page, '张子涵').getByRole('button', { name: '表扬' }).click();
     await student(page, '张子涵').getByRole('button', { name: '已表扬' }).waitFor();
     expect(env.fixture.requestsTo(P.add)[0]!.body).toMatchObject({
-      lessonId: seedLesson(1201, 3).id,
+      lessonId: seedLesson(env, 1201, 3).id,
       studentId: 30001,
       classId: 2101,
     });
@@ -157,10 +143,6 @@ describe('the praise ranking', () => {
 });
 
 describe('the student reviews', () => {
-  const card = (page: Page, name: string) => top(page).getByTestId('student-card').filter({ hasText: name });
-  const lesson = (page: Page, name: string) =>
-    sheet(page).getByTestId('student-lesson').filter({ hasText: name });
-
   async function openReviews(classInfo: object): Promise<Page> {
     const page = await openScreen(env, '/ReviewListPage', { classInfo }, storage());
     await top(page).getByTestId('student-card').first().waitFor();
@@ -188,20 +170,20 @@ describe('the student reviews', () => {
     await dialog(page).getByRole('button', { name: '知道了' }).click();
     await dialog(page).waitFor({ state: 'detached' });
 
-    await card(page, '王浩然').click();
-    await lesson(page, '开班导学').waitFor();
+    await studentCard(page, '王浩然').click();
+    await studentLessonRow(page, '开班导学').waitFor();
     expect(await sheet(page).locator('.lesson-sheet__head').textContent()).toBe('共12课次');
     expect(env.fixture.requestsTo(P.lessons)[0]!.body).toMatchObject({ classId: 2107, studentId: 30003 });
-    expect(await lesson(page, '开班导学').textContent()).toBe('开班导学时间：未排课点评');
+    expect(await studentLessonRow(page, '开班导学').textContent()).toBe('开班导学时间：未排课点评');
     // An unscheduled lesson's "点评" does nothing.
-    await lesson(page, '开班导学').getByRole('button', { name: '点评' }).click();
+    await studentLessonRow(page, '开班导学').getByRole('button', { name: '点评' }).click();
     expect(await routeNames(page)).toEqual(['/', '/ReviewListPage']);
 
-    const eleventh = seedLesson(1255, 11);
-    expect(await lesson(page, eleventh.name).textContent()).toBe(
+    const eleventh = seedLesson(env, 1255, 11);
+    expect(await studentLessonRow(page, eleventh.name).textContent()).toBe(
       `${eleventh.name}时间：${timeText(eleventh.startTime, eleventh.startTime + 90 * 60_000)}点评`,
     );
-    await lesson(page, eleventh.name).getByRole('button', { name: '点评' }).click();
+    await studentLessonRow(page, eleventh.name).getByRole('button', { name: '点评' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ReviewPage');
     expect(await sheet(page).count()).toBe(0);
     await top(page).getByText('四年级阅读冲刺课').waitFor();
@@ -209,19 +191,19 @@ describe('the student reviews', () => {
     // Leaving without a review reloads nothing; a saved review reloads the list, without the reminder.
     const loads = env.fixture.requestsTo(P.reviewStudents).length;
     await top(page).getByRole('button', { name: '返回' }).click();
-    await card(page, '王浩然').waitFor();
+    await studentCard(page, '王浩然').waitFor();
     expect(env.fixture.requestsTo(P.reviewStudents)).toHaveLength(loads);
-    await card(page, '王浩然').click();
-    await lesson(page, eleventh.name).getByRole('button', { name: '点评' }).click();
+    await studentCard(page, '王浩然').click();
+    await studentLessonRow(page, eleventh.name).getByRole('button', { name: '点评' }).click();
     await top(page).getByTestId('review-tag').filter({ hasText: '思维活跃' }).click();
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
     await dialog(page).getByRole('button', { name: '是' }).click();
     await expect.poll(() => env.fixture.requestsTo(P.reviewStudents).length).toBe(loads + 1);
-    await expect.poll(() => card(page, '王浩然').textContent()).toBe('王浩然点评1次');
+    await expect.poll(() => studentCard(page, '王浩然').textContent()).toBe('王浩然点评1次');
     expect(await dialog(page).count()).toBe(0);
 
-    await card(page, '张子涵').click();
-    await lesson(page, eleventh.name).getByRole('button', { name: '查看' }).click();
+    await studentCard(page, '张子涵').click();
+    await studentLessonRow(page, eleventh.name).getByRole('button', { name: '查看' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ReviewShowPage');
     await top(page).getByText('朗读有感情，继续保持。').waitFor();
   });
@@ -249,7 +231,7 @@ describe('the student reviews', () => {
     const page = await openScreen(env, '/ReviewListPage', { classInfo: RECORDED }, storage());
     await top(page).getByText('网络好像走丢了～').waitFor();
     await top(page).getByRole('button', { name: '刷新' }).click();
-    await card(page, '张子涵').waitFor();
+    await studentCard(page, '张子涵').waitFor();
 
     const empty = await openScreen(
       env,
@@ -263,16 +245,12 @@ describe('the student reviews', () => {
 });
 
 describe('the class student list', () => {
-  const card = (page: Page, name: string) => top(page).getByTestId('student-card').filter({ hasText: name });
-  const lesson = (page: Page, name: string) =>
-    sheet(page).getByTestId('student-lesson').filter({ hasText: name });
-
   it('"学员任务": a lesson\'s "查看" opens "课次任务" over the sheet, and back shows the sheet again', async () => {
     const page = await openScreen(env, '/StudentListPage', { classInfo: RECORDED, type: 'task' }, storage());
     await top(page).getByRole('heading', { name: '学员任务' }).waitFor();
-    await card(page, '张子涵').click();
-    const first = seedLesson(1201, 1);
-    await lesson(page, first.name).getByRole('button', { name: '查看' }).click();
+    await studentCard(page, '张子涵').click();
+    const first = seedLesson(env, 1201, 1);
+    await studentLessonRow(page, first.name).getByRole('button', { name: '查看' }).click();
     await top(page).getByRole('heading', { name: '课次任务' }).waitFor();
     await top(page).getByTestId('task-card').first().waitFor();
     expect(
@@ -290,7 +268,7 @@ describe('the class student list', () => {
       classId: 2101,
     });
     await top(page).getByRole('button', { name: '返回' }).click();
-    await lesson(page, first.name).waitFor();
+    await studentLessonRow(page, first.name).waitFor();
     expect(await routeNames(page)).toEqual(['/', '/StudentListPage']);
     expect(await top(page).getByTestId('review-badge').count()).toBe(0);
   });
@@ -305,11 +283,11 @@ describe('the class student list', () => {
     await top(page).getByRole('heading', { name: '闯关练' }).waitFor();
     // The shared list's reminder shows here too.
     await dialog(page).getByRole('button', { name: '知道了' }).click();
-    await card(page, '李欣怡').click();
-    await lesson(page, '开班导学').getByRole('button', { name: '查看' }).click();
+    await studentCard(page, '李欣怡').click();
+    await studentLessonRow(page, '开班导学').getByRole('button', { name: '查看' }).click();
     expect(await routeNames(page)).toEqual(['/', '/StudentListPage']);
-    const tenth = seedLesson(1255, 10);
-    await lesson(page, tenth.name).getByRole('button', { name: '查看' }).click();
+    const tenth = seedLesson(env, 1255, 10);
+    await studentLessonRow(page, tenth.name).getByRole('button', { name: '查看' }).click();
     await top(page).getByRole('heading', { name: '闯关练详情' }).waitFor();
     await expect
       .poll(() => env.fixture.requestsTo('/education/api/student/student/getBarrier').length)

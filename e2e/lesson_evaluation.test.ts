@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { LESSON, openLesson, OVERVIEW, row } from './support/lesson_detail';
+import { expectStayAfterSubmit, LESSON, openLesson, OVERVIEW, row } from './support/lesson_detail';
 import { signedInSession } from './support/session';
 import { dialog, openScreen, routeNames, toast, top } from './support/ui';
 import { EVALUATION_FORM } from '../fixtures/seed/catalogue';
@@ -94,13 +94,7 @@ describe('the lesson evaluation', () => {
     expect(await top(page).getByTestId('evaluation-comment').textContent()).toBe('课堂气氛活跃');
     expect(await commit(page).count()).toBe(0);
     expect(await top(page).getByTestId('score-item').count()).toBe(0);
-    expect(await page.locator('.app-toast').count()).toBe(0);
-    await expect.poll(() => env.fixture.requestsTo(OVERVIEW).length).toBe(overviews + 1);
-    expect(await routeNames(page)).toEqual(PAGES);
-
-    await back(page);
-    await expect.poll(() => routeNames(page)).toEqual(PAGES.slice(0, 2));
-    expect(await dialog(page).count()).toBe(0);
+    await expectStayAfterSubmit(env, page, overviews, PAGES);
   });
 
   it("a refused submit shows the server's text and keeps everything for another try", async () => {

@@ -2,9 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { lessonsOf, studentById } from '../fixtures/seed/lookup';
+import { studentById } from '../fixtures/seed/lookup';
+import { FINAL_AHEAD, RECORDED, seedLesson, studentCard, studentLessonRow } from './support/class_tools';
 import { attended } from '../fixtures/routes/records';
-import { dialog, openScreen, reportedClicks, routeNames, sheet, toast, top } from './support/ui';
+import { dialog, openScreen, reportedClicks, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 
@@ -19,24 +20,7 @@ const NOW = new Date().setHours(17, 0, 0, 0);
 beforeAll(() => env.fixture.setNow(() => NOW));
 
 const storage = () => signedInSession(env.fixture, '13800000001', '1').storage;
-const RECORDED = {
-  id: 2101,
-  course_id: 1201,
-  class_name: '星河三年级1班',
-  course_name: '三年级语文阅读提升课',
-};
-const FINAL_AHEAD = {
-  id: 2107,
-  course_id: 1255,
-  class_name: '星河四年级冲刺班',
-  course_name: '四年级阅读冲刺课',
-};
-const lessonOf = (courseId: number, index: number) =>
-  lessonsOf(env.fixture.state.seed, courseId).find((l) => l.index === index)!;
 
-const card = (page: Page, name: string) => top(page).getByTestId('student-card').filter({ hasText: name });
-const lessonRow = (page: Page, name: string) =>
-  sheet(page).getByTestId('student-lesson').filter({ hasText: name });
 const commit = (page: Page) => top(page).getByRole('button', { name: '提交', exact: true });
 const tag = (page: Page, name: string) => top(page).getByTestId('review-tag').filter({ hasText: name });
 const comment = (page: Page) => top(page).getByLabel('点评内容');
@@ -57,8 +41,8 @@ async function openLesson(
   lesson: string,
   button: '点评' | '查看',
 ): Promise<void> {
-  await card(page, student).click();
-  await lessonRow(page, lesson).getByRole('button', { name: button }).click();
+  await studentCard(page, student).click();
+  await studentLessonRow(page, lesson).getByRole('button', { name: button }).click();
   await expect
     .poll(async () => (await routeNames(page)).at(-1))
     .toBe(button === '点评' ? '/ReviewPage' : '/ReviewShowPage');
@@ -67,8 +51,8 @@ async function openLesson(
 describe('writing a review', () => {
   it('two praise tags in tap order are sent; "提交成功" closes the page, the list reloads and the lesson reads "查看"', async () => {
     const page = await openReviewList(RECORDED);
-    expect(await card(page, '张子涵').textContent()).toBe('张子涵未点评');
-    const first = lessonOf(1201, 1);
+    expect(await studentCard(page, '张子涵').textContent()).toBe('张子涵未点评');
+    const first = seedLesson(env, 1201, 1);
     await openLesson(page, '张子涵', first.name, '点评');
     await top(page).getByText('三年级语文阅读提升课').waitFor();
     await top(page).getByText(first.name).waitFor();
@@ -98,10 +82,10 @@ describe('writing a review', () => {
         .map((c) => c.data.lesson_name),
     ).toEqual([first.name]);
     await expect.poll(() => env.fixture.requestsTo(P.students).length).toBe(loads + 1);
-    await expect.poll(() => card(page, '张子涵').textContent()).toBe('张子涵点评1次');
+    await expect.poll(() => studentCard(page, '张子涵').textContent()).toBe('张子涵点评1次');
 
-    await card(page, '张子涵').click();
-    await lessonRow(page, first.name).getByRole('button', { name: '查看' }).click();
+    await studentCard(page, '张子涵').click();
+    await studentLessonRow(page, first.name).getByRole('button', { name: '查看' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/ReviewShowPage');
     await expect
       .poll(() => top(page).getByTestId('review-tag').allTextContents())
@@ -111,7 +95,7 @@ describe('writing a review', () => {
 
   it('10 characters enable "提交", 9 disable it; a tap in the other group clears the first; a refusal keeps the page', async () => {
     const page = await openReviewList(RECORDED);
-    await openLesson(page, '李欣怡', lessonOf(1201, 2).name, '点评');
+    await openLesson(page, '李欣怡', seedLesson(env, 1201, 2).name, '点评');
     await comment(page).fill('一二三四五六七八九十');
     await expect.poll(() => commit(page).isEnabled()).toBe(true);
     await comment(page).fill('一二三四五六七八九');
@@ -144,14 +128,16 @@ describe('writing a review', () => {
 
   it('a lesson not over yet, and an absence, show their texts in the card', async () => {
     const page = await openReviewList(RECORDED);
-    await openLesson(page, '王浩然', lessonOf(1201, 4).name, '点评');
+    await openLesson(page, '王浩然', seedLesson(env, 1201, 4).name, '点评');
     await top(page).getByTestId('review-data-card').getByText('课次未结束，结束后显示数据').waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
 
     const seed = env.fixture.state.seed;
     const absence = [1, 2, 3]
       .flatMap((i) =>
-        seed.classes.find((c) => c.id === 2101)!.studentIds.map((s) => [lessonOf(1201, i), s] as const),
+        seed.classes
+          .find((c) => c.id === 2101)!
+          .studentIds.map((s) => [seedLesson(env, 1201, i), s] as const),
       )
       .find(([l, s]) => !attended(l, studentById(seed, s)!))!;
     await openLesson(page, studentById(seed, absence[1])!.name, absence[0].name, '点评');
@@ -164,14 +150,14 @@ describe('a written review', () => {
     env.fixture.override({ path: P.info, reply: { errno: 1, error: '', data: null }, times: 1 });
     const page = await openReviewList(FINAL_AHEAD);
     await dialog(page).getByRole('button', { name: '知道了' }).click();
-    await openLesson(page, '张子涵', lessonOf(1255, 11).name, '查看');
+    await openLesson(page, '张子涵', seedLesson(env, 1255, 11).name, '查看');
     await top(page).getByText('网络好像走丢了～').waitFor();
     await top(page).getByRole('button', { name: '刷新' }).click();
     await top(page).getByTestId('review-note').getByText('朗读有感情，继续保持。').waitFor();
     expect(await top(page).getByTestId('review-tag').allTextContents()).toEqual(['积极发言', '专注认真']);
     expect(env.fixture.requestsTo(P.info).map((r) => r.body)).toEqual([
-      expect.objectContaining({ studentId: 30001, lessonId: lessonOf(1255, 11).id }),
-      expect.objectContaining({ studentId: 30001, lessonId: lessonOf(1255, 11).id }),
+      expect.objectContaining({ studentId: 30001, lessonId: seedLesson(env, 1255, 11).id }),
+      expect.objectContaining({ studentId: 30001, lessonId: seedLesson(env, 1255, 11).id }),
     ]);
   });
 });

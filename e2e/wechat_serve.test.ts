@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { LESSON, openLesson, OVERVIEW, row } from './support/lesson_detail';
+import { expectStayAfterSubmit, LESSON, openLesson, OVERVIEW, row } from './support/lesson_detail';
 import { jpegs } from './support/pictures';
 import { dialog, routeNames, toast, top } from './support/ui';
 
@@ -59,13 +59,7 @@ describe('the WeChat group service', () => {
     const { picIds } = env.fixture.requestsTo(ADD)[0]!.body as { picIds: Record<string, string> };
     expect(Object.keys(picIds)).toEqual(['afterClassUrl']);
     expect(await commit(page).count()).toBe(0);
-    expect(await page.locator('.app-toast').count()).toBe(0);
-    await expect.poll(() => env.fixture.requestsTo(OVERVIEW).length).toBe(overviews + 1);
-    expect(await routeNames(page)).toEqual(PAGES);
-
-    await back(page);
-    await expect.poll(() => routeNames(page)).toEqual(PAGES.slice(0, 2));
-    expect(await dialog(page).count()).toBe(0);
+    await expectStayAfterSubmit(env, page, overviews, PAGES);
   });
 
   it('uploads the slots in order; a dropped upload says "上传失败，请检查网络" and keeps the photos', async () => {

@@ -1,7 +1,8 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppEnv } from './app_env';
 import { signedInSession } from './session';
-import { openScreen, top } from './ui';
+import { dialog, openScreen, routeNames, top } from './ui';
 import { taskOverview } from '../../fixtures/routes/teacher_lessons';
 import { lessonEnd, lessonById } from '../../fixtures/seed/lookup';
 import type { Handler } from '../../fixtures/types';
@@ -20,6 +21,24 @@ export const LESSON = {
 } as const;
 
 export const OVERVIEW = '/education/api/teacher/lesson/getlessondetailthree';
+
+/**
+ * A task page that stays after its submit, read-only: no toast left, the lesson detail behind it loaded
+ * once more, the route stack still `pages`; "返回" then leads to the lesson detail with nothing asked.
+ */
+export async function expectStayAfterSubmit(
+  env: AppEnv,
+  page: Page,
+  overviews: number,
+  pages: readonly string[],
+): Promise<void> {
+  expect(await page.locator('.app-toast').count()).toBe(0);
+  await expect.poll(() => env.fixture.requestsTo(OVERVIEW).length).toBe(overviews + 1);
+  expect(await routeNames(page)).toEqual(pages);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(pages.slice(0, 2));
+  expect(await dialog(page).count()).toBe(0);
+}
 
 /** Opens the lesson detail as a head teacher (王晓燕 unless `mobile` names another) and waits for its card. */
 export async function openLesson(

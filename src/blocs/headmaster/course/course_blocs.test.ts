@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaterialListBloc, MaterialListEvent } from '@/blocs/headmaster/material/material_list_bloc';
 import { PageStatus } from '@/utils/page_status';
-import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { describeLoadOutcomes } from '@/test/load_outcome_table';
 import { CourseListBloc, CourseListByIdEvent } from './course_list_bloc';
 import { LessonListBloc, LessonListByCourseIdEvent } from './lesson_list_bloc';
 
@@ -19,46 +20,38 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-interface Outcome {
-  answer: string;
-  errno: number;
-  data: unknown;
-  /** The one state given: [status, rows shown]. */
-  state: number[];
-}
-
-describe.each([
+describeLoadOutcomes([
   {
     bloc: 'CourseListBloc',
     path: P.courses,
     run: () => runBloc(new CourseListBloc(), new CourseListByIdEvent(2)),
-    rows: (s: { list: readonly unknown[] }) => s.list.length,
+    seen: (s: { list: readonly unknown[] }) => s.list.length,
     cases: [
       { answer: 'courses', errno: 0, data: [COURSE, COURSE], state: [PageStatus.content, 2] },
       { answer: 'an empty list', errno: 0, data: [], state: [PageStatus.empty, 0] },
       { answer: 'no data', errno: 0, data: null, state: [PageStatus.empty, 0] },
       { answer: 'an object', errno: 0, data: { list: [COURSE] }, state: [PageStatus.error, 0] },
       { answer: 'the code 200', errno: 200, data: [COURSE], state: [PageStatus.error, 0] },
-    ] as Outcome[],
+    ],
   },
   {
     bloc: 'LessonListBloc',
     path: P.lessons,
     run: () => runBloc(new LessonListBloc(), new LessonListByCourseIdEvent(1201, 2101)),
-    rows: (s: { list: readonly unknown[] }) => s.list.length,
+    seen: (s: { list: readonly unknown[] }) => s.list.length,
     cases: [
       { answer: 'lessons', errno: 200, data: [LESSON, LESSON, LESSON], state: [PageStatus.content, 3] },
       { answer: 'lessons under the code 0', errno: 0, data: [LESSON], state: [PageStatus.content, 1] },
       { answer: 'an empty list', errno: 200, data: [], state: [PageStatus.empty, 0] },
       { answer: 'no data', errno: 200, data: null, state: [PageStatus.empty, 0] },
       { answer: 'another code', errno: 1, data: [LESSON], state: [PageStatus.error, 0] },
-    ] as Outcome[],
+    ],
   },
   {
     bloc: 'MaterialListBloc',
     path: P.materials,
     run: () => runBloc(new MaterialListBloc(), new MaterialListEvent('0')),
-    rows: (s: { entity: { list: unknown[] | null } | null }) => s.entity?.list?.length ?? -1,
+    seen: (s: { entity: { list: unknown[] | null } | null }) => s.entity?.list?.length ?? -1,
     cases: [
       { answer: 'entries', errno: 200, data: { list: [FILE], pageinfo: {} }, state: [PageStatus.content, 1] },
       { answer: 'an empty list', errno: 200, data: { list: [] }, state: [PageStatus.empty, -1] },
@@ -66,21 +59,9 @@ describe.each([
       { answer: 'no data object', errno: 200, data: null, state: [PageStatus.error, -1] },
       { answer: 'a list as data', errno: 200, data: [FILE], state: [PageStatus.error, -1] },
       { answer: 'the code 0', errno: 0, data: { list: [FILE] }, state: [PageStatus.error, -1] },
-    ] as Outcome[],
+    ],
   },
-])('$bloc', ({ path, run, rows, cases }) => {
-  it.each(cases)('gives one state for $answer', async ({ errno, data, state }) => {
-    reply(path, errno, data);
-    const { states } = await run();
-    expect(states.map((s) => [s.status, rows(s as never)])).toEqual([state]);
-  });
-
-  it('shows the error view when no answer comes', async () => {
-    fail(path);
-    const { states } = await run();
-    expect(states.map((s) => s.status)).toEqual([PageStatus.error]);
-  });
-});
+]);
 
 describe('the courses and materials of the fixture', () => {
   it('asks for the state it is given and sends the lesson keys in snake case', async () => {

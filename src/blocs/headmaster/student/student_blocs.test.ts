@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
-import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { describeLoadOutcomes } from '@/test/load_outcome_table';
 import { StudentCourseListBloc, StudentCourseListByIdEvent } from './student_course_list_bloc';
 import {
   GetCompositionEvent,
@@ -39,17 +40,9 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-interface Outcome {
-  answer: string;
-  errno: number;
-  data: unknown;
-  /** The one state given: [status, rows or whether a record came]. */
-  state: (number | boolean)[];
-}
-
 const rowsOf = (s: { list: readonly unknown[] }) => s.list.length;
 
-describe.each([
+describeLoadOutcomes([
   {
     bloc: 'StudentListBloc',
     path: P.list,
@@ -60,7 +53,7 @@ describe.each([
       { answer: 'an empty list', errno: 200, data: [], state: [PageStatus.empty, 0] },
       { answer: 'no data', errno: 200, data: null, state: [PageStatus.empty, 0] },
       { answer: 'the code 0', errno: 0, data: [STUDENT], state: [PageStatus.error, 0] },
-    ] as Outcome[],
+    ],
   },
   {
     bloc: 'StudentInfoBloc',
@@ -71,7 +64,7 @@ describe.each([
       { answer: 'a student', errno: 200, data: { sex: '0' }, state: [PageStatus.content, true] },
       { answer: 'no data object', errno: 200, data: null, state: [PageStatus.error, false] },
       { answer: 'the code 0', errno: 0, data: { sex: '0' }, state: [PageStatus.error, false] },
-    ] as Outcome[],
+    ],
   },
   {
     bloc: 'StudentCourseListBloc',
@@ -84,7 +77,7 @@ describe.each([
       { answer: 'no list', errno: 0, data: {}, state: [PageStatus.empty, 0] },
       { answer: 'no data object', errno: 0, data: null, state: [PageStatus.error, 0] },
       { answer: 'the code 200', errno: 200, data: { list: [RECORD] }, state: [PageStatus.error, 0] },
-    ] as Outcome[],
+    ],
   },
   ...(
     [
@@ -101,7 +94,7 @@ describe.each([
       { answer: 'an empty list', errno: 200, data: [], state: [PageStatus.empty, 0] },
       { answer: 'no data', errno: 200, data: null, state: [PageStatus.empty, 0] },
       { answer: 'the code 0', errno: 0, data: [RESULT], state: [PageStatus.error, 0] },
-    ] as Outcome[],
+    ],
   })),
   {
     bloc: 'StudentGrowthCommentsBloc',
@@ -119,21 +112,9 @@ describe.each([
       { answer: 'no info', errno: 200, data: {}, state: [PageStatus.empty, 0] },
       { answer: 'no data object', errno: 200, data: null, state: [PageStatus.error, 0] },
       { answer: 'the code 0', errno: 0, data: COMMENTS, state: [PageStatus.error, 0] },
-    ] as Outcome[],
+    ],
   },
-])('$bloc', ({ path, run, seen, cases }) => {
-  it.each(cases)('gives one state for $answer', async ({ errno, data, state }) => {
-    reply(path, errno, data);
-    const { states } = await run();
-    expect(states.map((s) => [s.status, seen(s as never)])).toEqual([state]);
-  });
-
-  it('shows the error view when no answer comes', async () => {
-    fail(path);
-    const { states } = await run();
-    expect(states.map((s) => s.status)).toEqual([PageStatus.error]);
-  });
-});
+]);
 
 describe('the student blocs', () => {
   it('gives no new state for a reload that brings the same students', async () => {

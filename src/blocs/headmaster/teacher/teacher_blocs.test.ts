@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
-import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { describeLoadOutcomes } from '@/test/load_outcome_table';
 import { TeacherCourseListBloc, TeacherCourseListByIdEvent } from './teacher_course_list_bloc';
 import { TeacherInfoBloc, TeacherInfoByIdEvent } from './teacher_info_bloc';
 import { TeacherListBloc, TeacherListEvent } from './teacher_list_bloc';
@@ -26,27 +27,12 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-interface Outcome {
-  answer: string;
-  errno: number;
-  data: unknown;
-  /** The one state given: [status, rows or whether a profile came]. */
-  state: (number | boolean)[];
-}
-interface BlocCase {
-  bloc: string;
-  path: string;
-  run: () => Promise<{ states: { status: number }[] }>;
-  seen: (state: never) => (number | boolean)[];
-  cases: Outcome[];
-}
-
-describe.each<BlocCase>([
+describeLoadOutcomes([
   {
     bloc: 'TeacherListBloc',
     path: P.list,
     run: () => runBloc(new TeacherListBloc(), new TeacherListEvent()),
-    seen: (s: { status: number; list: readonly unknown[] }) => [s.status, s.list.length],
+    seen: (s: { list: readonly unknown[] }) => s.list.length,
     cases: [
       { answer: 'teachers', errno: 200, data: [TEACHER, TEACHER], state: [PageStatus.content, 2] },
       { answer: 'an empty list', errno: 200, data: [], state: [PageStatus.empty, 0] },
@@ -58,7 +44,7 @@ describe.each<BlocCase>([
     bloc: 'TeacherInfoBloc',
     path: P.info,
     run: () => runBloc(new TeacherInfoBloc(), new TeacherInfoByIdEvent(60001)),
-    seen: (s: { status: number; info: unknown }) => [s.status, s.info !== null],
+    seen: (s: { info: unknown }) => s.info !== null,
     cases: [
       { answer: 'a profile', errno: 200, data: PROFILE, state: [PageStatus.content, true] },
       { answer: 'no data', errno: 200, data: null, state: [PageStatus.error, false] },
@@ -70,7 +56,7 @@ describe.each<BlocCase>([
     bloc: 'TeacherCourseListBloc',
     path: P.courses,
     run: () => runBloc(new TeacherCourseListBloc(), new TeacherCourseListByIdEvent(60001)),
-    seen: (s: { status: number; list: readonly unknown[] }) => [s.status, s.list.length],
+    seen: (s: { list: readonly unknown[] }) => s.list.length,
     cases: [
       { answer: 'courses', errno: 0, data: { list: [COURSE] }, state: [PageStatus.content, 1] },
       { answer: 'an empty list', errno: 0, data: { list: [] }, state: [PageStatus.empty, 0] },
@@ -79,19 +65,7 @@ describe.each<BlocCase>([
       { answer: 'the code 200', errno: 200, data: { list: [COURSE] }, state: [PageStatus.error, 0] },
     ],
   },
-])('$bloc', ({ path, run, seen, cases }) => {
-  it.each(cases)('gives one state for $answer', async ({ errno, data, state }) => {
-    reply(path, errno, data);
-    const { states } = await run();
-    expect(states.map((s) => seen(s as never))).toEqual([state]);
-  });
-
-  it('shows the error view when no answer comes', async () => {
-    fail(path);
-    const { states } = await run();
-    expect(states.map((s) => s.status)).toEqual([PageStatus.error]);
-  });
-});
+]);
 
 describe('the head teachers of the fixture', () => {
   it("lists the institution's head teachers in the server's order, the switched-off one too", async () => {

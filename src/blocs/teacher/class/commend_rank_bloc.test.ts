@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommendStudentEntity } from '@/entity/task/commend_lesson_entity';
 import { lessonsOf } from '../../../../fixtures/seed/lookup';
 import { fixtureState, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
-import { ToastUtils } from '@/utils/toast_utils';
+import { captureToasts } from '@/test/toasts';
 import { CommendRankBloc, CommendRankEvent, loadCommendStudents, toggleCommend } from './commend_rank_bloc';
 
 const P = {
@@ -14,10 +14,8 @@ const P = {
 const CLASS_ID = 2101;
 
 setupBackend();
-let toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await signIn('13800000001');
 });

@@ -3,16 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseResp } from '@/http/core/base_response';
 import { commitHone } from '@/http/teacher/http_task';
 import { reply, requests, setupBackend, signIn } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
 import { SubmitGuard } from '@/utils/submit_guard';
-import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { confirmTaskSubmit, reportTaskSubmit, submitTask, type TaskSubmit } from './task_submit';
 
-const toasts: (string | null | undefined)[] = [];
-beforeEach(() => {
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
-});
+const toasts = captureToasts();
 
 const envelope = (errno: number | null, error: string | null) =>
   BaseResp.fromJson({ errno, error, data: null });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { captureToasts, ownToasts } from '@/test/toasts';
 import { blobFile } from '@/utils/local_file';
 import { PageStatus } from '@/utils/page_status';
-import { ToastUtils } from '@/utils/toast_utils';
 import {
   UPLOAD_FAILED,
   uploadWechatPictures,
@@ -18,7 +18,6 @@ const DETAIL = '/education/api/task/wechatgroupservice/detail';
 const ADD = '/education/api/task/wechatgroupservice/add';
 const LESSON = 40016;
 const CLASS = 2102;
-const NETWORK = '网络连接失败';
 
 const photo = (size: number) => blobFile(new Blob(['x'.repeat(size)], { type: 'image/jpeg' }), `${size}.jpg`);
 const QUEUE: UploadEntry[] = [
@@ -27,17 +26,15 @@ const QUEUE: UploadEntry[] = [
   { file: photo(3), type: WechatPhotoType.after },
 ];
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-const said = () => toasts.filter((t) => t !== NETWORK);
+const said = () => ownToasts(toasts);
 
 describe('uploadWechatPictures', () => {
   it('uploads in queue order and keys each URL by its photo type', async () => {

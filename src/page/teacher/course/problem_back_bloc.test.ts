@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreDB } from '@/db/store_db';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
-import { ToastUtils } from '@/utils/toast_utils';
+import { captureToasts } from '@/test/toasts';
 import { PROBLEM_KINDS } from '../../../../fixtures/seed/catalogue';
 import { FeedBackEvent, ProblemBackBloc, ProblemBackEvent } from './problem_back_bloc';
 
@@ -9,11 +9,9 @@ const SEND = '/backend/course/send/msg';
 const LIST = '/education/api/teacher/question/index';
 
 setupBackend();
-let toasts: (string | null | undefined)[];
+const toasts = captureToasts();
 beforeEach(async () => {
   await signIn();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

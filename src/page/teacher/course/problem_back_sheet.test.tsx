@@ -1,21 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { Klass, Lesson } from '@/entity/course/course_info';
 import { answerWith, requests, setupBackend, signIn } from '@/test/backend';
-import { ToastUtils } from '@/utils/toast_utils';
+import { captureToasts } from '@/test/toasts';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { useProblemBack } from './problem_back_sheet';
 
 const SEND = '/backend/course/send/msg';
 
 setupBackend();
-let toasts: (string | null | undefined)[];
+const toasts = captureToasts();
 beforeEach(async () => {
   await signIn();
   Overlays.clear();
-  toasts = [];
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
 });
 
 function Probe() {

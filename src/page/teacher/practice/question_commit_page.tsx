@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import type { VirtualizerHandle } from 'virtua';
-import { ignoreData, readReply } from '@/blocs/reply';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { submitAnswers } from '@/blocs/common/answer_submit';
 import { AnswerEvent, IndicatorBloc } from '@/blocs/teacher/practice/indicator_bloc';
 import { QuestionCommitBloc, QuestionCommitEvent } from '@/blocs/teacher/practice/question_commit_bloc';
 import type { AnswerInfo } from '@/entity/question/answer_info';
 import type { QuestionInfoList } from '@/entity/question/question_entity';
-import { cancelTimer, createTimer } from '@/http/core/http';
 import { addPracticeAnswer } from '@/http/teacher/http_teacher';
 import { useLeaveAnswersGuard } from '@/page/teacher/question/widget/leave_answers_dialog';
 import { PageStatus } from '@/utils/page_status';
@@ -121,26 +120,17 @@ export function QuestionCommitPage({
   useLeaveAnswersGuard(useCallback(() => table.current.size > 0, []));
 
   const submit = async (): Promise<boolean> => {
-    let failure: string | null = null;
-    createTimer();
-    try {
-      const list = await buildSubmission(questions, table.current);
-      // A photo that could not be stored has said so: nothing goes out, the answers stay.
-      if (!list) return false;
-      const reply = readReply(await addPracticeAnswer(lessonId, classId, courseId, studentId, list), {
-        ok: 200,
-        read: ignoreData,
-        where: 'QuestionCommitPage',
-      });
-      if (!reply.ok) failure = (reply.reason === 'refused' && reply.message) || '提交失败';
-    } finally {
-      cancelTimer();
-    }
-    if (failure !== null) {
-      ToastUtils.show(failure);
-      return false;
-    }
-    ToastUtils.show('提交成功');
+    const taken = await submitAnswers({
+      send: async () => {
+        const list = await buildSubmission(questions, table.current);
+        // A photo that could not be stored has said so: nothing goes out, the answers stay.
+        if (!list) return false;
+        return addPracticeAnswer(lessonId, classId, courseId, studentId, list);
+      },
+      ok: 200,
+      where: 'QuestionCommitPage',
+    });
+    if (!taken) return false;
     closeOwnPage(PopType.needRefresh);
     return true;
   };

@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { ignoreData, readReply } from '@/blocs/reply';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { submitAnswers } from '@/blocs/common/answer_submit';
 import { PaperBloc, PaperEvent } from '@/blocs/teacher/question/paper_bloc';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import type { QuestionInfo } from '@/entity/question/question_entity';
-import { cancelTimer, createTimer } from '@/http/core/http';
 import { submitPaper } from '@/http/teacher/http_teacher_homework';
 import { PopType } from '@/utils/pop_type';
 import { useCloseOwnPage } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
-import { ToastUtils } from '@/utils/toast_utils';
 import { AppPageLoading } from '@/widget/app_page_loading';
 import { MyAppBar } from '@/widget/my_app_bar';
 import { Pager } from '@/widget/pager';
@@ -57,24 +55,12 @@ export function PaperPage({ paperId, lessonId, classId, finished }: PaperPagePro
   };
 
   const submit = async (): Promise<boolean> => {
-    let failure: string | null = null;
-    createTimer();
-    try {
-      const answers = paperAnswers(table.current, questions);
-      const reply = readReply(await submitPaper(3, lessonId, paperId, classId, answers), {
-        ok: 0,
-        read: ignoreData,
-        where: 'PaperPage',
-      });
-      if (!reply.ok) failure = (reply.reason === 'refused' && reply.message) || '提交失败';
-    } finally {
-      cancelTimer();
-    }
-    if (failure !== null) {
-      ToastUtils.show(failure);
-      return false;
-    }
-    ToastUtils.show('提交成功');
+    const taken = await submitAnswers({
+      send: () => submitPaper(3, lessonId, paperId, classId, paperAnswers(table.current, questions)),
+      ok: 0,
+      where: 'PaperPage',
+    });
+    if (!taken) return false;
     // Nothing is left to lose: leaving does not ask.
     table.current.clear();
     closeOwnPage(PopType.needRefresh);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { captureToasts, ownToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
-import { ToastUtils } from '@/utils/toast_utils';
 import {
   CommitLessonEvalutionEvent,
   LessonEvalutionBloc,
@@ -20,13 +20,10 @@ const LIST = [
 ];
 
 /** The transport's own notice of a lost connection comes on top of what the bloc says. */
-const NETWORK = '网络连接失败';
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -69,7 +66,7 @@ describe('LessonEvalutionBloc', () => {
       new LessonEvalutionDetailEvent(LESSON, CLASS),
     );
     expect(states.map((s) => [s.status, s.form])).toEqual([[PageStatus.error, null]]);
-    expect(toasts.filter((t) => t !== NETWORK)).toEqual([]);
+    expect(ownToasts(toasts)).toEqual([]);
   });
 
   it.each<[string, () => void, string]>([
@@ -84,7 +81,7 @@ describe('LessonEvalutionBloc', () => {
     const onSuccess = vi.fn();
     const { states } = await runBloc(bloc, new CommitLessonEvalutionEvent(LESSON, CLASS, LIST, onSuccess));
     expect(states).toEqual([]);
-    expect(toasts.filter((t) => t !== NETWORK)).toEqual([text]);
+    expect(ownToasts(toasts)).toEqual([text]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(bloc.committed).toBe(false);
     expect(requests(DETAIL)).toHaveLength(1);

@@ -4,8 +4,8 @@ import { Network } from '@capacitor/network';
 import { StoreDB, StoreKeys } from '@/db/store_db';
 import { PluginCalls } from '@/native/call_record';
 import { fail, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
 import { commitHone } from '@/http/teacher/http_task';
-import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { HoneCourseBloc, HoneCourseEvent, OpenVideoEvent } from './hone_course_bloc';
 
@@ -19,15 +19,13 @@ const CLOCK_IN = '/education/api/task/taskmoke/videoplayclockin';
 const RECORDED = new HoneCourseEvent(2101, 1201, 40004, 155);
 const LIVE_LESSON = new HoneCourseEvent(2102, 1202, 40016, 1);
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 const started = () => PluginCalls.of('video_plugin', 'startVideoPage') as Record<string, unknown>[];
 
 setupBackend();
 beforeEach(async () => {
   await signIn();
   PluginCalls.reset();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.mocked(Network.getStatus).mockResolvedValue({ connected: true, connectionType: 'wifi' });
 });

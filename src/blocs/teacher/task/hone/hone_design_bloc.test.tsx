@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedPath } from '@/audio_recorder/native';
 import { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
 import { fail, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
 import { blobFile, type LocalFile } from '@/utils/local_file';
 import { SubmitGuard } from '@/utils/submit_guard';
-import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays } from '@/widget/overlay/overlay_host';
 import { AudioCompleteEvent, canCommit, HoneDesignBloc, HoneDesignEvent } from './hone_design_bloc';
 
@@ -21,12 +21,10 @@ const CLASS = 2101;
 const photo = (name: string): LocalFile => blobFile(new Blob(['png'], { type: 'image/png' }), name);
 const voice = blobFile(new Blob(['webm'], { type: 'audio/webm' }), 'record.webm');
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });

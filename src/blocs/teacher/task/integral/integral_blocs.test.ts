@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fixtureState, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { captureToasts, ownToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
 import { SubmitGuard } from '@/utils/submit_guard';
-import { ToastUtils } from '@/utils/toast_utils';
 import { ChooseScoreBloc } from './choose_score_bloc';
 import { RewardIntegralListBloc, RewardIntegralListEvent } from './reward_integral_list_bloc';
 
@@ -10,14 +10,11 @@ const LIST = '/education/api/integral/student/studentList';
 const ADD = '/education/api/integral/student/addIntegral';
 /** 星河三年级1班: eight students, 李欣怡 (30002) awarded at every finished lesson. */
 const CLASS = 2101;
-const NETWORK = '网络连接失败';
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -64,7 +61,7 @@ describe('ChooseScoreBloc.toSaveIntegralReward', () => {
     script();
     const before = fixtureState().seed.students.find((s) => s.id === 30001)!.points;
     expect(await new ChooseScoreBloc().toSaveIntegralReward(new SubmitGuard(), award)).toBe(false);
-    expect(toasts.filter((t) => t !== NETWORK)).toEqual(said);
+    expect(ownToasts(toasts)).toEqual(said);
     expect(fixtureState().seed.students.find((s) => s.id === 30001)!.points).toBe(before);
   });
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePickMultiEvent } from '@/blocs/common/common_event';
 import { PrepareType } from '@/http/teacher/prepare_type';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { captureToasts, ownToasts } from '@/test/toasts';
 import { blobFile } from '@/utils/local_file';
 import { PageStatus } from '@/utils/page_status';
-import { ToastUtils } from '@/utils/toast_utils';
 import { PrepareEditBloc, PrepareEditEvent, PrepareShowEvent } from './prepare_edit_bloc';
 
 const RECORD = '/education/api/task/taskrecord/getpreparelessontaskrecord';
@@ -12,22 +12,19 @@ const PHOTO = '/education/api/upload/picupload';
 const BEFORE = '/education/api/task/preparelessons/addBeforeTest';
 const LESSON = 40004;
 const CLASS = 2101;
-const NETWORK = '网络连接失败';
 
 const photo = (name: string) => blobFile(new Blob(['jpg'], { type: 'image/jpeg' }), name);
 const record = (isRecord: boolean, paths: string[]) =>
   reply(RECORD, 0, { isRecord, imgList: paths.map((attach_path) => ({ attach_path })) });
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-const said = () => toasts.filter((t) => t !== NETWORK);
+const said = () => ownToasts(toasts);
 
 describe('PrepareEditBloc loading', () => {
   it.each<[string, () => void, [number, boolean, number], boolean]>([

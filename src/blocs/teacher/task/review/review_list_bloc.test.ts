@@ -3,7 +3,7 @@ import { showAlertDialog } from '@/common_widget/widget_dialog';
 import { StoreDB } from '@/db/store_db';
 import { StudentInfo, StudentScoreList } from '@/entity/task/student_score_list';
 import { reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
-import { ToastUtils } from '@/utils/toast_utils';
+import { captureToasts } from '@/test/toasts';
 import {
   CloseTipEvent,
   loadStudentLessons,
@@ -27,12 +27,10 @@ const FINAL_AHEAD = 2107;
 const RUNNING = 2101;
 
 setupBackend();
-let toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 beforeEach(async () => {
-  toasts = [];
   localStorage.clear();
   vi.mocked(showAlertDialog).mockClear();
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await signIn('13800000001');
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fixtureState, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
-import { ToastUtils } from '@/utils/toast_utils';
 import { memory } from '../../../../../fixtures/routes/memory';
 import {
   CancleSignStudentEvent,
@@ -21,14 +21,12 @@ const LESSON = 40004;
 const CLASS = 2101;
 const BEFORE = LESSON - 1;
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 /** The toasts of the sign-in itself, not the transport's own notice of a lost connection. */
 const ownToasts = () => toasts.filter((t) => t !== '网络连接失败');
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

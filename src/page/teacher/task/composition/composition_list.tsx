@@ -7,11 +7,8 @@ import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { TaskScoreListProps } from '@/routes/routes_teacher_task';
 import { CompositionRecordCommit, CompositionShowPage } from '@/routes/teacher_task_starts';
 import { usePageView } from '@/sensor/use_page_view';
-import { buildNoStudent } from '@/widget/app_page_loading';
-import { StatusList } from '@/widget/status_list';
-import { EntryChevron, ScoreListRow, ViewButton } from '../score_list_row';
 import { useOnLeave } from '../use_on_leave';
-import '../score_pages.css';
+import { ScoreStudentList } from '../score_student_list';
 
 /** "作文成绩": the lesson's students; a missing score is entered while the task is open, a recorded one viewed. */
 export function CompositionListPage({ courseInfo, taskItem, onSuccess }: TaskScoreListProps) {
@@ -32,32 +29,17 @@ export function CompositionListPage({ courseInfo, taskItem, onSuccess }: TaskSco
     else CompositionRecordCommit.start(courseInfo, student, getList);
   };
 
-  const canEnter = taskItem.compositionScoreFlag === true;
   return (
-    <StatusList
+    <ScoreStudentList
       title="作文成绩"
-      contentClassName="score-list-page"
       status={state.status}
-      onRefresh={getList}
+      students={state.students}
+      reload={getList}
       pullToRefresh={false}
-      empty={() => buildNoStudent({ reload: getList })}
-      items={state.students ?? []}
-      itemKey={(s, i) => s.id ?? i}
-      renderItem={(student) => (
-        <ScoreListRow
-          student={student}
-          control={
-            student.commit === true ? (
-              <ViewButton onTap={() => compositionPage(student)} />
-            ) : canEnter ? (
-              <EntryChevron
-                label={`录入${student.name ?? ''}的成绩`}
-                onTap={() => compositionPage(student)}
-              />
-            ) : null
-          }
-        />
-      )}
+      canEnter={taskItem.compositionScoreFlag === true}
+      entryLabel={(name) => `录入${name}的成绩`}
+      onView={compositionPage}
+      onEnter={compositionPage}
     />
   );
 }

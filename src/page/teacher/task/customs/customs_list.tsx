@@ -4,11 +4,8 @@ import type { StudentInfo } from '@/entity/task/student_score_list';
 import { Routes } from '@/routes/routes';
 import type { TaskScoreListProps } from '@/routes/routes_teacher_task';
 import { CustomsCommitPage } from '@/routes/teacher_task_starts';
-import { buildNoStudent } from '@/widget/app_page_loading';
-import { StatusList } from '@/widget/status_list';
-import { EntryChevron, ScoreListRow, ViewButton } from '../score_list_row';
 import { useOnLeave } from '../use_on_leave';
-import '../score_pages.css';
+import { ScoreStudentList } from '../score_student_list';
 
 /** "大通关图片": the lesson's students; photos are uploaded while the task is open, handed-in ones viewed. */
 export function CustomsListPage({ courseInfo, taskItem, onSuccess }: TaskScoreListProps) {
@@ -28,32 +25,17 @@ export function CustomsListPage({ courseInfo, taskItem, onSuccess }: TaskScoreLi
     else CustomsCommitPage.start(courseInfo, student, getListData);
   };
 
-  const canUpload = taskItem.throughCustomsPicsFlag === true;
   return (
-    <StatusList
+    <ScoreStudentList
       title="大通关图片"
-      contentClassName="score-list-page"
       status={state.status}
-      onRefresh={getListData}
+      students={state.students}
+      reload={getListData}
       pullToRefresh={false}
-      empty={() => buildNoStudent({ reload: getListData })}
-      items={state.students ?? []}
-      itemKey={(s, i) => s.id ?? i}
-      renderItem={(student) => (
-        <ScoreListRow
-          student={student}
-          control={
-            student.commit === true ? (
-              <ViewButton onTap={() => reviewPage(student, true)} />
-            ) : canUpload ? (
-              <EntryChevron
-                label={`上传${student.name ?? ''}的图片`}
-                onTap={() => reviewPage(student, false)}
-              />
-            ) : null
-          }
-        />
-      )}
+      canEnter={taskItem.throughCustomsPicsFlag === true}
+      entryLabel={(name) => `上传${name}的图片`}
+      onView={(student) => reviewPage(student, true)}
+      onEnter={(student) => reviewPage(student, false)}
     />
   );
 }

@@ -1,19 +1,13 @@
-import { useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { useRef } from 'react';
 import { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
 import { HomeworkCommitBloc, HomeworkCommitEvent } from '@/blocs/teacher/task/homework/homework_commit_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { FullButton } from '@/common_widget/widget_button';
 import type { StudentScoreEntryProps } from '@/routes/routes_teacher_task';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageViewStart } from '@/sensor/use_page_view';
 import { useCloseOwnPage } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
-import { ChooseThreeImageWidget } from '@/widget/choose_three_image_widget';
-import { DecoratedField } from '@/widget/decorated_field';
-import { MyAppBar } from '@/widget/my_app_bar';
-import { TapOutUnFocus } from '@/widget/tap_out_un_focus';
-import '../score_pages.css';
+import { ScoreEntryForm } from '../score_entry_form';
 
 /** One student's practice-book score with up to three review photos, submitted once. */
 export function HomeworkCommitPage({ courseInfo, student, taskSuccess }: StudentScoreEntryProps) {
@@ -25,7 +19,6 @@ export function HomeworkCommitPage({ courseInfo, student, taskSuccess }: Student
   blocRef.current = bloc;
   usePageViewStart('HomeworkScoreCommit', '巩固练习成绩录入页面', '/HomeworkScoreCommit');
   const lessonName = courseInfo.lesson?.name ?? null;
-  const [controller] = useState(() => ({ text: '编辑' }));
 
   const submit = () => {
     if (state.commitDisabled) return;
@@ -41,35 +34,13 @@ export function HomeworkCommitPage({ courseInfo, student, taskSuccess }: Student
   };
 
   return (
-    <>
-      <MyAppBar title="练习册成绩" />
-      <IonContent className="score-entry">
-        <TapOutUnFocus
-          child={
-            <>
-              <div className="score-entry__block">
-                <h2 className="score-entry__lesson">{lessonName}</h2>
-                <div className="score-entry__field">
-                  <DecoratedField
-                    controller={controller}
-                    disable={false}
-                    keyboardType="decimal"
-                    label="分数"
-                    onChange={(text) => blocRef.current.add(new InputChangeEvent(text))}
-                  />
-                </div>
-                <div className="score-entry__section">点评照片</div>
-                <ChooseThreeImageWidget
-                  onChange={(list) => blocRef.current.add(new ImagePickMultiEvent([...list]))}
-                />
-              </div>
-              <div className="score-entry__submit">
-                <FullButton text="提交" disabled={state.commitDisabled} onPressed={submit} />
-              </div>
-            </>
-          }
-        />
-      </IonContent>
-    </>
+    <ScoreEntryForm
+      title="练习册成绩"
+      heading={<h2 className="score-entry__lesson">{lessonName}</h2>}
+      commitDisabled={state.commitDisabled}
+      onScore={(text) => blocRef.current.add(new InputChangeEvent(text))}
+      onPhotos={(list) => blocRef.current.add(new ImagePickMultiEvent([...list]))}
+      onSubmit={submit}
+    />
   );
 }

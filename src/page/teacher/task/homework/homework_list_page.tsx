@@ -12,11 +12,8 @@ import { usePageView } from '@/sensor/use_page_view';
 import { PopType } from '@/utils/pop_type';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
-import { buildNoStudent } from '@/widget/app_page_loading';
-import { StatusList } from '@/widget/status_list';
-import { EntryChevron, ScoreListRow, ViewButton } from '../score_list_row';
 import { useOnLeave } from '../use_on_leave';
-import '../score_pages.css';
+import { ScoreStudentList } from '../score_student_list';
 
 const NOTICE_FAILED = '获取提示失败，请再次尝试';
 const NOTICE_EMPTY = '没有获取到有效数据';
@@ -113,28 +110,16 @@ export function HomeworkListPage({ courseInfo, taskItem, onSuccess }: TaskScoreL
       await showHomeworkToast(student);
     });
 
-  const canEnter = taskItem.homeworkScoreFlag === true;
   return (
-    <StatusList
+    <ScoreStudentList
       title="练习册成绩"
-      contentClassName="score-list-page"
       status={state.status}
-      onRefresh={getListData}
-      empty={() => buildNoStudent({ reload: getListData })}
-      items={state.students ?? []}
-      itemKey={(s, i) => s.id ?? i}
-      renderItem={(student) => (
-        <ScoreListRow
-          student={student}
-          control={
-            student.commit === true ? (
-              <ViewButton onTap={() => reviewPage(student, true)} />
-            ) : canEnter ? (
-              <EntryChevron label={`录入${student.name ?? ''}的成绩`} onTap={() => openEntry(student)} />
-            ) : null
-          }
-        />
-      )}
+      students={state.students}
+      reload={getListData}
+      canEnter={taskItem.homeworkScoreFlag === true}
+      entryLabel={(name) => `录入${name}的成绩`}
+      onView={(student) => reviewPage(student, true)}
+      onEnter={openEntry}
     />
   );
 }

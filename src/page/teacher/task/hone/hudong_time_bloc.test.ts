@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHttp } from '@/http/app_http';
 import { reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
-import { ToastUtils } from '@/utils/toast_utils';
+import { captureToasts } from '@/test/toasts';
 import { runReadCases } from '@/test/entity_test_kit';
 import {
   DotListEntity,
@@ -206,11 +206,9 @@ describe('interaction dot requests against the fixture', () => {
 
 describe('HudongTimeBloc', () => {
   setupBackend();
-  const toasts: (string | null | undefined)[] = [];
+  const toasts = captureToasts();
   beforeEach(async () => {
     await signIn();
-    toasts.length = 0;
-    vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 

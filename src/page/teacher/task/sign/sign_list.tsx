@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
   CancleSignStudentEvent,
-  NewSignCommitBloc,
-  NewSignListEvent,
   SignStudentEvent,
   StudentSelectedEvent,
 } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
-import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignListProps } from '@/routes/routes_teacher_task';
 import type { SocketReceive } from '@/utils/socket_receive';
@@ -15,6 +12,7 @@ import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusPage } from '@/widget/status_page';
 import { showSignHelpIfDue } from './sign_help_dialog';
 import { SignSections } from './sign_sections';
+import { useSignList } from './use_sign_list';
 import { SignStudentTile } from './sign_student_tile';
 import headerBg from './icons/sign_list_heard_bg.svg';
 import './sign_list.css';
@@ -38,14 +36,7 @@ function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId:
  * selected student.
  */
 export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: SignListProps) {
-  const classId = courseInfo.klass?.id ?? null;
-  const lessonId = courseInfo.lesson?.id ?? null;
-  const bloc = useBloc(
-    () => new NewSignCommitBloc(),
-    (b) => b.add(new NewSignListEvent(classId, lessonId, beforeLessonId)),
-  );
-  const state = useBlocState(bloc);
-  const initData = () => bloc.add(new NewSignListEvent(classId, lessonId, beforeLessonId));
+  const { classId, lessonId, bloc, state, initData } = useSignList(courseInfo, beforeLessonId);
 
   useEffect(() => {
     let shown = true;

@@ -1,6 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { NewSignCommitBloc, NewSignListEvent } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
-import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignShowProps } from '@/routes/routes_teacher_task';
 import { usePageViewStart } from '@/sensor/use_page_view';
@@ -11,6 +9,7 @@ import { MyAppBar } from '@/widget/my_app_bar';
 import { ShadowContainerThree } from '@/widget/shadow_container';
 import { UserAvatar } from '@/common_widget/widget_image';
 import { SignSections } from './sign_sections';
+import { useSignList } from './use_sign_list';
 import appBarBg from './icons/bg_appbar1.svg';
 import signBg from './icons/bg_sign.svg';
 import markIcon from './icons/sign_list_st.svg';
@@ -38,14 +37,7 @@ const grid = (students: SStudent[]) => (
 
 /** "学员签到" once the sign-in is closed: both groups as avatar grids, nothing to change. */
 export function SignShowPage({ courseInfo, beforeLessonId }: SignShowProps) {
-  const classId = courseInfo.klass?.id ?? null;
-  const lessonId = courseInfo.lesson?.id ?? null;
-  const bloc = useBloc(
-    () => new NewSignCommitBloc(),
-    (b) => b.add(new NewSignListEvent(classId, lessonId, beforeLessonId)),
-  );
-  const state = useBlocState(bloc);
-  const initData = () => bloc.add(new NewSignListEvent(classId, lessonId, beforeLessonId));
+  const { state, initData } = useSignList(courseInfo, beforeLessonId);
   usePageViewStart('SignGridPage', '签到展示页', '/SignGridPage');
 
   const withBar = state.status === PageStatus.content || state.status === PageStatus.empty;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SStudent } from '@/entity/task/sign_student_entity';
 import { fail, reply, requests, setupBackend, signIn } from '@/test/backend';
-import { ToastUtils } from '@/utils/toast_utils';
+import { captureToasts } from '@/test/toasts';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { clickerTail, SignStudentTile } from './sign_student_tile';
 
@@ -10,12 +10,10 @@ const STARTED = '/education/api/teacher/lesson/checkisstarted';
 /** Today's lesson of the recorded course, running at the fixture's clock only when tests script it. */
 const LESSON = '40004';
 
-const toasts: (string | null | undefined)[] = [];
+const toasts = captureToasts();
 setupBackend();
 beforeEach(async () => {
   await signIn();
-  toasts.length = 0;
-  vi.spyOn(ToastUtils, 'show').mockImplementation((m) => void toasts.push(m));
 });
 afterEach(() => act(() => Overlays.clear()));
 
