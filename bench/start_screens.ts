@@ -73,7 +73,7 @@ const RETURNING = {
   userType: '1',
 };
 
-const SCREENS: readonly Screen[] = [
+export const SCREENS: readonly Screen[] = [
   {
     name: "new user's guide",
     storage: {},
