@@ -1,26 +1,25 @@
 /**
- * `npm run bench`: start figures of the app as ratios to a bare baseline (React, Ionic React with one
- * IonNav page, axios, Capacitor core), both built in this run and measured the same way in Chromium
- * with 4× CPU throttling and a phone viewport. It reports; it is not a test.
+ * `npm run bench`: start figures of the app as ratios to a baseline that does what any start of this
+ * app must (see `start_screens.ts`), both built in this run and measured the same way in Chromium with
+ * 4× CPU throttling and a phone viewport, on a fast and a slow network; then the list, socket and
+ * answer-commit figures with their budgets. It reports; it is not a test. `BENCH_ONLY=start` stops
+ * after the start figures.
  */
 import { execFileSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { startFixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { signedInSession } from '../e2e/support/session';
 import { measureDotSwipe } from './dot_swipe';
 import { measureHubFrame } from './hub_frame';
 import { LIST_BUDGET, reportLongLists } from './long_lists';
 import { measureSignFrame } from './sign_frame';
 import { questionCommitFigures } from './question_commit';
+import { reportStart, START_HEADER, START_TARGET } from './start_screens';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
-const TARGET = 1.15;
-/** What shows that the first screen is up: the guide's first slide (a new user), the baseline's button. */
-const APP_FIRST_SCREEN = 'ion-nav > .ion-page:not(.ion-page-invisible) .guide-slide';
-const BASE_FIRST_SCREEN = 'ion-nav > .ion-page:not(.ion-page-invisible) ion-button';
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 
 function viteBuild(args: string[]): void {
   execFileSync(
@@ -33,62 +32,6 @@ function viteBuild(args: string[]): void {
     },
   );
 }
-
-interface Sample {
-  bytes: number;
-  tapMs: number;
-}
-
-async function measure(browser: Browser, url: string, firstScreen: string): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let shown = false;
-  const pending: Promise<number>[] = [];
-  page.on('response', (res) => {
-    if (shown) return;
-    const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') {
-      pending.push(
-        res.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-    }
-  });
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'click',
-      () => ((window as unknown as { __tapAt: number }).__tapAt ??= performance.now()),
-      true,
-    );
-  });
-  await page.goto(url);
-  await page.locator(firstScreen).first().waitFor({ state: 'visible', timeout: 60_000 });
-  shown = true;
-  await page
-    .locator(firstScreen)
-    .first()
-    .tap({ position: { x: 10, y: 10 }, force: true });
-  const tapMs = await page
-    .waitForFunction(() => (window as unknown as { __tapAt?: number }).__tapAt)
-    .then((h) => h.jsonValue() as Promise<number>);
-  const bytes = (await Promise.all(pending)).reduce((a, b) => a + b, 0);
-  await context.close();
-  return { bytes, tapMs };
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-};
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -107,48 +50,24 @@ async function main(): Promise<void> {
   const app = await startFixture({ staticDir: `${ROOT}dist-bench/app`, quiet: true });
   const base = await startFixture({ staticDir: `${ROOT}dist-bench/baseline`, quiet: true });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const samples = { app: [] as Sample[], base: [] as Sample[] };
+  console.log(`\nstart figures, ${RUNS} runs each, 4× CPU throttle, 375×812\n`);
+  console.log(START_HEADER);
+  let worst = 0;
   try {
-    // Warm the browser itself once, then alternate so drift hits both alike.
-    await measure(browser, base.origin + '/', BASE_FIRST_SCREEN);
-    for (let i = 0; i < RUNS; i++) {
-      samples.app.push(await measure(browser, app.origin + '/', APP_FIRST_SCREEN));
-      samples.base.push(await measure(browser, base.origin + '/', BASE_FIRST_SCREEN));
-    }
+    const session = signedInSession(app, '13800000001', '1').storage;
+    ({ worst } = await reportStart(browser, app.origin + '/', base.origin + '/', RUNS, session));
   } finally {
     await browser.close();
     await app.close();
     await base.close();
   }
+  console.log(
+    `worst start ratio ${worst.toFixed(2)}  ≤ ${START_TARGET} ${worst <= START_TARGET ? 'ok' : 'OVER'}`,
+  );
+  if (process.env.BENCH_ONLY === 'start') return;
   // The lists need the fixture as their backend: a test build, which the start figures do not use.
   viteBuild(['--mode', 'e2e', '--outDir', 'dist-bench/lists']);
   await reportLongLists(`${ROOT}dist-bench/lists`);
-  const rows = [
-    [
-      'JS+CSS to first screen (gzip bytes)',
-      median(samples.app.map((s) => s.bytes)),
-      median(samples.base.map((s) => s.bytes)),
-    ],
-    [
-      'navigation to first tap handled (ms)',
-      median(samples.app.map((s) => s.tapMs)),
-      median(samples.base.map((s) => s.tapMs)),
-    ],
-  ] as const;
-  console.log(`\nmedians of ${RUNS} runs, 4× CPU throttle, 375×812\n`);
-  console.log(
-    'figure'.padEnd(40) + 'app'.padStart(12) + 'baseline'.padStart(12) + 'ratio'.padStart(9) + '  target',
-  );
-  for (const [name, a, b] of rows) {
-    const ratio = a / b;
-    console.log(
-      name.padEnd(40) +
-        a.toFixed(0).padStart(12) +
-        b.toFixed(0).padStart(12) +
-        ratio.toFixed(2).padStart(9) +
-        `  ≤ ${TARGET} ${ratio <= TARGET ? 'ok' : 'OVER'}`,
-    );
-  }
   await socketFigures(executablePath);
   // The socket figures built the development bundle this uses.
   await questionCommitFigures(executablePath, () => undefined);

@@ -24,6 +24,29 @@ const results = (page: Page) => dev(page, (d) => d.results.slice());
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 describe('Router', () => {
+  it('brings in what replaces the start page without a slide, and later pages as usual', async () => {
+    // The transition each page is given with, recorded at the navigator itself from the first one on.
+    await env.context.addInitScript(() => {
+      const w = window as unknown as { __inserts: unknown[] };
+      w.__inserts = [];
+      void customElements.whenDefined('ion-nav').then((nav) => {
+        const proto = nav.prototype as HTMLIonNavElement;
+        const insert = proto.insertPages;
+        proto.insertPages = function (this: HTMLIonNavElement, ...args: Parameters<typeof insert>) {
+          w.__inserts.push(args[2]?.animated ?? null);
+          return insert.apply(this, args);
+        };
+      });
+    });
+    const page = await env.open();
+    const inserts = () => page.evaluate(() => (window as unknown as { __inserts: unknown[] }).__inserts);
+    await topPage(page).locator('.guide-slide').first().waitFor();
+    await expect.poll(inserts).toEqual([false]);
+    await dev(page, (d) => d.push('A'));
+    await expect.poll(() => label(page)).toBe('A');
+    expect(await inserts()).toEqual([false, null]);
+  });
+
   it('resolves a push with the value the page pops with, keeping page state and hooks', async () => {
     const page = await ready();
     await dev(page, (d) => d.push('A'));

@@ -164,6 +164,35 @@ describe('widget kit page', () => {
     expect(await absent.inputValue()).toBe('编辑');
   });
 
+  it.each([375, 320])(
+    'keeps the banner inside its card and styles the gallery buttons at %i px',
+    async (w) => {
+      const { page, kit } = await openKit();
+      await page.setViewportSize({ width: w, height: 812 });
+      const card = section(kit, 'image');
+      const banner = card.getByTestId('kit-banner').locator('.banner-widget');
+      await banner.scrollIntoViewIfNeeded();
+      const inner = await card.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const pad = getComputedStyle(el);
+        return { left: r.left + parseFloat(pad.paddingLeft), right: r.right - parseFloat(pad.paddingRight) };
+      });
+      await expect
+        .poll(async () => {
+          const b = await box(banner);
+          return [Math.round(b.x), Math.round(b.x + b.width)];
+        })
+        .toEqual([Math.round(inner.left), Math.round(inner.right)]);
+      // The gallery openers look like every other button of the kit: the outlined pill.
+      for (const name of ['从第三张打开', '带相框打开']) {
+        const button = card.getByRole('button', { name });
+        expect(await button.getAttribute('class'), name).toContain('full-button');
+        expect((await box(button)).height, name).toBe(30);
+      }
+      await page.setViewportSize({ width: 375, height: 812 });
+    },
+  );
+
   it('leaves by its back arrow, and looks finished at 375 px', async () => {
     const { page, kit } = await openKit();
     await kit.getByRole('checkbox', { name: '王小明' }).click();

@@ -11,6 +11,7 @@ import { networkLoadingOverlay } from './network_dialog';
 setLoadingOverlay(networkLoadingOverlay);
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
 import { blobFile } from '@/utils/local_file';
+import { DeviceUtils } from '@/utils/device_utils';
 import { Router } from '@/utils/router';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 
@@ -102,6 +103,29 @@ describe('what goes on the wire', () => {
     expect(seen[0]!.headers).not.toHaveProperty('authorization');
     expect(seen[0]!.headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
   });
+
+  it.each([
+    { name: 'given late', id: 'late-id', header: 'late-id' },
+    { name: 'unreadable', id: null, header: undefined },
+  ])(
+    'makes the client without waiting for a device id $name; a request waits for it',
+    async ({ id, header }) => {
+      let give = (_: string | null) => undefined as void;
+      vi.spyOn(DeviceUtils, 'getDeviceId').mockReturnValue(
+        new Promise<string>(
+          (resolve, reject) => (give = (v) => (v === null ? reject(new Error('no id')) : resolve(v))),
+        ),
+      );
+      // Settles with the id still unknown: the first screen need not wait for it.
+      await httpInit();
+      answer('/education/api/lesson', ok());
+      const sent = AppHttp.post('/education/api/lesson', {});
+      give(id);
+      await sent;
+      expect(seen[0]?.headers['x-request-id']).toBe(header);
+      expect(seen[0]?.headers['version']).toBe(String(BuildSettings.buildNumber));
+    },
+  );
 
   it('builds multipart forms: text, numbers, files, lists as key[] and no nulls', async () => {
     answer('/education/api/upload', ok());

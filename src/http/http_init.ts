@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { DeviceUtils } from '@/utils/device_utils';
 import { Platform } from '@/utils/platform';
+import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
 import { setClient, setRequestTimeout } from './core/http';
@@ -8,10 +9,22 @@ import { nativeAdapter } from './core/native_adapter';
 
 const CONNECT_TIMEOUT_MS = 5000;
 
-/** Creates the one client anew: base URL of the environment, the app's headers, no token. */
-export async function httpInit(): Promise<void> {
-  const build = await DeviceUtils.getBuildNumber();
-  const deviceId = await DeviceUtils.getDeviceId();
+/** A value of the device that a header carries; one that cannot be read leaves the header out. */
+async function deviceValue(name: string, read: () => Promise<string>): Promise<string | null> {
+  try {
+    return await read();
+  } catch (e) {
+    printError(`httpInit ${name}`, e);
+    return null;
+  }
+}
+
+/**
+ * Creates the one client anew: base URL of the environment, the app's headers, no token. The build
+ * number and device id are read meanwhile (the first screen does not wait for them); every request
+ * waits for them instead, so none goes out without them.
+ */
+export function httpInit(): Promise<void> {
   // The browser has no connect-only time-out; ordinary requests get a generous total one instead
   // (uploads and downloads have none: they show their progress).
   setRequestTimeout(BuildSettings.requestTimeoutMs);
@@ -21,7 +34,21 @@ export async function httpInit(): Promise<void> {
   });
   const common = client.defaults.headers.common;
   common['Content-Type'] = 'application/json';
-  common['version'] = build;
-  common['X-Request-Id'] = deviceId;
-  setClient(client);
+  const device = Promise.all([
+    deviceValue('build', () => DeviceUtils.getBuildNumber()),
+    deviceValue('device id', () => DeviceUtils.getDeviceId()),
+  ]).then(([build, deviceId]) => {
+    const headers: Record<string, string> = {};
+    if (build !== null) headers['version'] = build;
+    if (deviceId !== null) headers['X-Request-Id'] = deviceId;
+    Object.assign(common, headers);
+    return headers;
+  });
+  client.interceptors.request.use(async (config) => {
+    // Headers a caller set itself win.
+    for (const [name, value] of Object.entries(await device)) config.headers.set(name, value, false);
+    return config;
+  });
+  setClient(client, device);
+  return Promise.resolve();
 }

@@ -66,10 +66,17 @@ function makeEntry<T>(page: ReactElement, name: string | undefined): [Entry, Pro
       {page}
     </RouteScope>
   );
+  componentNames.set(component, name);
   return [{ id, name, component, resolve, settled: false, mounted: false, guard: undefined }, done];
 }
 
 let chain: Promise<void> = Promise.resolve();
+
+/** The route name of each page handed to Ionic, also after it left `entries`. */
+const componentNames = new WeakMap<PageComponent, string | undefined>();
+
+/** The start page only shows a spinner while it decides: what replaces it comes in without a slide. */
+const START_PAGE = '/';
 
 /**
  * Brings Ionic's stack in line with `entries`. Runs one step at a time, so each sees the views the
@@ -99,7 +106,9 @@ function sync(): void {
           if (!kept.has(have[i])) await n.removeIndex(i, 1, { animated: i === have.length - 1 });
         }
       } else if (added.length > 0) {
-        await n.insertPages(have.length, added);
+        const leaving = have.slice(common) as PageComponent[];
+        const replacesStart = leaving.some((c) => componentNames.get(c) === START_PAGE);
+        await n.insertPages(have.length, added, replacesStart ? { animated: false } : undefined);
         if (removed > 0) await n.removeIndex(common, removed, { animated: false });
       } else {
         await n.popTo(common - 1);

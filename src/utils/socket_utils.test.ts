@@ -180,6 +180,27 @@ describe('heartbeat and reconnection', () => {
     expect(frames).toEqual([]);
   });
 
+  it('hears nothing more from a replaced connection: no frame, no answer, no outage', async () => {
+    const first = await connected();
+    const frames: SocketReceive[] = [];
+    socket.setRecordController().listen((f) => frames.push(f));
+    await vi.advanceTimersByTimeAsync(8000);
+    await flush();
+    const second = latest();
+    expect(second).not.toBe(first);
+    second.open();
+    await vi.advanceTimersByTimeAsync(5000);
+    // Late traffic of the old connection neither counts as the new one's answer nor reaches a screen.
+    first.receive({ cmd: 4003, data: { lessonId: 5, progress: 10, playState: 1 } });
+    first.onerror?.();
+    expect(frames).toEqual([]);
+    expect(socket.lastReceived.size).toBe(0);
+    expect(console.warn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    await flush();
+    expect(sockets()).toHaveLength(3);
+  });
+
   it('keeps trying every 8 s while the service cannot be reached', async () => {
     await connected();
     await vi.advanceTimersByTimeAsync(8000);

@@ -233,7 +233,6 @@ export class SocketUtils {
       for (const text of queued) channel.send(text);
     };
     channel.onmessage = (event: MessageEvent) => {
-      if (channel !== this.channel) return;
       // Any frame answers the heartbeat, also one too short to carry a command.
       this.stopReconnect();
       const frame = decode(event.data);
@@ -242,13 +241,14 @@ export class SocketUtils {
     // Failures and the end of the connection show as a missed heartbeat answer, which reconnects.
     // A connect that fails marks an outage, said once (never with the address: it holds the token).
     channel.onerror = () => {
-      if (opened || channel !== this.channel || this.unreachable) return;
+      if (opened || this.unreachable) return;
       this.unreachable = true;
       printError('SocketUtils', 'the classroom socket cannot connect; retrying');
     };
     channel.onclose = null;
   }
 
+  /** Detaches the handlers: a replaced channel's late frames and errors reach nothing. */
   stopListen(): void {
     const channel = this.channel;
     if (!channel) return;

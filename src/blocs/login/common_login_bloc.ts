@@ -112,6 +112,13 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
     this.loginState = new LoginState(from.loginTip, '', from.submitBtnEnable, from.codeBtnEnable, false);
   }
 
+  /** A retry takes the old error line away when it starts, not when its answer comes. */
+  protected *clearErrorTip(): Generator<LoginState> {
+    if (this.state.errorTip === '') return;
+    yield this.loginState;
+    this.copyState(this.loginState);
+  }
+
   performPhoneChange(event: PhoneChangeEvent): LoginState {
     this.phone = event.text;
     const s = this.loginState;

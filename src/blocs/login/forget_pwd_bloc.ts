@@ -34,9 +34,11 @@ export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
           next = this.performCodeChange(event);
           break;
         case 'SendCodePwdEvent':
+          yield* this.clearErrorTip();
           next = await this.performSendCode(event);
           break;
         case 'NextStepEvent':
+          yield* this.clearErrorTip();
           next = await this.performNextStep();
           break;
         default:

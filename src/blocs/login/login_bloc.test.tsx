@@ -35,7 +35,7 @@ const PHONE = '13800000001';
 const ONE = [{ institution_id: 101, institution_name: '一校', organization_id: 7 }];
 const TWO = [...ONE, { institution_id: 102, institution_name: '二校', organization_id: 8 }];
 
-type Reply = () => Response;
+type Reply = () => Response | Promise<Response>;
 const ok =
   (data: unknown = null): Reply =>
   () =>
@@ -320,5 +320,53 @@ describe('a password log-in', () => {
   ])('with %s sets the warning flag of the start page: %s', async (_name, password, flag) => {
     await pwdLogin(password);
     expect(HomeFlags.isInitPassword).toBe(flag);
+  });
+});
+
+describe('a retry after an error line', () => {
+  /** A reply that waits until released, so the state while the request runs can be seen. */
+  function held(reply: Reply): { reply: Reply; release: () => void } {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    return { reply: async () => (await gate, reply()), release };
+  }
+
+  it.each([
+    {
+      name: 'a code log-in',
+      path: P.lookup,
+      make: () => codeBloc(),
+      submit: () => new CodeLoginEvent(),
+    },
+    {
+      name: 'a password log-in',
+      path: P.lookup,
+      make: () => {
+        const bloc = track(new LoginPwdBloc());
+        bloc.add(new PhoneChangeEvent(PHONE, PhoneChangeEvent.pwd));
+        bloc.add(new PwdChangeEvent('Teach1234'));
+        return bloc;
+      },
+      submit: () => new PwdLoginEvent(),
+    },
+    {
+      name: 'sending the code',
+      path: P.sms,
+      make: () => codeBloc(),
+      submit: () => new SendCodeLoginEvent(),
+    },
+  ])('$name takes the old line away while its request runs', async ({ path, make, submit }) => {
+    replies[path] = refuse(1, '第一次失败');
+    const bloc: BaseLoginBloc<BaseBlocEvent> = make() as never;
+    expect((await run(bloc, submit())).errorTip).not.toBe('');
+    const retry = held(refuse(1, '第二次失败'));
+    replies[path] = retry.reply;
+    const before = seen.length;
+    bloc.add(submit());
+    await vi.waitFor(() => expect(seen.length).toBe(before + 1));
+    expect(bloc.state.errorTip).toBe('');
+    retry.release();
+    await bloc.settled();
+    expect(bloc.state.errorTip).not.toBe('');
   });
 });

@@ -25,9 +25,11 @@ export class LoginCodeBloc extends BaseLoginBloc<LoginCodeBlocEvent> {
         next = this.performCodeChange(event);
         break;
       case 'SendCodeLoginEvent':
+        yield* this.clearErrorTip();
         next = await this.performSendCode(event);
         break;
       case 'CodeLoginEvent':
+        yield* this.clearErrorTip();
         next = await this.performLogin(event);
         break;
       case 'SwitchUserTypeEvent':

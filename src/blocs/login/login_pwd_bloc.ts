@@ -24,6 +24,7 @@ export class LoginPwdBloc extends BaseLoginBloc<LoginPwdBlocEvent> {
         next = this.performPwdChange(event);
         break;
       case 'PwdLoginEvent':
+        yield* this.clearErrorTip();
         next = await this.performLogin(event);
         break;
       case 'SwitchUserTypeEvent':

@@ -47,6 +47,8 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
         this.confirm = event.text;
         break;
       case 'ModifyPwdEvent':
+        // A retry takes the old error line away when it starts, not when its answer comes.
+        if (this.state.error !== '') yield new PwdUpdateState('', this.state.btnEnable);
         yield await this.performModifyPwd(s);
         return;
       default:

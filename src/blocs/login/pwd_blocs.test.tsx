@@ -31,7 +31,7 @@ const PHONE = '13800000001';
 const WEAK = '请设置长度8到20字符，且包含大小写字母和数字的密码';
 const MISMATCH = '两次输入的密码不一致';
 
-type Reply = () => Response;
+type Reply = () => Response | Promise<Response>;
 const ok =
   (data: unknown = null): Reply =>
   () =>
@@ -299,5 +299,66 @@ describe('ModifyPwdBloc', () => {
     expect(toasts).toEqual(toast);
     expect(Router.pushAndRemoveUntil).not.toHaveBeenCalled();
     expect(await getCacheToken()).toBe('tk-1');
+  });
+});
+
+describe('a retry after an error line', () => {
+  beforeEach(async () => {
+    await setCacheToken('tk-1');
+    await Http.updateToken('tk-1');
+    vi.spyOn(Router, 'topId').mockReturnValue(7);
+    vi.spyOn(Router, 'pop').mockReturnValue(true);
+  });
+
+  const forget = () => {
+    const bloc = new ForgetPwdBloc();
+    bloc.add(new PhoneChangeEvent(PHONE, PhoneChangeEvent.forget));
+    bloc.add(new CodeChangeEvent('1234'));
+    return bloc;
+  };
+  const line = (s: unknown) => {
+    const state = s as { error?: string; errorTip?: string };
+    return state.error ?? state.errorTip;
+  };
+
+  it.each([
+    { name: 'sending the code', path: P.send, make: forget, submit: () => new SendCodePwdEvent() },
+    { name: '"下一步"', path: P.step, make: forget, submit: () => new NextStepEvent() },
+    {
+      name: 'the reset',
+      path: P.step,
+      make: () => {
+        const bloc = new ResetPwdBloc();
+        bloc.add(new PwdNewChangeEvent('Abcdef12'));
+        bloc.add(new PwdConfirmChangeEvent('Abcdef12'));
+        return bloc;
+      },
+      submit: () => new PwdResetEvent(PHONE, 'sig', 7),
+    },
+    {
+      name: 'the change',
+      path: P.change,
+      make: () => {
+        const bloc = new ModifyPwdBloc();
+        bloc.add(new PwdChangeEvent('Old12345'));
+        bloc.add(new PwdNewChangeEvent('Abcdef12'));
+        bloc.add(new PwdConfirmChangeEvent('Abcdef12'));
+        return bloc;
+      },
+      submit: () => new ModifyPwdEvent(),
+    },
+  ])('$name takes the old line away while its request runs', async ({ path, make, submit }) => {
+    replies[path] = refuse('第一次失败');
+    const bloc = make() as unknown as Bloc<BaseBlocEvent, unknown>;
+    expect(line(await run(bloc, submit()))).toBe('第一次失败');
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    replies[path] = async () => (await gate, refuse('第二次失败')());
+    bloc.add(submit());
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(line(bloc.state)).toBe('');
+    release();
+    await bloc.settled();
+    expect(line(bloc.state)).toBe('第二次失败');
   });
 });

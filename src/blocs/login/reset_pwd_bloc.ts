@@ -38,6 +38,8 @@ export class ResetPwdBloc extends Bloc<ResetPwdBlocEvent, PwdUpdateState> {
         yield s;
         return;
       case 'PwdResetEvent': {
+        // A retry takes the old error line away when it starts, not when its answer comes.
+        if (this.state.error !== '') yield new PwdUpdateState('', this.state.btnEnable);
         const next = await this.performReset(event, s);
         if (next) yield next;
         return;

@@ -43,9 +43,13 @@ export function getClient(): AxiosInstance {
   return client;
 }
 
+/** Settles once the client's own headers are set (they may be read after the client is made). */
+let clientHeadersReady: Promise<unknown> = Promise.resolve();
+
 /** Replaces the client, dropping the old one's headers (the token included). */
-export function setClient(next: AxiosInstance): void {
+export function setClient(next: AxiosInstance, headersReady: Promise<unknown> = Promise.resolve()): void {
   client = next;
+  clientHeadersReady = headersReady;
 }
 
 interface OverlayTimer {
@@ -225,6 +229,7 @@ export const Http = {
           if (p.url === url) onReceiveProgress(p.bytes, p.lengthComputable ? p.contentLength : -1);
         })
       : undefined;
+    if (own) await clientHeadersReady;
     try {
       return await FileTransfer.downloadFile({
         url,
