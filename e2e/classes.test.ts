@@ -193,6 +193,7 @@ describe('the class menu', () => {
     await top(page).getByTestId('class-menu').waitFor();
     await top(page).getByRole('button', { name: '练习册' }).click();
     await top(page).locator('.lesson-practice-list__title', { hasText: '星河三年级1班' }).waitFor();
+    await expect.poll(() => env.fixture.requestsTo(P.practice).length).toBe(1);
     expect(env.fixture.requestsTo(P.practice)[0]!.body).toMatchObject({ course_id: 1201, class_id: 2101 });
     expect((await reportedClicks(page)).map((c) => c.content).slice(-2)).toEqual(['点击积分兑换', '练习册']);
   });
