@@ -62,6 +62,7 @@ describe('the answer data of the hub', () => {
       .getByText('题目数据')
       .click();
     await top(page).getByText('答题详情').waitFor();
+    await expect.poll(() => env.fixture.requestsTo(GRAB_DETAIL).length).toBeGreaterThan(0);
     expect(env.fixture.requestsTo(GRAB_DETAIL)[0]!.body).toMatchObject({ interactId: LESSON * 100 + 4 });
     await top(page).getByTestId('answer-name').getByText('李欣怡').waitFor();
     await top(page)

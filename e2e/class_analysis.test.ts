@@ -68,6 +68,7 @@ describe('the class analysis of a lesson', () => {
     const page = await open(LESSON.published);
     await top(page).getByText('作业详情').waitFor();
     await top(page).locator('.correct-ana__title', { hasText: '第1讲 走进童话世界' }).waitFor();
+    await expect.poll(() => env.fixture.requestsTo(PATH).length).toBeGreaterThan(0);
     expect(env.fixture.requestsTo(PATH)[0]!.body).toMatchObject({
       classId: CLASS,
       lessonId: LESSON.published,

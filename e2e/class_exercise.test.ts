@@ -199,6 +199,7 @@ describe('the class exercise statistics', () => {
       .first()
       .click();
     await top(page).getByRole('heading', { name: '练习报告' }).waitFor();
+    await expect.poll(() => env.fixture.requestsTo(P.report).length).toBeGreaterThan(0);
     expect((env.fixture.requestsTo(P.report)[0]!.body as { id: number }).id).toBe(LESSON.second);
     expect(await clicks(page)).toEqual([
       { content: '点击课中练习，切换课次', lesson: '第1讲 走进童话世界' },

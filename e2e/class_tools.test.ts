@@ -82,6 +82,7 @@ describe('the praise ranking', () => {
     await sheet(page).getByText('建议每课次最少表扬3名学员，最多5名学员').waitFor();
     expect(await sheet(page).locator('.commend-dialog__count').textContent()).toBe('共8学员');
     await sheet(page).getByText('备注：提交的上榜信息，会在下一次课次前通过课中形式展现。').waitFor();
+    await expect.poll(() => env.fixture.requestsTo(P.praiseStudents).length).toBeGreaterThan(0);
     expect(env.fixture.requestsTo(P.praiseStudents)[0]!.body).toMatchObject({
       classId: 2101,
       lessonId: seedLesson(env, 1201, 3).id,

@@ -119,6 +119,7 @@ describe("a course's lessons", () => {
     await lesson(4).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/LessonDetail');
     await top(page).getByTestId('lesson-head').waitFor();
+    await expect.poll(() => env.fixture.requestsTo(P.overview).length).toBeGreaterThan(0);
     expect(env.fixture.requestsTo(P.overview)[0]!.body).toMatchObject({ lesson_id: 40004, class_id: 2101 });
   });
 

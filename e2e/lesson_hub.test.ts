@@ -111,6 +111,9 @@ describe('the lesson hub', () => {
 
     await top(page).getByRole('button', { name: 'Ai互动设置' }).click();
     await top(page).getByText('摄像头选取区域设置').waitFor();
+    await expect
+      .poll(() => env.fixture.requestsTo('/study/course/recordinteract/getscansetinfo').length)
+      .toBeGreaterThan(0);
     expect(env.fixture.requestsTo('/study/course/recordinteract/getscansetinfo')[0]!.query).toEqual({
       lessonId: String(LESSON),
       classId: String(CLASS),
