@@ -49,6 +49,9 @@ export function UserAvatar({ size, radius, url, margin, borderColor }: UserAvata
         data-testid="user-avatar"
         src={src}
         alt=""
+        // The box has its size: the picture may come after the row, and rows far down load none.
+        loading="lazy"
+        decoding="async"
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
       />
     </div>

@@ -47,6 +47,22 @@ describe('HtmlParse', () => {
     expect(box.querySelector('a')).toHaveAttribute('rel', 'noopener noreferrer');
   });
 
+  it('gives each view of a repeated text its own sanitised copy', () => {
+    const html = '<p>选项<b>A</b></p><script>window.hacked=1</script>';
+    render(
+      <>
+        <HtmlParse data={html} />
+        <HtmlParse data={html} exerciseRules />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('html-parse');
+    first!.querySelector('b')!.textContent = '改';
+    expect(second!.querySelector('b')).toHaveTextContent('A');
+    expect(second!.querySelector('script')).toBeNull();
+    render(<HtmlParse data={html} />);
+    expect(screen.getAllByTestId('html-parse')[2]!.innerHTML).toBe('<p>选项<b>A</b></p>');
+  });
+
   it('shows nothing for absent HTML', () => {
     render(<HtmlParse data={null} />);
     expect(screen.getByTestId('html-parse')).toBeEmptyDOMElement();

@@ -117,15 +117,29 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+/**
+ * Sanitised texts by their source: a sheet repeats its option texts, and a question view that leaves
+ * the screen and comes back gets them again. Copies are handed out; the kept fragment stays untouched.
+ */
+const sanitised = new Map<string, DocumentFragment>();
+const KEPT_TEXTS = 500;
+const KEPT_LENGTH = 20_000;
+
 /** Server HTML as inert DOM: no scripts, no event attributes, no javascript: or other foreign URLs. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment = purifier.sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOWED_URI_REGEXP: URI,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  return fragment ?? document.createDocumentFragment();
+  const kept = sanitised.get(html);
+  if (kept) return kept.cloneNode(true) as DocumentFragment;
+  const fragment =
+    purifier.sanitize(html, {
+      ALLOWED_TAGS: TAGS,
+      ALLOWED_ATTR: ATTRS,
+      ALLOWED_URI_REGEXP: URI,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? document.createDocumentFragment();
+  if (html.length > KEPT_LENGTH) return fragment;
+  if (sanitised.size >= KEPT_TEXTS) sanitised.delete(sanitised.keys().next().value!);
+  sanitised.set(html, fragment.cloneNode(true) as DocumentFragment);
+  return fragment;
 }

@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { memo, type Key, type ReactNode } from 'react';
 import { VList } from 'virtua';
 import { StatusPage, type StatusPageProps } from './status_page';
 import './status_list.css';
@@ -36,7 +36,11 @@ export function StatusList<T>({ items, renderItem, itemKey, header, itemSize, ..
             <div key="header">{header}</div>
           ) : (
             <div key={itemKey ? itemKey(row as T, i - offset) : i - offset} className="status-list__row">
-              {renderItem(row as T, i - offset)}
+              <Row
+                item={row}
+                index={i - offset}
+                render={renderItem as (item: unknown, index: number) => ReactNode}
+              />
             </div>
           )
         }
@@ -46,3 +50,19 @@ export function StatusList<T>({ items, renderItem, itemKey, header, itemSize, ..
 }
 
 const HEADER = Symbol('header');
+
+/**
+ * One row, rebuilt only when the list itself renders again (a new `render`) or the row moves: the
+ * virtualiser re-renders on every measurement and scroll step, and the rows it keeps need not follow.
+ */
+const Row = memo(function Row({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+}) {
+  return render(item, index);
+});

@@ -14,10 +14,13 @@ import { ClassType, ClassTypeLabel } from '@/widget/label/class_type_label';
 import { CourseStateLabel } from '@/widget/label/course_state_label';
 import { LiveType, LiveTypeLabel } from '@/widget/label/live_type_label';
 import { ListAnimation, useListEntry } from '@/widget/list_animation';
+import { decodeAhead } from '@/widget/decode_ahead';
 import { StatusList } from '@/widget/status_list';
 import refundReview from '@/page/teacher/course/images/icon_course_refund_review.svg';
 import refunded from '@/page/teacher/course/images/icon_course_refund.svg';
 import './class.css';
+
+decodeAhead(refundReview, refunded);
 
 /** "我的班级": the classes the head teacher runs; a card opens the class's menu. */
 export function MyClass() {

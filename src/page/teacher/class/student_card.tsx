@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import type { StudentInfo } from '@/entity/task/student_score_list';
 import { fpx } from '@/theme/auto_size';
 import { AvatarStack } from '@/widget/avatar_stack';
+import { decodeAhead } from '@/widget/decode_ahead';
 import arrowIcon from './images/icon_arrow_right.svg';
 import './student_list.css';
+
+decodeAhead(arrowIcon);
 
 /** A student's card of the class lists: avatar, name, an optional badge and the chevron. */
 export function StudentCard({
