@@ -8,6 +8,14 @@ import { preloadFirstScreen } from './build/preload_first_screen.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
+ * First screens reached through the start page: the shells with their tab pages and the log-in page.
+ * Their imports carry their full script lists, so all of a screen's code is fetched at once instead
+ * of one level after the other.
+ */
+const FIRST_SCREEN_CHUNK =
+  /\/(teacher_home|headmaster_home|teach_home_page|service_page|my_page|login)-[\w-]+\.js$/;
+
+/**
  * `.env.example` is the one list of settings with their placeholder defaults: a key that neither the
  * mode's env files nor the shell set gets its value from there.
  */
@@ -37,8 +45,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // A lazily loaded chunk brings its own scripts through its static imports; only its styles need
       // listing at the import. The route table imports every page lazily from the start bundle, and full
-      // lists there would cost the first screen what they save a later page.
-      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+      // lists there would cost the first screen what they save a later page. First screens are the exception.
+      modulePreload: {
+        resolveDependencies: (file, deps) =>
+          FIRST_SCREEN_CHUNK.test(`/${file}`) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
       sourcemap: mode === 'e2e',
       rolldownOptions: { treeshake: ionicTreeshake },
     },

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { BaseResp } from './core/base_response';
 import { envelopeOf, Http, requestPost } from './core/http';
 import { describeHttpError, failureKind, pathOnly } from './core/http_error';
-import { nativeFilePart } from './core/native_adapter';
+import { nativeFilePart } from './core/native_file_part';
 import { Session } from './session';
 import { onSessionEnd } from './session_values';
 

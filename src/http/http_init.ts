@@ -1,13 +1,21 @@
-import axios from 'axios';
+import axios, { type AxiosAdapter } from 'axios';
 import { DeviceUtils } from '@/utils/device_utils';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
 import { setClient, setRequestTimeout } from './core/http';
-import { nativeAdapter } from './core/native_adapter';
 
 const CONNECT_TIMEOUT_MS = 5000;
+
+/** The native adapter's code (and the file system's) loads with the first request, not at start. */
+function lazyNativeAdapter(): AxiosAdapter {
+  let adapter: Promise<AxiosAdapter> | null = null;
+  return async (config) => {
+    adapter ??= import('./core/native_adapter').then((m) => m.nativeAdapter(CONNECT_TIMEOUT_MS));
+    return (await adapter)(config);
+  };
+}
 
 /** A value of the device that a header carries; one that cannot be read leaves the header out. */
 async function deviceValue(name: string, read: () => Promise<string>): Promise<string | null> {
@@ -30,7 +38,7 @@ export function httpInit(): Promise<void> {
   setRequestTimeout(BuildSettings.requestTimeoutMs);
   const client = axios.create({
     baseURL: BuildConfig.baseUrl,
-    adapter: Platform.isNative ? nativeAdapter(CONNECT_TIMEOUT_MS) : undefined,
+    adapter: Platform.isNative ? lazyNativeAdapter() : undefined,
   });
   const common = client.defaults.headers.common;
   common['Content-Type'] = 'application/json';

@@ -1,6 +1,5 @@
 import { Network } from '@capacitor/network';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
-import { PermissionService } from '@/utils/permission_service';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 
@@ -18,7 +17,10 @@ export async function offlineOnIOS(): Promise<boolean> {
 }
 
 export function openAppSettings(): void {
-  PermissionService.openAppSettings().catch((e: unknown) => printError('app settings', e));
+  // The permission code loads only on this rare path, not with the log-in page.
+  import('@/utils/permission_service')
+    .then((m) => m.PermissionService.openAppSettings())
+    .catch((e: unknown) => printError('app settings', e));
 }
 
 /** The log-in page's form: "去开启" on the left (the cancel place), "取消" on the right. */

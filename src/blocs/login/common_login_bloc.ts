@@ -16,11 +16,11 @@ import {
 } from '@/page/login/http/http_login';
 import { HomeFlags } from '@/utils/home_flags';
 import { loginTrack } from '@/sensor/sensors_data';
-import { generateMd5 } from '@/utils/encrypt_utils';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { phoneExp } from '@/utils/reg_exp_utils';
-import { Routes } from '@/routes/routes';
+import { LoginRoutes } from '@/routes/routes_login';
+import { MainRoutes } from '@/routes/routes_main';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Institution } from './institution';
 import { PhoneChangeEvent } from './login_event';
@@ -173,6 +173,8 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
       s.errorTip = LoginTexts.badCode;
       return s;
     }
+    // The digest code loads with the first log-in, not with the log-in page.
+    const { generateMd5 } = await import('@/utils/encrypt_utils');
     const institutions = readInstitutions(
       await getInstitutionByPhone(this.phone, generateMd5(this.password)),
     );
@@ -181,7 +183,9 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
       return s;
     }
     const chosen =
-      institutions.length === 1 ? institutions[0] : await Routes.institutionSelect.push({ institutions });
+      institutions.length === 1
+        ? institutions[0]
+        : await LoginRoutes.institutionSelect.push({ institutions });
     if (!chosen) return null;
     const initPassword = BuildSettings.initialPasswords.includes(this.password) && this.password !== '';
 
@@ -215,7 +219,7 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
     ToastUtils.show(LoginTexts.success);
     if (initPassword) HomeFlags.isInitPassword = true;
     this.movedOn = true;
-    void Routes.home.pushAndRemoveUntil({}, () => false);
+    void MainRoutes.home.pushAndRemoveUntil({}, () => false);
     void setCacheLoginPhone(this.phone);
     return s;
   }

@@ -5,7 +5,6 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { FileTransfer } from '@capacitor/file-transfer';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BaseResp, EnvelopeError } from './base_response';
@@ -224,6 +223,8 @@ export const Http = {
         onDownloadProgress: (e) => onReceiveProgress?.(e.loaded, e.total ?? -1),
       });
     }
+    // Only devices download to a path: the plugin's code stays out of the start bundle.
+    const { FileTransfer } = await import('@capacitor/file-transfer');
     const listener = onReceiveProgress
       ? await FileTransfer.addListener('progress', (p) => {
           if (p.url === url) onReceiveProgress(p.bytes, p.lengthComputable ? p.contentLength : -1);

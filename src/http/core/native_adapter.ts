@@ -1,18 +1,9 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { nativePathOf } from './native_file_part';
 
-/**
- * Native file parts of a form: a form can only hold text and Blobs, so a file on the device travels
- * as an empty stand-in whose path is looked up here when the request is sent.
- */
-const nativePaths = new WeakMap<Blob, string>();
-
-export function nativeFilePart(path: string, name: string, type?: string): File {
-  const part = new File([], name, type ? { type } : undefined);
-  nativePaths.set(part, path);
-  return part;
-}
+export { nativeFilePart } from './native_file_part';
 
 type FormEntry =
   | { key: string; value: string; type: 'string' }
@@ -34,7 +25,7 @@ async function formEntries(form: FormData): Promise<FormEntry[]> {
       out.push({ key, value, type: 'string' });
       continue;
     }
-    const path = nativePaths.get(value);
+    const path = nativePathOf(value);
     const data = path ? String((await Filesystem.readFile({ path })).data) : await blobBase64(value);
     out.push({
       key,

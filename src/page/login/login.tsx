@@ -14,7 +14,7 @@ import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
 import { startPage } from '@/umeng/umeng';
 import { printError } from '@/utils/print_error';
-import { Routes } from '@/routes/routes';
+import { LoginRoutes } from '@/routes/routes_login';
 import { useSubmitEvent } from '@/utils/submit_guard';
 import { useAgreementOpener } from './agreement_pages';
 import { LoginFrame } from './login_frame';
@@ -105,7 +105,7 @@ export function Login() {
         <LoginTextButton
           text="密码登录"
           onTap={() => {
-            void Routes.loginWithPassword.pushReplacement({});
+            void LoginRoutes.loginWithPassword.pushReplacement({});
             appClick('选择登录方式', { title: '密码登录页' });
           }}
         />

@@ -5,7 +5,7 @@ import { PhoneChangeEvent, PwdChangeEvent, PwdLoginEvent } from '@/blocs/login/l
 import { FullButton } from '@/common_widget/widget_button';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
-import { Routes } from '@/routes/routes';
+import { LoginRoutes } from '@/routes/routes_login';
 import { useSubmitEvent } from '@/utils/submit_guard';
 import { useAgreementOpener } from './agreement_pages';
 import { getCachePhone, Login, SwitchUserTypeLink } from './login';
@@ -50,11 +50,11 @@ export function LoginWithPassword() {
       />
       <Spacer height={4} plain />
       <div className="login-page__links login-page__links--spread">
-        <LoginTextButton text="忘记密码" onTap={() => void Routes.verifyPhone.push()} />
+        <LoginTextButton text="忘记密码" onTap={() => void LoginRoutes.verifyPhone.push()} />
         <LoginTextButton
           text="验证码登录"
           onTap={() => {
-            void Routes.login.pushReplacement({});
+            void LoginRoutes.login.pushReplacement({});
             appClick('选择登录方式', { title: '验证码登录页' });
           }}
         />

@@ -12,14 +12,38 @@ import { useRouteId } from '@/utils/route_scope';
 // The area files themselves, not the whole table: the start page is part of the first screen.
 import { MainRoutes } from '@/routes/routes_main';
 import { LoginRoutes } from '@/routes/routes_login';
+import { TeacherTeachRoutes } from '@/routes/routes_teacher_teach';
+import { TeacherServiceRoutes } from '@/routes/routes_teacher_service';
+import { TeacherMyRoutes } from '@/routes/routes_teacher_my';
 import { lazyPage } from '@/utils/lazy_page';
 import './home.css';
 
 // The start page decides; what it leads to loads when it is chosen, so a new user's first screen stays light.
-const HeadmasterHome = lazyPage(() => import('./headmaster_home'), 'HeadmasterHome');
-const TeacherHome = lazyPage(() => import('./teacher_home'), 'TeacherHome');
+const loadHeadmasterHome = () => import('./headmaster_home');
+const loadTeacherHome = () => import('./teacher_home');
+const HeadmasterHome = lazyPage(loadHeadmasterHome, 'HeadmasterHome');
+const TeacherHome = lazyPage(loadTeacherHome, 'TeacherHome');
 
 const REPLACE_DELAY_MS = 100;
+
+/**
+ * The shell's code at once: a head teacher's three tab pages load beside the shell instead of after it
+ * has rendered (each brings its whole script list, see the build's preload settings).
+ */
+function preloadShell(): void {
+  if (GlobalData.userType === '3') {
+    loadHeadmasterHome().catch(() => undefined);
+    return;
+  }
+  loadTeacherHome().catch(() => undefined);
+  for (const route of [
+    TeacherTeachRoutes.teachHome,
+    TeacherServiceRoutes.servicePage,
+    TeacherMyRoutes.myPage,
+  ]) {
+    route.preload().catch(() => undefined);
+  }
+}
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -61,6 +85,7 @@ async function getToken(routeId: number | undefined, showShell: () => void): Pro
   }
   const token = await Session.restore();
   if (token) {
+    preloadShell();
     showShell();
     return true;
   }

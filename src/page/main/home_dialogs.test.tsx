@@ -57,7 +57,8 @@ describe('start-up dialogs of the shell', () => {
     expect(screen.getByText('第一时间获取我们为你推送的重要信息')).toBeInTheDocument();
     expect(buttonsOf(MOBILE_DATA)).toEqual(['取消', '去开启']);
     fireEvent.click(within(dialogOf(MOBILE_DATA)).getByText('去开启'));
-    expect(settings).toHaveBeenCalledTimes(1);
+    // The settings code loads on this tap.
+    await vi.waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
     expect(titles()).toEqual([PUSH_OFF]);
   });
 
@@ -98,7 +99,7 @@ describe('the log-in page network check', () => {
     expect(buttonsOf(MOBILE_DATA)).toEqual(['去开启', '取消']);
     fireEvent.click(screen.getByText('去开启'));
     expect(dialogs()).toEqual([]);
-    expect(settings).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
   });
 
   it('shows nothing on Android offline', async () => {

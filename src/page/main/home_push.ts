@@ -1,4 +1,3 @@
-import { PushController } from '@/push/push_controller';
 import { PushPlugin } from '@/push_plugin/push_plugin';
 import { printError } from '@/utils/print_error';
 
@@ -9,7 +8,10 @@ let listening = false;
 /** The payload itself is not printed: it may carry a web address with its query. */
 export function onReceiveMessageData(message: string): void {
   console.info('onReceiveMessageData');
-  void PushController.parse(message);
+  // The handler (with the screens a message opens) loads with the first message, not at start.
+  import('@/push/push_controller')
+    .then((m) => m.PushController.parse(message))
+    .catch((e: unknown) => printError('push message', e));
 }
 
 /**

@@ -121,4 +121,7 @@ export async function switchUser(): Promise<SwitchUserResult> {
   return 'success';
 }
 
-export { appSignOut } from './app_sign_out';
+/** Signs out; the sign-out code (socket, push) loads only then, not with the log-in page. */
+export function appSignOut(): Promise<void> {
+  return import('./app_sign_out').then((m) => m.appSignOut());
+}
