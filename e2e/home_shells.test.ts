@@ -72,6 +72,26 @@ describe('teacher shell', () => {
     await expect.poll(() => env.fixture.socket.open().length).toBe(0);
     expect(env.fixture.socket.clients.every((c) => c.closedAt !== undefined)).toBe(true);
   });
+
+  it('shows its bar and switches tabs while the tab pages are still loading', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await env.context.route(/\/assets\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await env.open({ storage: signedIn('13800000001', '1') });
+    await top(page).getByRole('tab', { name: '我的' }).waitFor();
+    await top(page).getByRole('tabpanel', { name: '教学' }).getByRole('progressbar').waitFor();
+    await top(page).getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('我的');
+    await expect.poll(() => top(page).getByRole('tabpanel', { name: '我的' }).isVisible()).toBe(true);
+    expect(await top(page).getByText('帮助中心').count()).toBe(0);
+
+    release();
+    await top(page).getByRole('tabpanel', { name: '我的' }).getByText('帮助中心').waitFor();
+    await expect.poll(() => env.fixture.socket.open().length).toBe(1);
+  });
 });
 
 describe('headmaster shell', () => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
@@ -12,9 +12,6 @@ import { useRouteId } from '@/utils/route_scope';
 // The area files themselves, not the whole table: the start page is part of the first screen.
 import { MainRoutes } from '@/routes/routes_main';
 import { LoginRoutes } from '@/routes/routes_login';
-import { TeacherTeachRoutes } from '@/routes/routes_teacher_teach';
-import { TeacherServiceRoutes } from '@/routes/routes_teacher_service';
-import { TeacherMyRoutes } from '@/routes/routes_teacher_my';
 import { lazyPage } from '@/utils/lazy_page';
 import './home.css';
 
@@ -24,26 +21,22 @@ const loadTeacherHome = () => import('./teacher_home');
 const HeadmasterHome = lazyPage(loadHeadmasterHome, 'HeadmasterHome');
 const TeacherHome = lazyPage(loadTeacherHome, 'TeacherHome');
 
-const REPLACE_DELAY_MS = 100;
-
 /**
- * The shell's code at once: a head teacher's three tab pages load beside the shell instead of after it
- * has rendered (each brings its whole script list, see the build's preload settings).
+ * The shell of the stored user type, rendered only once its code is here: a shell that suspended
+ * would hold its bar back until its tab pages had loaded too. A failed load gives the lazy shell,
+ * whose failure shows the app's error view.
  */
-function preloadShell(): void {
-  if (GlobalData.userType === '3') {
-    loadHeadmasterHome().catch(() => undefined);
-    return;
-  }
-  loadTeacherHome().catch(() => undefined);
-  for (const route of [
-    TeacherTeachRoutes.teachHome,
-    TeacherServiceRoutes.servicePage,
-    TeacherMyRoutes.myPage,
-  ]) {
-    route.preload().catch(() => undefined);
+async function loadShell(): Promise<ComponentType> {
+  try {
+    return GlobalData.userType === '3'
+      ? (await loadHeadmasterHome()).HeadmasterHome
+      : (await loadTeacherHome()).TeacherHome;
+  } catch {
+    return GlobalData.userType === '3' ? HeadmasterHome : TeacherHome;
   }
 }
+
+const REPLACE_DELAY_MS = 100;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -72,7 +65,10 @@ function replaceBy(routeId: number | undefined, route: { pushReplacement(props: 
 }
 
 /** Where the user belongs; true when the shell of the stored user type is to be shown. */
-async function getToken(routeId: number | undefined, showShell: () => void): Promise<boolean> {
+async function getToken(
+  routeId: number | undefined,
+  showShell: (shell: ComponentType) => void,
+): Promise<boolean> {
   if (!(await getReadGuide())) {
     await delay(REPLACE_DELAY_MS);
     replaceBy(routeId, MainRoutes.guide);
@@ -85,12 +81,22 @@ async function getToken(routeId: number | undefined, showShell: () => void): Pro
   }
   const token = await Session.restore();
   if (token) {
-    preloadShell();
-    showShell();
+    showShell(await loadShell());
     return true;
   }
   whenOnTop(routeId, () => void LoginRoutes.login.pushReplacement({}));
   return false;
+}
+
+/** Runs `run` once, when the boundary it sits in first shows its content. */
+function OnShown({ run }: { run: () => void }) {
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    run();
+  }, [run]);
+  return null;
 }
 
 /** From here on the session dialogs of the transport may show: a session is in view. */
@@ -117,20 +123,20 @@ function useScreenMetrics(): void {
   AutoSize.initialize();
 }
 
+const onShellShown = () => void startShell().catch((e: unknown) => printError('Home', e));
+
 /** The start page: decides between guide, user-type choice, log-in and the shell of the user type. */
 export function Home() {
   useScreenMetrics();
   const routeId = useRouteId();
-  const [showHome, setShowHome] = useState(false);
+  const [Shell, setShell] = useState<ComponentType | null>(null);
   const started = useRef(false);
   useEffect(() => {
     // Once per start page, also when effects run twice.
     if (started.current) return;
     started.current = true;
     import('./home_push').then((m) => m.initPushMessage()).catch((e: unknown) => printError('Home push', e));
-    getToken(routeId, () => setShowHome(true))
-      .then((shell) => (shell ? startShell() : undefined))
-      .catch((e: unknown) => printError('Home', e));
+    getToken(routeId, (shell) => setShell(() => shell)).catch((e: unknown) => printError('Home', e));
   }, [routeId]);
 
   const loading = (
@@ -140,10 +146,11 @@ export function Home() {
       </div>
     </IonContent>
   );
-  if (!showHome) return loading;
+  if (!Shell) return loading;
   return (
     <Suspense fallback={loading}>
-      {GlobalData.userType === '3' ? <HeadmasterHome /> : <TeacherHome />}
+      <Shell />
+      <OnShown run={onShellShown} />
     </Suspense>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Spinner } from '@/common_widget/widget_loading';
 import { SocketUtils } from '@/utils/socket_utils';
 import { printError } from '@/utils/print_error';
 import { Routes } from '@/routes/routes';
@@ -45,9 +46,18 @@ export const TEACHER_TABS: readonly Tab[] = [
   },
 ];
 
+function TabLoading() {
+  return (
+    <div className="teacher-home__loading">
+      <Spinner />
+    </div>
+  );
+}
+
 /**
  * The head teacher's shell: three tab pages that all live as long as it does (hidden ones keep their
- * state and scroll position), and the classroom socket, open exactly while the shell exists.
+ * state and scroll position), and the classroom socket, open exactly while the shell exists. Each tab
+ * page waits for its code behind its own boundary: the bar shows and takes taps while they load.
  */
 export function TeacherHome() {
   const [current, setCurrent] = useState(0);
@@ -68,7 +78,7 @@ export function TeacherHome() {
             data-testid={`teacher-tab-${i}`}
             className={`teacher-home__tab${i === current ? '' : ' teacher-home__tab--offstage'}`}
           >
-            {tab.page()}
+            <Suspense fallback={i === current ? <TabLoading /> : null}>{tab.page()}</Suspense>
           </div>
         ))}
       </div>
