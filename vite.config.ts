@@ -33,10 +33,15 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      preloadFirstScreen([
-        /src\/page\/main\/(home|guide_page)\.tsx$/,
-        /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/,
-      ]),
+      preloadFirstScreen(
+        [/src\/page\/main\/home\.tsx$/, /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/],
+        {
+          guide: /src\/page\/main\/guide_page\.tsx$/,
+          login: /src\/page\/login\/login\.tsx$/,
+          teacher: /src\/page\/main\/teacher_home\.tsx$/,
+          headmaster: /src\/page\/main\/headmaster_home\.tsx$/,
+        },
+      ),
     ],
     define: exampleDefaults(mode),
     resolve: { alias: { '@': `${root}src` } },

@@ -1,11 +1,42 @@
 import type { Plugin } from 'vite';
 
+/** Chunks of the first screen each kind of start leads to, picked from the stored preferences. */
+export interface FirstScreens {
+  guide: RegExp;
+  login: RegExp;
+  teacher: RegExp;
+  headmaster: RegExp;
+}
+
+/** Where Capacitor's web preferences keep their values. */
+const PREF_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Picks the first screen as the start page will (guide not read, no user type, no token, else the
+ * shell of the user type) and preloads its scripts while the main bundle still loads. Only a hint:
+ * a wrong guess costs a download, never a screen. Native builds read their preferences elsewhere and
+ * load from the device, so they skip it.
+ */
+function pickerScript(lists: Record<keyof FirstScreens, string[]>): string {
+  const get = (key: string) => `localStorage.getItem(${JSON.stringify(PREF_PREFIX + key)})`;
+  return (
+    `(function(){try{var C=window.Capacitor;if(C&&C.isNativePlatform&&C.isNativePlatform())return;` +
+    `var L=${JSON.stringify(lists)};` +
+    `var f=${get('readGuide')}!=='true'?L.guide:!${get('userType')}?[]:!${get('token_user')}?L.login:` +
+    `${get('userType')}==='3'?L.headmaster:L.teacher;` +
+    `f.forEach(function(h){var l=document.createElement('link'),s=/\\.css$/.test(h);` +
+    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=h;` +
+    `document.head.appendChild(l)})}catch(e){}})()`
+  );
+}
+
 /**
  * Adds `<link rel="modulepreload">` for the chunks every start needs but reaches only through dynamic
- * imports (the start page, the guide, the web sides of the platform plugins read during start-up),
- * so the browser fetches them with the main bundle instead of one after the other.
+ * imports (the start page, the web sides of the platform plugins read during start-up), and a small
+ * script that preloads the chunks of the one first screen this start leads to, so the browser fetches
+ * them with the main bundle instead of one after the other.
  */
-export function preloadFirstScreen(patterns: RegExp[]): Plugin {
+export function preloadFirstScreen(patterns: RegExp[], screens: FirstScreens): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -20,21 +51,40 @@ export function preloadFirstScreen(patterns: RegExp[]): Plugin {
         const chunks = new Map(
           Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
         );
-        const files = new Set<string>();
-        const add = (name: string) => {
-          const chunk = chunks.get(name);
-          if (!chunk || files.has(name) || chunk.isEntry) return;
-          files.add(name);
-          chunk.imports.forEach(add);
+        const collect = (matches: readonly RegExp[], skip: ReadonlySet<string>) => {
+          const files = new Set<string>();
+          const add = (name: string) => {
+            const chunk = chunks.get(name);
+            if (!chunk || files.has(name) || skip.has(name) || chunk.isEntry) return;
+            files.add(name);
+            chunk.imports.forEach(add);
+          };
+          for (const c of chunks.values()) {
+            if (c.facadeModuleId && matches.some((p) => p.test(c.facadeModuleId!))) add(c.fileName);
+          }
+          return files;
         };
-        for (const c of chunks.values()) {
-          if (c.facadeModuleId && patterns.some((p) => p.test(c.facadeModuleId!))) add(c.fileName);
-        }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const always = collect(patterns, new Set());
+        // Scripts, then the styles their imports will wait for.
+        const pick = (p: RegExp) => {
+          const files = [...collect([p], always)];
+          const css = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
+          return [...files, ...new Set(css)].map((f) => `${base}${f}`);
+        };
+        const lists = {
+          guide: pick(screens.guide),
+          login: pick(screens.login),
+          teacher: pick(screens.teacher),
+          headmaster: pick(screens.headmaster),
+        };
+        return [
+          { tag: 'script', children: pickerScript(lists), injectTo: 'head' as const },
+          ...[...always].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

@@ -111,6 +111,28 @@ describe('first start', () => {
   });
 });
 
+describe('preloading the first screen', () => {
+  const chunk = (href: string) => /\/assets\/([a-z_]+)-[\w-]+\.js$/.exec(href)?.[1];
+  it.each([
+    ['a new user', () => ({}), ['guide_page'], ['login', 'teacher_home', 'headmaster_home']],
+    ['no user type yet', () => ({ readGuide: 'true' }), [], ['guide_page', 'login', 'teacher_home']],
+    ['no session', () => ({ readGuide: 'true', userType: '1' }), ['login'], ['guide_page', 'teacher_home']],
+    ['a head teacher', () => signedIn('13800000001', '1'), ['teacher_home'], ['login', 'headmaster_home']],
+    ['a headmaster', () => signedIn('13800000002', '3'), ['headmaster_home'], ['login', 'teacher_home']],
+  ])(
+    'for %s fetches that screen’s code with the main bundle, and no other',
+    async (_, storage, wanted, unwanted) => {
+      const page = await env.open({ storage: storage() });
+      const preloaded = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) => l.href),
+      );
+      const names = preloaded.map(chunk);
+      for (const name of wanted) expect(names).toContain(name);
+      for (const name of unwanted) expect(names).not.toContain(name);
+    },
+  );
+});
+
 describe('session dialogs', () => {
   it('once a shell was shown, a 401 says so and leads to the log-in page', async () => {
     env.allowConsoleError(/401|Failed to load resource/);

@@ -8,9 +8,9 @@ export const MainRoutes = {
 };
 
 /**
- * Starts loading the start page and the guide (a new user's first screen) while the start-up still
- * runs, instead of one after the other once the start page decides.
+ * Starts loading the start page while the start-up still runs, instead of once the root view asks for
+ * it. The first screen it leads to is preloaded by the page itself (see the build's preload script).
  */
 export function preloadFirstScreens(): void {
-  for (const route of [MainRoutes.home, MainRoutes.guide]) route.preload().catch(() => undefined);
+  MainRoutes.home.preload().catch(() => undefined);
 }
