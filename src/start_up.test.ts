@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BuildConfig } from '@/http/build_config';
-import { httpInit } from '@/http/app_http';
+import { httpInit } from '@/http/http_init';
 import { PluginCalls } from '@/native/call_record';
 import { CrashReporter } from '@/crash_report/crash_report';
 import { PushPlugin } from '@/push_plugin/push_plugin';
@@ -10,8 +10,8 @@ import { WeChat } from '@/wechat_sdk/wechat_sdk';
 import { GlobalData } from '@/utils/global_data';
 import { analyticsUrls, main, startUpBody } from './start_up';
 
-vi.mock('@/http/app_http', async (original) => ({
-  ...(await original<typeof import('@/http/app_http')>()),
+vi.mock('@/http/http_init', async (original) => ({
+  ...(await original<typeof import('@/http/http_init')>()),
   httpInit: vi.fn(async () => undefined),
 }));
 

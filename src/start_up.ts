@@ -1,9 +1,10 @@
 import { BuildConfig } from '@/http/build_config';
 import { BuildSettings } from '@/http/build_settings';
-import { httpInit, setSignOutHandler } from '@/http/app_http';
-import { setLoadingOverlay } from '@/http/core/http';
-import { networkLoadingOverlay } from '@/http/network_dialog';
-import { getUserType } from '@/db/login_db';
+import { httpInit } from '@/http/http_init';
+import { setSignOutHandler } from '@/http/sign_out_handler';
+import { setLoadingOverlay } from '@/http/core/http_client';
+import { lazyOverlay } from '@/http/lazy_overlay';
+import { getUserType } from '@/db/user_type_db';
 import { CrashReporter } from '@/crash_report/crash_report';
 import { PushPlugin } from '@/push_plugin/push_plugin';
 import { SensorsDataPlugin } from '@/sensors_data_plugin/sensors_data_plugin';
@@ -70,7 +71,7 @@ function installSignOut(): void {
 export async function startUpBody(render: () => void): Promise<void> {
   await awaitStep('environment', () => BuildConfig.initEnv());
   await awaitStep('http client', httpInit);
-  setLoadingOverlay(networkLoadingOverlay);
+  setLoadingOverlay(lazyOverlay(() => import('@/http/network_dialog').then((m) => m.networkLoadingOverlay)));
   installSignOut();
   startStep('push', () =>
     PushPlugin.initialize(BuildSettings.pushAppId, BuildSettings.pushAppKey, BuildSettings.pushAppSecret),

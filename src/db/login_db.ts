@@ -4,17 +4,10 @@ import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { StoreDB } from './store_db';
 import { SecureStore } from './secure_store';
+import { LoginKeys } from './login_keys';
 
-/** The session records on the device. The token and the log-in record live in the protected store. */
-export const LoginKeys = {
-  token: 'token_user',
-  loginInfo: 'loginInfo',
-  userInfo: 'userInfo1',
-  userType: 'userType',
-  loginPhone: 'login_phone',
-  loginType: 'loginType',
-  institutionList: 'institutionList',
-} as const;
+export { LoginKeys };
+export { getUserType } from './user_type_db';
 
 /** Stored JSON text as an object, or null when it is absent or not a JSON object. */
 function readObject(text: string | null, key: string): JsonObject | null {
@@ -103,10 +96,6 @@ export function saveUserType(userType: string): Promise<null> {
 /** "1" becomes "3"; anything else becomes "1". */
 export function switchUserType(): Promise<null> {
   return saveUserType(GlobalData.userType === '1' ? '3' : '1');
-}
-
-export function getUserType(): Promise<string | null> {
-  return StoreDB.dbGetString(LoginKeys.userType);
 }
 
 export function setCacheLoginPhone(phone: string): Promise<null> {

@@ -6,6 +6,9 @@ import { describeHttpError, failureKind, pathOnly } from './core/http_error';
 import { nativeFilePart } from './core/native_file_part';
 import { Session } from './session';
 import { onSessionEnd } from './session_values';
+import { startSignOut } from './sign_out_handler';
+
+export { setSignOutHandler } from './sign_out_handler';
 
 export { httpInit } from './http_init';
 import { isJsonObject } from '@/entity/json_reader';
@@ -29,21 +32,6 @@ const SESSION_TEXTS: Readonly<Record<number, string>> = {
   409: '该账号已被删除',
 };
 const CLOSE_PAGE = 405;
-
-let signOutHandler: (() => Promise<void> | void) | undefined;
-
-/** The session dialogs sign out through this; until it is set their "确定" only closes the card. */
-export function setSignOutHandler(handler: () => Promise<void> | void): void {
-  signOutHandler = handler;
-}
-
-function startSignOut(): void {
-  const handler = signOutHandler;
-  if (!handler) return;
-  Promise.resolve()
-    .then(handler)
-    .catch((e: unknown) => printError('sign-out', e));
-}
 
 /**
  * Transport failures end here: the session dialog for its status, the toast for no connection, null.

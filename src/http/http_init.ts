@@ -4,7 +4,7 @@ import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
-import { setClient, setRequestTimeout } from './core/http';
+import { setClient, setRequestTimeout } from './core/http_client';
 
 const CONNECT_TIMEOUT_MS = 5000;
 

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonHeader } from '@/widget/ionic/ion_header';
 import { chevronBackOutline } from 'ionicons/icons';
 import { fpx } from '@/theme/auto_size';
 import { Router } from '@/utils/router';

@@ -1,88 +1,22 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BaseResp, EnvelopeError } from './base_response';
 import { pathOnly } from './http_error';
+import { cancelTimer, clientHeadersReady, createTimer, getClient, requestTimeoutMs } from './http_client';
+
+export {
+  cancelTimer,
+  createTimer,
+  getClient,
+  setClient,
+  setLoadingOverlay,
+  setRequestTimeout,
+  type LoadingOverlay,
+} from './http_client';
 
 export type QueryParams = Record<string, unknown>;
 export type RequestBody = Record<string, unknown> | FormData;
-
-const OVERLAY_DELAY_MS = 300;
-
-/** The "please wait" view of slow requests; the UI registers it at start (the transport draws nothing). */
-export interface LoadingOverlay {
-  show(): void;
-  dismiss(): void;
-}
-
-let overlay: LoadingOverlay = { show: () => undefined, dismiss: () => undefined };
-
-export function setLoadingOverlay(next: LoadingOverlay): void {
-  overlay = next;
-}
-
-let client: AxiosInstance | null = null;
-/** The total time-out of ordinary requests; 0 is none. */
-let totalTimeoutMs = 0;
-
-/** Sets the total time-out of ordinary requests (a request without any answer then ends as a failure). */
-export function setRequestTimeout(ms: number): void {
-  totalTimeoutMs = ms;
-}
-
-/** The one client of the process; made with plain defaults if nothing configured one yet. */
-export function getClient(): AxiosInstance {
-  client ??= axios.create();
-  return client;
-}
-
-/** Settles once the client's own headers are set (they may be read after the client is made). */
-let clientHeadersReady: Promise<unknown> = Promise.resolve();
-
-/** Replaces the client, dropping the old one's headers (the token included). */
-export function setClient(next: AxiosInstance, headersReady: Promise<unknown> = Promise.resolve()): void {
-  client = next;
-  clientHeadersReady = headersReady;
-}
-
-interface OverlayTimer {
-  handle: ReturnType<typeof setTimeout>;
-  fired: boolean;
-}
-
-let timer: OverlayTimer | null = null;
-
-/**
- * Arms the loading overlay; requests that overlap share the first one's while it is still counting.
- * One that already fired belongs to a request that may hang: its overlay went away after its
- * maximum time or a tap, so a new request counts anew and shows it again when it is slow.
- */
-export function createTimer(): void {
-  if (timer && !timer.fired) return;
-  if (timer) clearTimeout(timer.handle);
-  const t: OverlayTimer = {
-    fired: false,
-    handle: setTimeout(() => {
-      t.fired = true;
-      overlay.show();
-    }, OVERLAY_DELAY_MS),
-  };
-  timer = t;
-}
-
-/** Disarms it, taking the overlay away if it came up. */
-export function cancelTimer(): void {
-  if (!timer) return;
-  if (timer.fired) overlay.dismiss();
-  clearTimeout(timer.handle);
-  timer = null;
-}
 
 /** A form lets the platform write its own multipart type with the boundary. */
 function bodyConfig(data: RequestBody): AxiosRequestConfig {
@@ -124,7 +58,7 @@ export async function requestGet(
 ): Promise<AxiosResponse> {
   if (showDialog) createTimer();
   try {
-    return await withTotalTimeout(totalTimeoutMs, 'get', path, (c) =>
+    return await withTotalTimeout(requestTimeoutMs(), 'get', path, (c) =>
       getClient().get(path, { ...c, params }),
     );
   } finally {
@@ -140,7 +74,7 @@ export async function requestPost(
   if (showDialog) createTimer();
   try {
     // A form is an upload, which shows its own progress: no total time-out.
-    const ms = data instanceof FormData ? 0 : totalTimeoutMs;
+    const ms = data instanceof FormData ? 0 : requestTimeoutMs();
     return await withTotalTimeout(ms, 'post', path, (c) =>
       getClient().post(path, data, { ...c, ...bodyConfig(data) }),
     );
@@ -230,7 +164,7 @@ export const Http = {
           if (p.url === url) onReceiveProgress(p.bytes, p.lengthComputable ? p.contentLength : -1);
         })
       : undefined;
-    if (own) await clientHeadersReady;
+    if (own) await clientHeadersReady();
     try {
       return await FileTransfer.downloadFile({
         url,

@@ -2,8 +2,6 @@ import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType }
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
-import { AppHttp } from '@/http/app_http';
-import { Session } from '@/http/session';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
@@ -79,6 +77,8 @@ async function getToken(
     replaceBy(routeId, LoginRoutes.userTypeSelect);
     return false;
   }
+  // The session's code stays out of a new user's first screen.
+  const { Session } = await import('@/http/session');
   const token = await Session.restore();
   if (token) {
     showShell(await loadShell());
@@ -101,10 +101,11 @@ function OnShown({ run }: { run: () => void }) {
 
 /** From here on the session dialogs of the transport may show: a session is in view. */
 async function startShell(): Promise<void> {
-  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }] = await Promise.all([
+  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }, { AppHttp }] = await Promise.all([
     import('@/utils/permission_util'),
     import('./home_dialogs'),
     import('@/page/login/http/http_login'),
+    import('@/http/app_http'),
   ]);
   PermissionUtils.requestAll().catch((e: unknown) => printError('Home permissions', e));
   homeDialog().catch((e: unknown) => printError('Home dialogs', e));

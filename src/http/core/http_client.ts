@@ -1,0 +1,84 @@
+/**
+ * The one client of the process with its settings and the loading overlay's timer: what the start
+ * sets up, apart from the requests themselves.
+ */
+import axios, { type AxiosInstance } from 'axios';
+
+const OVERLAY_DELAY_MS = 300;
+
+/** The "please wait" view of slow requests; the UI registers it at start (the transport draws nothing). */
+export interface LoadingOverlay {
+  show(): void;
+  dismiss(): void;
+}
+
+let overlay: LoadingOverlay = { show: () => undefined, dismiss: () => undefined };
+
+export function setLoadingOverlay(next: LoadingOverlay): void {
+  overlay = next;
+}
+
+let client: AxiosInstance | null = null;
+/** The total time-out of ordinary requests; 0 is none. */
+let totalTimeoutMs = 0;
+
+/** Sets the total time-out of ordinary requests (a request without any answer then ends as a failure). */
+export function setRequestTimeout(ms: number): void {
+  totalTimeoutMs = ms;
+}
+
+export function requestTimeoutMs(): number {
+  return totalTimeoutMs;
+}
+
+/** The one client of the process; made with plain defaults if nothing configured one yet. */
+export function getClient(): AxiosInstance {
+  client ??= axios.create();
+  return client;
+}
+
+/** Settles once the client's own headers are set (they may be read after the client is made). */
+let headersReady: Promise<unknown> = Promise.resolve();
+
+export function clientHeadersReady(): Promise<unknown> {
+  return headersReady;
+}
+
+/** Replaces the client, dropping the old one's headers (the token included). */
+export function setClient(next: AxiosInstance, ready: Promise<unknown> = Promise.resolve()): void {
+  client = next;
+  headersReady = ready;
+}
+
+interface OverlayTimer {
+  handle: ReturnType<typeof setTimeout>;
+  fired: boolean;
+}
+
+let timer: OverlayTimer | null = null;
+
+/**
+ * Arms the loading overlay; requests that overlap share the first one's while it is still counting.
+ * One that already fired belongs to a request that may hang: its overlay went away after its
+ * maximum time or a tap, so a new request counts anew and shows it again when it is slow.
+ */
+export function createTimer(): void {
+  if (timer && !timer.fired) return;
+  if (timer) clearTimeout(timer.handle);
+  const t: OverlayTimer = {
+    fired: false,
+    handle: setTimeout(() => {
+      t.fired = true;
+      overlay.show();
+    }, OVERLAY_DELAY_MS),
+  };
+  timer = t;
+}
+
+/** Disarms it, taking the overlay away if it came up. */
+export function cancelTimer(): void {
+  if (!timer) return;
+  if (timer.fired) overlay.dismiss();
+  clearTimeout(timer.handle);
+  timer = null;
+}
