@@ -47,6 +47,32 @@ describe('Router', () => {
     expect(await inserts()).toEqual([false, null]);
   });
 
+  it('slides pages in from the right once the first touch has loaded the transition', async () => {
+    const page = await env.open({ animations: true });
+    await page.waitForFunction(() => '__dev' in window);
+    await topPage(page).locator('.guide-slide').first().waitFor();
+    await page.mouse.click(5, 5);
+    await page.waitForTimeout(300);
+    // The page below moves a third of the way out, as the iOS transition has it (the material one fades).
+    const leaving = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const started = () => {
+            const moving = document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.getKeyframes().at(-1)?.transform)
+              .find((t) => typeof t === 'string' && t.includes('translateX(-'));
+            if (moving) resolve(moving as string);
+            else requestAnimationFrame(started);
+          };
+          started();
+        }),
+    );
+    await dev(page, (d) => d.push('A'));
+    expect(await leaving).toBe('translateX(-33%)');
+    await expect.poll(() => label(page)).toBe('A');
+  });
+
   it('resolves a push with the value the page pops with, keeping page state and hooks', async () => {
     const page = await ready();
     await dev(page, (d) => d.push('A'));

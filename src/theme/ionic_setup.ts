@@ -1,9 +1,31 @@
-import { setupIonicReact } from '@ionic/react';
-import { iosTransitionAnimation } from '@ionic/core/components';
+import { createAnimation, setupIonicReact } from '@ionic/react';
+import type { AnimationBuilder } from '@ionic/core/components';
 
 /** Browser tests load the app with `?noanim` so that nothing waits for a transition. */
 export function animationsOff(): boolean {
   return typeof location !== 'undefined' && new URLSearchParams(location.search).has('noanim');
+}
+
+let iosTransition: AnimationBuilder | null = null;
+
+/** iOS page transitions; a navigation before their code is in does not slide. */
+const pageTransition: AnimationBuilder = (baseEl, opts) =>
+  iosTransition ? iosTransition(baseEl, opts) : createAnimation();
+
+export function loadPageTransition(): Promise<void> {
+  return import('./ios_transition').then((m) => void (iosTransition = m.iosTransitionAnimation));
+}
+
+/** On the first touch, or after a while: the first screen does not wait for the transition's code. */
+function loadPageTransitionSoon(): void {
+  const go = () => {
+    window.removeEventListener('pointerdown', go, true);
+    clearTimeout(timer);
+    // A failed load tries again with the next touch.
+    loadPageTransition().catch(() => window.addEventListener('pointerdown', go, true));
+  };
+  const timer = setTimeout(go, 2000);
+  window.addEventListener('pointerdown', go, true);
 }
 
 /**
@@ -16,9 +38,10 @@ export function setupIonic(): void {
   setupIonicReact({
     mode: 'md',
     animated: !off,
-    navAnimation: iosTransitionAnimation,
+    navAnimation: pageTransition,
     swipeBackEnabled: true,
     hardwareBackButton: true,
     backButtonText: '返回',
   });
+  if (!off) loadPageTransitionSoon();
 }
