@@ -1,7 +1,7 @@
 /**
  * The start figures: three first screens (a new user's guide, the log-in page, a returning user's
  * teacher shell), each in the app and in the bare baseline, under 4× CPU throttling on a fast and on a
- * slow network. Per run: the JS+CSS bytes (gzip) loaded until the first screen shows, and the time from
+ * slow network. Per run: the JS+CSS bytes (gzip) requested before the first screen shows, and the time from
  * navigation to the first screen's reaction to an input (the guide's dots following a swipe, the phone
  * field taking focus, the shell's tab bar selecting the tapped tab).
  */
@@ -154,13 +154,23 @@ export async function measureStart(
     },
     { storage: screen.storage, prefix: PREF_PREFIX },
   );
-  let shown = false;
-  const pending: Promise<number>[] = [];
+  // When the first screen appeared, noted in the page: the bench's own polling lags behind a busy page.
+  await page.addInitScript(`(() => {
+    const sel = ${JSON.stringify(screen.shown)};
+    const observer = new MutationObserver(() => {
+      if (window.__shownAt === undefined && document.querySelector(sel)) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  })()`);
+  const sizes = new Map<string, Promise<number>>();
   page.on('response', (res) => {
-    if (shown) return;
     const type = res.request().resourceType();
     if (type === 'script' || type === 'stylesheet') {
-      pending.push(
+      sizes.set(
+        res.url(),
         res.body().then(
           (b) => gzipSync(b).length,
           () => 0,
@@ -170,13 +180,18 @@ export async function measureStart(
   });
   await page.goto(url);
   await page.locator(screen.shown).first().waitFor({ state: 'visible', timeout: 90_000 });
-  shown = true;
+  // What the first screen asked for: the scripts and styles requested before it appeared.
+  const before = (await page.evaluate(`(() => performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime < window.__shownAt)
+    .map((e) => e.name))()`)) as string[];
   // Input reaches the first screen once the start page has left (till then the navigator takes none).
   await page.waitForFunction("document.querySelectorAll('ion-nav > .ion-page').length === 1", undefined, {
     polling: 'raf',
   });
   const reactMs = await screen.react(page);
-  const bytes = (await Promise.all(pending)).reduce((a, b) => a + b, 0);
+  const counted = [...new Set(before)].flatMap((name) => (sizes.has(name) ? [sizes.get(name)!] : []));
+  const bytes = (await Promise.all(counted)).reduce((a, b) => a + b, 0);
   await context.close();
   return { bytes, reactMs };
 }

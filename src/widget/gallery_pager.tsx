@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonHeader } from '@/widget/ionic/ion_header';
 import { chevronBackOutline, download } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination, Zoom } from 'swiper/modules';
@@ -35,13 +34,13 @@ export function GalleryPager({ images, index, zoomRatios, renderPage }: GalleryP
   const zoom = zoomRatios !== undefined;
   return (
     <>
-      <IonHeader className="gallery-bar ion-no-border">
+      <header className="gallery-bar">
         <div className="gallery-bar__bar">
           <button type="button" className="gallery-bar__back" aria-label="返回" onClick={close}>
             <IonIcon icon={chevronBackOutline} aria-hidden="true" />
           </button>
         </div>
-      </IonHeader>
+      </header>
       <IonContent className="gallery-pager" scrollY={false}>
         <Swiper
           className="gallery-pager__swiper"

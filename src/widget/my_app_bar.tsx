@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { IonHeader } from '@/widget/ionic/ion_header';
 import { chevronBackOutline } from 'ionicons/icons';
 import { fpx } from '@/theme/auto_size';
 import { Router } from '@/utils/router';
@@ -27,7 +26,7 @@ export function MyAppBar({ title, actions, backgroundColor = '#ffffff', needDivi
     if (active) applyLightStatusBarStyle();
   }, [active]);
   return (
-    <IonHeader className="my-app-bar ion-no-border" style={{ background: backgroundColor }}>
+    <header className="my-app-bar" style={{ background: backgroundColor }}>
       <div className="my-app-bar__bar">
         <div className="my-app-bar__leading">
           {canPop ? (
@@ -55,6 +54,6 @@ export function MyAppBar({ title, actions, backgroundColor = '#ffffff', needDivi
         data-testid="app-bar-divider"
         style={{ background: needDivider ? Colors.divider : 'transparent' }}
       />
-    </IonHeader>
+    </header>
   );
 }

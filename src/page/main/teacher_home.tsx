@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { SocketUtils } from '@/utils/socket_utils';
 import { printError } from '@/utils/print_error';
@@ -54,33 +54,20 @@ function TabLoading() {
   );
 }
 
-/** Calls `onBuilt` once, when the boundary around it first shows its content. */
-function Built({ onBuilt }: { onBuilt: () => void }) {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    onBuilt();
-  }, [onBuilt]);
-  return null;
-}
-
 /**
  * The head teacher's shell: three tab pages that all live as long as it does (hidden ones keep their
  * state and scroll position), and the classroom socket, open exactly while the shell exists. Each tab
- * page waits for its code behind its own boundary: the bar shows and takes taps while they load. The
- * hidden tabs are built right after the first one, in a transition a tap can interrupt.
+ * page waits for its code behind its own boundary: the bar shows and takes taps while they load.
  */
 export function TeacherHome() {
   const [current, setCurrent] = useState(0);
-  const [mounted, setMounted] = useState(() => TEACHER_TABS.map((_, i) => i === 0));
-  const [buildRest] = useState(() => () => {
-    setTimeout(() => startTransition(() => setMounted((m) => m.map(() => true))), 0);
-  });
-  const select = (i: number) => {
-    setCurrent(i);
-    setMounted((m) => (m[i] ? m : m.map((v, j) => v || j === i)));
-  };
+  // Nothing of the tab pages before the bar is up: their code is asked for after its first paint,
+  // and they are built in a transition that a tap on the bar interrupts.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     const socket = SocketUtils.get();
     socket.connect().catch((e: unknown) => printError('TeacherHome', e));
@@ -98,11 +85,10 @@ export function TeacherHome() {
             data-testid={`teacher-tab-${i}`}
             className={`teacher-home__tab${i === current ? '' : ' teacher-home__tab--offstage'}`}
           >
-            {mounted[i] ? (
-              <Suspense fallback={i === current ? <TabLoading /> : null}>
-                {tab.page()}
-                {i === 0 ? <Built onBuilt={buildRest} /> : null}
-              </Suspense>
+            {mounted ? (
+              <Suspense fallback={i === current ? <TabLoading /> : null}>{tab.page()}</Suspense>
+            ) : i === current ? (
+              <TabLoading />
             ) : null}
           </div>
         ))}
@@ -115,7 +101,7 @@ export function TeacherHome() {
             role="tab"
             aria-selected={i === current}
             className="teacher-home__item"
-            onClick={() => select(i)}
+            onClick={() => setCurrent(i)}
           >
             <span className="teacher-home__icon">
               <img src={i === current ? tab.selectedIcon : tab.icon} alt="" style={tab.size} />
