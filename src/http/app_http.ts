@@ -7,6 +7,7 @@ import { nativeFilePart } from './core/native_file_part';
 import { Session } from './session';
 import { onSessionEnd } from './session_values';
 import { startSignOut } from './sign_out_handler';
+import { SessionDialogGate } from './session_dialog_gate';
 
 export { setSignOutHandler } from './sign_out_handler';
 
@@ -129,7 +130,12 @@ export function toFormData(params: Params): FormData {
 /** The layer every endpoint function calls; failures come back as null after the user was told. */
 export const AppHttp = {
   /** Session dialogs are allowed once a home shell is shown: before that no session was ever in view. */
-  canShowDialog: false,
+  get canShowDialog(): boolean {
+    return SessionDialogGate.open;
+  },
+  set canShowDialog(open: boolean) {
+    SessionDialogGate.open = open;
+  },
 
   get(
     path: string,

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType }
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
+import { SessionDialogGate } from '@/http/session_dialog_gate';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
@@ -101,15 +102,14 @@ function OnShown({ run }: { run: () => void }) {
 
 /** From here on the session dialogs of the transport may show: a session is in view. */
 async function startShell(): Promise<void> {
-  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }, { AppHttp }] = await Promise.all([
+  SessionDialogGate.open = true;
+  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }] = await Promise.all([
     import('@/utils/permission_util'),
     import('./home_dialogs'),
     import('@/page/login/http/http_login'),
-    import('@/http/app_http'),
   ]);
   PermissionUtils.requestAll().catch((e: unknown) => printError('Home permissions', e));
   homeDialog().catch((e: unknown) => printError('Home dialogs', e));
-  AppHttp.canShowDialog = true;
   getUserInfo().catch((e: unknown) => printError('Home profile', e));
 }
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server, addHandlers, setupBackend } from '@/test/backend';
 import { getCacheUserInfo, getUserType } from '@/db/login_db';
 import { GlobalData } from '@/utils/global_data';
+import { Session } from '@/http/session';
 import { Overlays } from '@/widget/overlay/overlay_host';
 import { getLocalUserInfo, getUserInfo, switchUser } from './http_login';
 
@@ -57,6 +58,24 @@ describe('the profile cache', () => {
 
     expect(await getUserInfo()).toBeNull();
     expect((await getLocalUserInfo())?.name).toBe('李建国');
+  });
+
+  it('keeps no profile that answers after its session was dropped', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(DETAIL, async () => {
+        requests += 1;
+        await answered;
+        return HttpResponse.json({ errno: 0, error: '', data: { name: '李建国' } });
+      }),
+    );
+    const late = getUserInfo();
+    await vi.waitFor(() => expect(requests).toBe(1));
+    await Session.drop({ profile: true });
+    answer();
+    expect(await late).toBeNull();
+    expect(await getCacheUserInfo()).toBeNull();
   });
 
   it('reads nothing before any profile came', async () => {

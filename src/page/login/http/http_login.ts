@@ -1,5 +1,6 @@
 import { AppHttp } from '@/http/app_http';
 import { BuildConfig } from '@/http/build_config';
+import { Session } from '@/http/session';
 import { Http } from '@/http/core/http';
 import type { Reply } from '@/http/teacher/endpoint_types';
 import { getCacheUserInfo, setCacheUserInfo, switchUserType } from '@/db/login_db';
@@ -80,6 +81,7 @@ export function resetPwd(phone: string, password: string, sign: string, _showDia
  * not cached, so a bad answer never replaces a good cached one.
  */
 export async function getUserInfo(): Promise<UserInfo | null> {
+  const sentWith = Session.generation;
   const resp = await AppHttp.get(USER_DETAIL, {});
   if (resp === null || resp.errno !== 0) return null;
   const info = tryRead(() => UserInfo.fromJson(resp.data));
@@ -87,6 +89,8 @@ export async function getUserInfo(): Promise<UserInfo | null> {
     printError('getUserInfo', 'unreadable profile');
     return null;
   }
+  // An answer for a session that has ended since must not bring its profile back onto the device.
+  if (sentWith !== Session.generation) return null;
   await setCacheUserInfo(resp.data as JsonObject);
   return info;
 }
