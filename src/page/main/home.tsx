@@ -27,12 +27,22 @@ const TeacherHome = lazyPage(loadTeacherHome, 'TeacherHome');
  */
 async function loadShell(): Promise<ComponentType> {
   try {
-    return GlobalData.userType === '3'
-      ? (await loadHeadmasterHome()).HeadmasterHome
-      : (await loadTeacherHome()).TeacherHome;
+    if (GlobalData.userType === '3') return (await loadHeadmasterHome()).HeadmasterHome;
+    preloadTeacherTabs();
+    return (await loadTeacherHome()).TeacherHome;
   } catch {
     return GlobalData.userType === '3' ? HeadmasterHome : TeacherHome;
   }
+}
+
+/** A head teacher's three tab pages load beside the shell, not once it has rendered. */
+function preloadTeacherTabs(): void {
+  const tabs = [
+    import('@/routes/routes_teacher_teach').then((m) => m.TeacherTeachRoutes.teachHome.preload()),
+    import('@/routes/routes_teacher_service').then((m) => m.TeacherServiceRoutes.servicePage.preload()),
+    import('@/routes/routes_teacher_my').then((m) => m.TeacherMyRoutes.myPage.preload()),
+  ];
+  for (const tab of tabs) tab.catch(() => undefined);
 }
 
 const REPLACE_DELAY_MS = 100;

@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { SocketUtils } from '@/utils/socket_utils';
 import { printError } from '@/utils/print_error';
@@ -61,13 +61,6 @@ function TabLoading() {
  */
 export function TeacherHome() {
   const [current, setCurrent] = useState(0);
-  // Nothing of the tab pages before the bar is up: their code is asked for after its first paint,
-  // and they are built in a transition that a tap on the bar interrupts.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setMounted(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   useEffect(() => {
     const socket = SocketUtils.get();
     socket.connect().catch((e: unknown) => printError('TeacherHome', e));
@@ -85,11 +78,7 @@ export function TeacherHome() {
             data-testid={`teacher-tab-${i}`}
             className={`teacher-home__tab${i === current ? '' : ' teacher-home__tab--offstage'}`}
           >
-            {mounted ? (
-              <Suspense fallback={i === current ? <TabLoading /> : null}>{tab.page()}</Suspense>
-            ) : i === current ? (
-              <TabLoading />
-            ) : null}
+            <Suspense fallback={i === current ? <TabLoading /> : null}>{tab.page()}</Suspense>
           </div>
         ))}
       </div>
