@@ -34,7 +34,7 @@ export function GalleryPager({ images, index, zoomRatios, renderPage }: GalleryP
   const zoom = zoomRatios !== undefined;
   return (
     <>
-      <header className="gallery-bar">
+      <header className="gallery-bar app-page-header">
         <div className="gallery-bar__bar">
           <button type="button" className="gallery-bar__back" aria-label="返回" onClick={close}>
             <IonIcon icon={chevronBackOutline} aria-hidden="true" />

@@ -26,7 +26,7 @@ export function MyAppBar({ title, actions, backgroundColor = '#ffffff', needDivi
     if (active) applyLightStatusBarStyle();
   }, [active]);
   return (
-    <header className="my-app-bar" style={{ background: backgroundColor }}>
+    <header className="my-app-bar app-page-header" style={{ background: backgroundColor }}>
       <div className="my-app-bar__bar">
         <div className="my-app-bar__leading">
           {canPop ? (
