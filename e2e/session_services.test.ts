@@ -119,6 +119,10 @@ describe('signing out', () => {
     const { token, userInfoId, storage } = signedInStorage();
     const page = await open(storage);
     await env.fixture.socket.waitFor(() => registrations(token)[0]);
+    // The shell is up: its tab pages and its start-up requests went out with the session.
+    await topPage(page).getByRole('tabpanel', { name: '教学' }).getByText('任务统计').waitFor();
+    await topPage(page).getByTestId('teacher-tab-2').getByText('帮助中心').waitFor({ state: 'attached' });
+    await expect.poll(() => env.fixture.requestsTo('/ucenter/user/institutionuser/detail').length).toBe(1);
     env.fixture.override({ path: '/education/api/probe', reply: { errno: 0, error: '', data: null } });
     await page.evaluate((t) => (window as unknown as { __dev: DevHooks }).__dev.useToken(t), token);
     await dev(page, (d) => d.post('/education/api/probe'));

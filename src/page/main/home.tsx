@@ -92,6 +92,7 @@ async function getToken(
   const { Session } = await import('@/http/session');
   const token = await Session.restore();
   if (token) {
+    loadShellWork(Session.generation);
     showShell(await loadShell());
     return true;
   }
@@ -110,14 +111,31 @@ function OnShown({ run }: { run: () => void }) {
   return null;
 }
 
-/** From here on the session dialogs of the transport may show: a session is in view. */
-async function startShell(): Promise<void> {
-  SessionDialogGate.open = true;
-  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }] = await Promise.all([
+/** What a shown shell does first, loading beside the shell so that it can start as soon as that shows. */
+const loadShellStart = () =>
+  Promise.all([
     import('@/utils/permission_util'),
     import('./home_dialogs'),
     import('@/page/login/http/http_login'),
+    import('@/http/session'),
   ]);
+let shellStart: ReturnType<typeof loadShellStart> | null = null;
+/** The session the shell was shown for. */
+let shellSession = 0;
+
+function loadShellWork(session: number): void {
+  shellSession = session;
+  shellStart ??= loadShellStart();
+  shellStart.catch(() => (shellStart = null));
+}
+
+/** From here on the session dialogs of the transport may show: a session is in view. */
+async function startShell(): Promise<void> {
+  SessionDialogGate.open = true;
+  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }, { Session }] = await (shellStart ??
+    loadShellStart());
+  // Signed out while this code loaded: nothing is asked for the ended session.
+  if (Session.generation !== shellSession) return;
   PermissionUtils.requestAll().catch((e: unknown) => printError('Home permissions', e));
   homeDialog().catch((e: unknown) => printError('Home dialogs', e));
   getUserInfo().catch((e: unknown) => printError('Home profile', e));
