@@ -2,7 +2,6 @@ import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType }
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
-import { SessionDialogGate } from '@/http/session_dialog_gate';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
@@ -89,7 +88,10 @@ async function getToken(
     return false;
   }
   // The session's code stays out of a new user's first screen.
-  const { Session } = await import('@/http/session');
+  const [{ Session }, { loadShellWork }] = await Promise.all([
+    import('@/http/session'),
+    import('./shell_start'),
+  ]);
   const token = await Session.restore();
   if (token) {
     loadShellWork(Session.generation);
@@ -111,36 +113,6 @@ function OnShown({ run }: { run: () => void }) {
   return null;
 }
 
-/** What a shown shell does first, loading beside the shell so that it can start as soon as that shows. */
-const loadShellStart = () =>
-  Promise.all([
-    import('@/utils/permission_util'),
-    import('./home_dialogs'),
-    import('@/page/login/http/http_login'),
-    import('@/http/session'),
-  ]);
-let shellStart: ReturnType<typeof loadShellStart> | null = null;
-/** The session the shell was shown for. */
-let shellSession = 0;
-
-function loadShellWork(session: number): void {
-  shellSession = session;
-  shellStart ??= loadShellStart();
-  shellStart.catch(() => (shellStart = null));
-}
-
-/** From here on the session dialogs of the transport may show: a session is in view. */
-async function startShell(): Promise<void> {
-  SessionDialogGate.open = true;
-  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }, { Session }] = await (shellStart ??
-    loadShellStart());
-  // Signed out while this code loaded: nothing is asked for the ended session.
-  if (Session.generation !== shellSession) return;
-  PermissionUtils.requestAll().catch((e: unknown) => printError('Home permissions', e));
-  homeDialog().catch((e: unknown) => printError('Home dialogs', e));
-  getUserInfo().catch((e: unknown) => printError('Home profile', e));
-}
-
 /** Screen metrics are taken on every build, so a rotation or resize rebuilds with the new ones. */
 function useScreenMetrics(): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -152,7 +124,8 @@ function useScreenMetrics(): void {
   AutoSize.initialize();
 }
 
-const onShellShown = () => void startShell().catch((e: unknown) => printError('Home', e));
+const onShellShown = () =>
+  void import('./shell_start').then((m) => m.startShell()).catch((e: unknown) => printError('Home', e));
 
 /** The start page: decides between guide, user-type choice, log-in and the shell of the user type. */
 export function Home() {
