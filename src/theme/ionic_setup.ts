@@ -12,7 +12,7 @@ let iosTransition: AnimationBuilder | null = null;
 const pageTransition: AnimationBuilder = (baseEl, opts) =>
   iosTransition ? iosTransition(baseEl, opts) : createAnimation();
 
-export function loadPageTransition(): Promise<void> {
+function loadPageTransition(): Promise<void> {
   return import('./ios_transition').then((m) => void (iosTransition = m.iosTransitionAnimation));
 }
 

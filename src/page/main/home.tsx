@@ -72,20 +72,20 @@ function replaceBy(routeId: number | undefined, route: { pushReplacement(props: 
   whenOnTop(routeId, () => void route.pushReplacement({}));
 }
 
-/** Where the user belongs; true when the shell of the stored user type is to be shown. */
+/** Leads to where the user belongs: guide, identity choice, log-in, or the shell given to `showShell`. */
 async function getToken(
   routeId: number | undefined,
   showShell: (shell: ComponentType) => void,
-): Promise<boolean> {
+): Promise<void> {
   if (!(await getReadGuide())) {
     await delay(REPLACE_DELAY_MS);
     replaceBy(routeId, MainRoutes.guide);
-    return false;
+    return;
   }
   if (GlobalData.userType === null) {
     await delay(REPLACE_DELAY_MS);
     replaceBy(routeId, LoginRoutes.userTypeSelect);
-    return false;
+    return;
   }
   // The session's code stays out of a new user's first screen.
   const [{ Session }, { loadShellWork }] = await Promise.all([
@@ -96,10 +96,9 @@ async function getToken(
   if (token) {
     loadShellWork(Session.generation);
     showShell(await loadShell());
-    return true;
+    return;
   }
   whenOnTop(routeId, () => void LoginRoutes.login.pushReplacement({}));
-  return false;
 }
 
 /** Runs `run` once, when the boundary it sits in first shows its content. */
