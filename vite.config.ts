@@ -8,12 +8,11 @@ import { preloadFirstScreen } from './build/preload_first_screen.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
- * First screens reached through the start page: the shells with their tab pages and the log-in page.
- * Their imports carry their full script lists, so all of a screen's code is fetched at once instead
- * of one level after the other.
+ * The head teacher's tab pages, asked for as soon as the shell's bar shows: their imports carry their
+ * full script lists, so all of a page's code is fetched at once instead of one level after the other.
+ * The first screens themselves (shells, log-in page) are preloaded by the page's preload script.
  */
-const FIRST_SCREEN_CHUNK =
-  /\/(teacher_home|headmaster_home|teach_home_page|service_page|my_page|login)-[\w-]+\.js$/;
+const FIRST_SCREEN_CHUNK = /\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/;
 
 /**
  * `.env.example` is the one list of settings with their placeholder defaults: a key that neither the

@@ -92,6 +92,28 @@ describe('teacher shell', () => {
     await top(page).getByRole('tabpanel', { name: '我的' }).getByText('帮助中心').waitFor();
     await expect.poll(() => env.fixture.socket.open().length).toBe(1);
   });
+
+  it('signed out while the tab pages load: they show nothing and ask nothing without a session', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await env.context.route(/\/assets\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await env.open({ storage: signedIn('13800000001', '1'), animations: true });
+    await page.waitForFunction(() => '__dev' in window);
+    await top(page).getByRole('tab', { name: '我的' }).waitFor();
+    await dev(page, (d) => d.signOut());
+    await top(page).getByPlaceholder('请输入手机号').waitFor();
+    const from = env.fixture.requests.length;
+
+    const served = page.waitForResponse(/\/assets\/teach_home_page-/);
+    release();
+    await served;
+    await page.waitForLoadState('networkidle');
+    expect(env.fixture.requests.slice(from).filter((r) => !r.token)).toEqual([]);
+    expect(await page.getByText('帮助中心').count()).toBe(0);
+  });
 });
 
 describe('headmaster shell', () => {
@@ -177,7 +199,9 @@ describe('headmaster shell', () => {
     env.fixture.override({ path: P.home, reply: { errno: 200, error: '', data: { asistantsQuantity: 9 } } });
     env.fixture.override({ path: P.news, reply: { status: 500, body: '' } });
     env.fixture.override({ path: P.banner, reply: { errno: 0, error: '', data: [] } });
-    // The card reads the cached profile again.
+    // The card reads the cached profile again; the shell's own profile refresh at start is done first.
+    await env.fixture.waitForRequest(P.profile);
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() =>
       localStorage.setItem('CapacitorStorage.userInfo1', JSON.stringify({ name: '李建国院长先生' })),
     );

@@ -79,6 +79,25 @@ describe('SMS-code log-in', () => {
     expect(prefs).toMatchObject({ loginType: '0', login_phone: '13800000001', userType: '1' });
   });
 
+  it('keeps what was typed before the log-in logic arrived, and logs in with it', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await env.context.route(/\/assets\/login_code_bloc-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await openLogin();
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000001');
+    await top(page).getByPlaceholder('请输入验证码').fill('1234');
+    expect(await loginButton(page).isDisabled()).toBe(true);
+
+    release();
+    await expect.poll(() => loginButton(page).isEnabled()).toBe(true);
+    await loginButton(page).click();
+    await expectShell(page, 'teacher');
+    expect(env.fixture.requestsTo(P.login)[0]!.body).toMatchObject({ loginType: 'sms', code: '1234' });
+  });
+
   it('with two institutions asks which one; back ends the log-in, a choice logs in to it', async () => {
     const page = await openLogin();
     await codeLogin(page, '13800000002');

@@ -32,9 +32,7 @@ export function setCacheToken(token: string): Promise<boolean> {
   return SecureStore.setString(LoginKeys.token, token);
 }
 
-export function getCacheToken(): Promise<string | null> {
-  return SecureStore.getString(LoginKeys.token);
-}
+export { getCacheToken } from './token_db';
 
 export function removeCacheToken(): Promise<boolean> {
   return SecureStore.remove(LoginKeys.token);

@@ -22,8 +22,8 @@ export interface RouteEntry<P extends RouteProps, R> {
   pushReplacement(props: P, result?: unknown): Promise<R | undefined>;
   /** Pushes the page and removes the pages below it down to the topmost one `keep` holds for. */
   pushAndRemoveUntil(props: P, keep: (route: RouteInfo) => boolean): Promise<R | undefined>;
-  /** Starts loading the page's code. */
-  preload(): Promise<unknown>;
+  /** Starts loading the page's code; resolves with the page component. */
+  preload(): Promise<ComponentType<P>>;
 }
 
 /** Every declared route by name; the address entry and `Router.pushNamed` look them up here. */

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronBackOutline } from 'ionicons/icons';
+// Its own small file: the app's shared icon set is one chunk of every icon it uses.
+import chevronBackOutline from './images/icon_back.svg';
 import { fpx } from '@/theme/auto_size';
 import { Router } from '@/utils/router';
 import { useCanPop, useRouteActive } from '@/utils/route_scope';

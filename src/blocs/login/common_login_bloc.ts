@@ -32,18 +32,9 @@ import type {
   SendCodePwdEvent,
 } from './login_event';
 import { LoginState } from './login_state';
+import { LoginTexts, loginTipOf } from './login_texts';
 
-export const LoginTexts = {
-  headmaster: '我是机构负责人',
-  teacher: '我是主班',
-  badPhone: '手机号格式不正确',
-  badCode: '验证码格式不正确',
-  noInstitution: '无可用机构',
-  loginFailed: '登录失败，请检查网络',
-  sendFailed: '手机号验证失败，请检查网络',
-  onlyTeacher: '账号在该机构仅分配了主班角色',
-  success: '登录成功',
-} as const;
+export { LoginTexts };
 
 /** The token the log-in answer carried; an answer without one stored no session. */
 function readToken(data: unknown): string {
@@ -93,7 +84,7 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
   }
 
   static checkUserType(): string {
-    return GlobalData.userType === '3' ? LoginTexts.headmaster : LoginTexts.teacher;
+    return loginTipOf(GlobalData.userType);
   }
 
   checkUserType(): string {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BuildConfig } from '@/http/build_config';
 import { printError } from '@/utils/print_error';
-import { WebviewPlugin } from '@/webview_plugin/webview_plugin';
 
 /** The brand in the query is the same for every partner flavour. */
 export const AgreementPages = {
@@ -25,7 +24,9 @@ export function useAgreementOpener(): (page: AgreementPage) => void {
     if (agreementOpening.current) return;
     agreementOpening.current = true;
     const { path, title } = AgreementPages[page];
-    WebviewPlugin.startWebView(false, BuildConfig.h5BaseUrl + path, { title })
+    // The web view's code loads with the first opening, not with the log-in page.
+    import('@/webview_plugin/webview_plugin')
+      .then(({ WebviewPlugin }) => WebviewPlugin.startWebView(false, BuildConfig.h5BaseUrl + path, { title }))
       .catch((e: unknown) => printError('agreement page', e))
       .finally(() => {
         timer.current = setTimeout(() => (agreementOpening.current = false), REOPEN_GUARD_MS);

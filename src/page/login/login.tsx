@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { LoginCodeBloc } from '@/blocs/login/login_code_bloc';
+import { useBlocState } from '@/blocs/use_bloc';
+import { useLateBloc } from '@/blocs/late_bloc';
+import type { LoginCodeBlocEvent } from '@/blocs/login/login_code_bloc';
+import { LoginState } from '@/blocs/login/login_state';
+import { loginTipOf } from '@/blocs/login/login_texts';
 import {
   CodeChangeEvent,
   CodeLoginEvent,
@@ -9,7 +12,6 @@ import {
   SwitchUserTypeEvent,
 } from '@/blocs/login/login_event';
 import { FullButton } from '@/common_widget/widget_button';
-import { getCacheLoginPhone } from '@/db/login_db';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
 import { startPage } from '@/umeng/umeng';
@@ -18,16 +20,18 @@ import { LoginRoutes } from '@/routes/routes_login';
 import { useSubmitEvent } from '@/utils/submit_guard';
 import { useAgreementOpener } from './agreement_pages';
 import { LoginFrame } from './login_frame';
-import { checkNetPermission } from '@/utils/mobile_data_dialog';
 import { MyPhoneField } from './widget/input_widget';
 import { LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
 import { ErrorTip } from '@/widget/error_tip';
 import { TextEditingController } from './widget/text_editing_controller';
 import { Spacer } from '@/widget/spacer';
+import { GlobalData } from '@/utils/global_data';
+import { afterShown } from '@/utils/after_shown';
 
 /**
- * Fills the phone field: from storage on the first opening in this process, afterwards with what was
- * last typed on either log-in page; then tells the bloc, so it enables its buttons.
+ * Fills the phone field: from storage on the first opening in this process (unless something was typed
+ * meanwhile), afterwards with what was last typed on either log-in page; then tells the bloc, so it
+ * enables its buttons.
  */
 export async function getCachePhone(
   controller: TextEditingController,
@@ -36,11 +40,13 @@ export async function getCachePhone(
 ): Promise<void> {
   if (Login.currentInputPhone === null) {
     Login.currentInputPhone = '';
-    const stored = await getCacheLoginPhone().catch((e: unknown) => {
-      printError('login phone', e);
-      return null;
-    });
-    if (stored) {
+    const stored = await import('@/db/login_db')
+      .then((m) => m.getCacheLoginPhone())
+      .catch((e: unknown) => {
+        printError('login phone', e);
+        return null;
+      });
+    if (stored && !controller.text) {
       Login.currentInputPhone = stored;
       controller.text = stored;
     }
@@ -63,11 +69,18 @@ export function Login() {
   usePageView('Login', '验证码登录页', '/Login');
   useEffect(() => startPage('验证码登录页'), []);
   const [controller] = useState(() => new TextEditingController());
-  const bloc = useBloc(
-    () => new LoginCodeBloc(),
+  // The page shows before the log-in logic's code is in; what is typed meanwhile reaches it.
+  const bloc = useLateBloc<LoginCodeBlocEvent, LoginState>(
+    () => import('@/blocs/login/login_code_bloc').then((m) => new m.LoginCodeBloc()),
+    () => new LoginState(loginTipOf(GlobalData.userType)),
     (b) => {
       void getCachePhone(controller, b, PhoneChangeEvent.code);
-      void checkNetPermission();
+      afterShown(
+        () =>
+          void import('@/utils/mobile_data_dialog')
+            .then((m) => m.checkNetPermission())
+            .catch((e: unknown) => printError('login network', e)),
+      );
     },
   );
   const state = useBlocState(bloc);

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType }
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
+import { getCacheToken } from '@/db/token_db';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
@@ -9,7 +10,6 @@ import { Router } from '@/utils/router';
 import { useRouteId } from '@/utils/route_scope';
 // The area files themselves, not the whole table: the start page is part of the first screen.
 import { MainRoutes } from '@/routes/routes_main';
-import { LoginRoutes } from '@/routes/routes_login';
 import { lazyPage } from '@/utils/lazy_page';
 import './home.css';
 
@@ -27,24 +27,16 @@ const TeacherHome = lazyPage(loadTeacherHome, 'TeacherHome');
 async function loadShell(): Promise<ComponentType> {
   try {
     if (GlobalData.userType === '3') return (await loadHeadmasterHome()).HeadmasterHome;
-    preloadTeacherTabs();
     return (await loadTeacherHome()).TeacherHome;
   } catch {
     return GlobalData.userType === '3' ? HeadmasterHome : TeacherHome;
   }
 }
 
-/** A head teacher's three tab pages load beside the shell, not once it has rendered. */
-function preloadTeacherTabs(): void {
-  const tabs = [
-    import('@/routes/routes_teacher_teach').then((m) => m.TeacherTeachRoutes.teachHome.preload()),
-    import('@/routes/routes_teacher_service').then((m) => m.TeacherServiceRoutes.servicePage.preload()),
-    import('@/routes/routes_teacher_my').then((m) => m.TeacherMyRoutes.myPage.preload()),
-  ];
-  for (const tab of tabs) tab.catch(() => undefined);
-}
-
 const REPLACE_DELAY_MS = 100;
+
+// A returning user's shell needs none of the log-in area's routes.
+const loginRoutes = () => import('@/routes/routes_login').then((m) => m.LoginRoutes);
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -75,7 +67,7 @@ function replaceBy(routeId: number | undefined, route: { pushReplacement(props: 
 /** Leads to where the user belongs: guide, identity choice, log-in, or the shell given to `showShell`. */
 async function getToken(
   routeId: number | undefined,
-  showShell: (shell: ComponentType) => void,
+  showShell: (shell: ComponentType, session: number) => void,
 ): Promise<void> {
   if (!(await getReadGuide())) {
     await delay(REPLACE_DELAY_MS);
@@ -83,22 +75,19 @@ async function getToken(
     return;
   }
   if (GlobalData.userType === null) {
-    await delay(REPLACE_DELAY_MS);
-    replaceBy(routeId, LoginRoutes.userTypeSelect);
+    const [routes] = await Promise.all([loginRoutes(), delay(REPLACE_DELAY_MS)]);
+    replaceBy(routeId, routes.userTypeSelect);
     return;
   }
-  // The session's code stays out of a new user's first screen.
-  const [{ Session }, { loadShellWork }] = await Promise.all([
-    import('@/http/session'),
-    import('./shell_start'),
-  ]);
-  const token = await Session.restore();
-  if (token) {
-    loadShellWork(Session.generation);
-    showShell(await loadShell());
+  // The session's code stays out of a new user's first screen, and out of the log-in page's.
+  const { Session } = (await getCacheToken()) ? await import('@/http/session') : { Session: null };
+  if (Session && (await Session.restore())) {
+    const session = Session.generation;
+    showShell(await loadShell(), session);
     return;
   }
-  whenOnTop(routeId, () => void LoginRoutes.login.pushReplacement({}));
+  const routes = await loginRoutes();
+  whenOnTop(routeId, () => void routes.login.pushReplacement({}));
 }
 
 /** Runs `run` once, when the boundary it sits in first shows its content. */
@@ -123,21 +112,25 @@ function useScreenMetrics(): void {
   AutoSize.initialize();
 }
 
-const onShellShown = () =>
-  void import('./shell_start').then((m) => m.startShell()).catch((e: unknown) => printError('Home', e));
+/** The shell's start-up work, for the session it was shown for. */
+function startShellOf(session: number): void {
+  import('./shell_start').then((m) => m.startShell(session)).catch((e: unknown) => printError('Home', e));
+}
 
 /** The start page: decides between guide, user-type choice, log-in and the shell of the user type. */
 export function Home() {
   useScreenMetrics();
   const routeId = useRouteId();
-  const [Shell, setShell] = useState<ComponentType | null>(null);
+  const [shown, setShown] = useState<{ Shell: ComponentType; session: number } | null>(null);
   const started = useRef(false);
   useEffect(() => {
     // Once per start page, also when effects run twice.
     if (started.current) return;
     started.current = true;
     import('./home_push').then((m) => m.initPushMessage()).catch((e: unknown) => printError('Home push', e));
-    getToken(routeId, (shell) => setShell(() => shell)).catch((e: unknown) => printError('Home', e));
+    getToken(routeId, (Shell, session) => setShown({ Shell, session })).catch((e: unknown) =>
+      printError('Home', e),
+    );
   }, [routeId]);
 
   const loading = (
@@ -147,11 +140,12 @@ export function Home() {
       </div>
     </IonContent>
   );
-  if (!Shell) return loading;
+  if (!shown) return loading;
+  const { Shell, session } = shown;
   return (
     <Suspense fallback={loading}>
       <Shell />
-      <OnShown run={onShellShown} />
+      <OnShown run={() => startShellOf(session)} />
     </Suspense>
   );
 }

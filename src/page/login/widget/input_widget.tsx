@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+// Its own small file: the app's shared icon set is one chunk of every icon it uses.
+import close from '@/widget/images/icon_clear.svg';
 import { fpx } from '@/theme/auto_size';
 import { TextEditingController } from './text_editing_controller';
 import './input_widget.css';
