@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadFirstScreen(
-        [/src\/page\/main\/home\.tsx$/, /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/],
+        [/src\/page\/main\/home\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/],
         {
           guide: /src\/page\/main\/guide_page\.tsx$/,
           login: /src\/page\/login\/login\.tsx$/,
