@@ -49,7 +49,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // A lazily loaded chunk brings its own scripts through its static imports; only its styles need
       // listing at the import. The route table imports every page lazily from the start bundle, and full
-      // lists there would cost the first screen what they save a later page. First screens are the exception.
+      // lists there would cost the first screen what they save a later page. The tab pages are the exception.
       modulePreload: {
         resolveDependencies: (file, deps) =>
           FIRST_SCREEN_CHUNK.test(`/${file}`) ? deps : deps.filter((d) => d.endsWith('.css')),

@@ -10,7 +10,8 @@ import {
 import type { JsonObject } from '@/entity/json_reader';
 import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
-import { Http } from './core/http';
+// The client's token only: the requests' code stays out of the start.
+import { updateToken } from './core/http_client';
 import { httpInit } from './http_init';
 import { resetSessionValues } from './session_values';
 
@@ -48,7 +49,7 @@ export const Session = {
   /** A log-in answered a session: the client carries the token from now on, and both are stored. */
   async install(token: string, loginInfo: JsonObject): Promise<void> {
     Session.generation += 1;
-    await Http.updateToken(token);
+    await updateToken(token);
     BuildConfig.currentToken = token;
     await setCacheToken(token);
     await setLoginInfo(loginInfo);
@@ -71,7 +72,7 @@ export const Session = {
     BuildConfig.currentToken = token ?? '';
     if (token) {
       Session.generation += 1;
-      await Http.updateToken(token);
+      await updateToken(token);
     }
     return token;
   },
@@ -87,7 +88,7 @@ export const Session = {
     record = false,
   }: DropOptions = {}): Promise<void> {
     Session.generation += 1;
-    await step('client token', () => Http.updateToken(''));
+    await step('client token', () => updateToken(''));
     BuildConfig.currentToken = '';
     resetSessionValues();
     if (profile) await step('profile', removeCacheUserInfo);

@@ -3,7 +3,14 @@ import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BaseResp, EnvelopeError } from './base_response';
 import { pathOnly } from './http_error';
-import { cancelTimer, clientHeadersReady, createTimer, getClient, requestTimeoutMs } from './http_client';
+import {
+  cancelTimer,
+  clientHeadersReady,
+  createTimer,
+  getClient,
+  requestTimeoutMs,
+  updateToken,
+} from './http_client';
 
 export {
   cancelTimer,
@@ -178,9 +185,5 @@ export const Http = {
   },
 
   /** From now on every request carries the raw token as "authorization"; an empty token sends none. */
-  async updateToken(token: string): Promise<void> {
-    const common = getClient().defaults.headers.common;
-    if (token) common['authorization'] = token;
-    else delete common['authorization'];
-  },
+  updateToken,
 };

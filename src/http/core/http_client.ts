@@ -37,6 +37,13 @@ export function getClient(): AxiosInstance {
   return client;
 }
 
+/** From now on every request carries the raw token as "authorization"; an empty token sends none. */
+export async function updateToken(token: string): Promise<void> {
+  const common = getClient().defaults.headers.common;
+  if (token) common['authorization'] = token;
+  else delete common['authorization'];
+}
+
 /** Settles once the client's own headers are set (they may be read after the client is made). */
 let headersReady: Promise<unknown> = Promise.resolve();
 
