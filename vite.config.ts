@@ -37,8 +37,9 @@ export default defineConfig(({ mode }) => {
         {
           guide: /src\/page\/main\/guide_page\.tsx$/,
           login: /src\/page\/login\/login\.tsx$/,
-          teacher: /src\/page\/main\/teacher_home\.tsx$/,
-          headmaster: /src\/page\/main\/headmaster_home\.tsx$/,
+          // A shell shows once the stored session was restored: its code comes with the shell's.
+          teacher: /src\/(page\/main\/teacher_home|http\/session)\.tsx?$/,
+          headmaster: /src\/(page\/main\/headmaster_home|http\/session)\.tsx?$/,
         },
       ),
     ],

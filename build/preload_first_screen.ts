@@ -60,7 +60,8 @@ export function preloadFirstScreen(patterns: RegExp[], screens: FirstScreens): P
             chunk.imports.forEach(add);
           };
           for (const c of chunks.values()) {
-            if (c.facadeModuleId && matches.some((p) => p.test(c.facadeModuleId!))) add(c.fileName);
+            // A module imported from several places may sit in a shared chunk that is no facade.
+            if (c.moduleIds.some((id) => matches.some((p) => p.test(id)))) add(c.fileName);
           }
           return files;
         };

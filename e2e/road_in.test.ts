@@ -116,9 +116,24 @@ describe('preloading the first screen', () => {
   it.each([
     ['a new user', () => ({}), ['guide_page'], ['login', 'teacher_home', 'headmaster_home']],
     ['no user type yet', () => ({ readGuide: 'true' }), [], ['guide_page', 'login', 'teacher_home']],
-    ['no session', () => ({ readGuide: 'true', userType: '1' }), ['login'], ['guide_page', 'teacher_home']],
-    ['a head teacher', () => signedIn('13800000001', '1'), ['teacher_home'], ['login', 'headmaster_home']],
-    ['a headmaster', () => signedIn('13800000002', '3'), ['headmaster_home'], ['login', 'teacher_home']],
+    [
+      'no session',
+      () => ({ readGuide: 'true', userType: '1' }),
+      ['login'],
+      ['guide_page', 'teacher_home', 'session'],
+    ],
+    [
+      'a head teacher',
+      () => signedIn('13800000001', '1'),
+      ['teacher_home', 'session'],
+      ['login', 'headmaster_home'],
+    ],
+    [
+      'a headmaster',
+      () => signedIn('13800000002', '3'),
+      ['headmaster_home', 'session'],
+      ['login', 'teacher_home'],
+    ],
   ])(
     'for %s fetches that screen’s code with the main bundle, and no other',
     async (_, storage, wanted, unwanted) => {

@@ -1,6 +1,8 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Platform } from '@/utils/platform';
 import { StoreDB } from './store_db';
+
+// Only devices have the store; the browser build never loads its plugin.
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
 /**
  * The platform's protected credential store for the values that carry the session token: the keychain
@@ -8,18 +10,18 @@ import { StoreDB } from './store_db';
  */
 export const SecureStore = {
   async getString(key: string): Promise<string | null> {
-    return Platform.isNative ? SecureStorage.getItem(key) : StoreDB.dbGetString(key);
+    return Platform.isNative ? (await secureStorage()).getItem(key) : StoreDB.dbGetString(key);
   },
 
   async setString(key: string, value: string): Promise<boolean> {
     if (!Platform.isNative) return StoreDB.dbSetString(key, value);
-    await SecureStorage.setItem(key, value);
+    await (await secureStorage()).setItem(key, value);
     return true;
   },
 
   async remove(key: string): Promise<boolean> {
     if (!Platform.isNative) return StoreDB.dbRemove(key);
-    await SecureStorage.removeItem(key);
+    await (await secureStorage()).removeItem(key);
     return true;
   },
 };
