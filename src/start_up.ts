@@ -16,7 +16,7 @@ import { setupIonic } from '@/theme/ionic_setup';
 import { createElement } from 'react';
 import { setPageErrorView } from '@/utils/route_scope';
 import { ErrorWedget } from '@/widget/error_wedget';
-import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/widget_image';
+import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/default_avatar';
 
 /** Not awaited: the first screen must not wait for a native start-up, and a failure is only printed. */
 function startStep(step: string, run: () => Promise<unknown>): void {

@@ -1,19 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import userDefault from '@/widget/images/user_default_icon.svg';
-import teacherDefault from '@/widget/images/icon_default_avatar.svg';
+import { defaultAvatar } from './default_avatar';
+
+// Start-up sets the avatar without this module: it stays out of the start bundle.
+export { defaultAvatar, setDefaultAvatar, teacherDefaultAvatar } from './default_avatar';
 
 export const ImageType = {
   Url: 0,
 } as const;
 export type ImageType = (typeof ImageType)[keyof typeof ImageType];
-
-/** The package's fallback pictures; start-up switches every avatar to the teacher's. */
-export const teacherDefaultAvatar = teacherDefault;
-export let defaultAvatar = userDefault;
-
-export function setDefaultAvatar(asset: string): void {
-  defaultAvatar = asset;
-}
 
 /** Absent, empty or the text "null" means no picture. */
 export function hasPicture(url: string | null | undefined): url is string {
