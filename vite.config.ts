@@ -32,16 +32,13 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      preloadFirstScreen(
-        [/src\/page\/main\/home\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/],
-        {
-          guide: /src\/page\/main\/guide_page\.tsx$/,
-          login: /src\/page\/login\/login\.tsx$/,
-          // A shell shows once the stored session was restored: its code comes with the shell's.
-          teacher: /src\/(page\/main\/teacher_home|http\/session)\.tsx?$/,
-          headmaster: /src\/(page\/main\/headmaster_home|http\/session)\.tsx?$/,
-        },
-      ),
+      preloadFirstScreen([/src\/page\/main\/home\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/], {
+        guide: /src\/page\/main\/guide_page\.tsx$/,
+        login: /src\/page\/login\/login\.tsx$/,
+        // A shell shows once the stored session was restored: its code comes with the shell's.
+        teacher: /src\/(page\/main\/teacher_home|http\/session)\.tsx?$/,
+        headmaster: /src\/(page\/main\/headmaster_home|http\/session)\.tsx?$/,
+      }),
     ],
     define: exampleDefaults(mode),
     resolve: { alias: { '@': `${root}src` } },
