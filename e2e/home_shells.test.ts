@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { devFor, pluginArgs } from './support/dev';
 import { accountByMobile } from '../fixtures/state';
 import { signedInSession } from './support/session';
-import { top, toast } from './support/ui';
+import { holdScripts, top, toast } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -74,12 +74,10 @@ describe('teacher shell', () => {
   });
 
   it('shows its bar and switches tabs while the tab pages are still loading', async () => {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await env.context.route(/\/assets\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(
+      env.context,
+      /\/assets\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/,
+    );
     const page = await env.open({ storage: signedIn('13800000001', '1') });
     await top(page).getByRole('tab', { name: '我的' }).waitFor();
     await top(page).getByRole('tabpanel', { name: '教学' }).getByRole('progressbar').waitFor();
@@ -94,12 +92,10 @@ describe('teacher shell', () => {
   });
 
   it('signed out while the tab pages load: they show nothing and ask nothing without a session', async () => {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await env.context.route(/\/assets\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(
+      env.context,
+      /\/assets\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/,
+    );
     const page = await env.open({ storage: signedIn('13800000001', '1'), animations: true });
     await page.waitForFunction(() => '__dev' in window);
     await top(page).getByRole('tab', { name: '我的' }).waitFor();

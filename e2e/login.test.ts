@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { md5 } from '../fixtures/state';
 import { type DevHooks } from './support/dev';
-import { top } from './support/ui';
+import { holdScripts, top } from './support/ui';
 import { setupAppEnv, topPage } from './support/app_env';
 
 const env = setupAppEnv();
@@ -80,12 +80,7 @@ describe('SMS-code log-in', () => {
   });
 
   it('keeps what was typed before the log-in logic arrived, and logs in with it', async () => {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await env.context.route(/\/assets\/login_code_bloc-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(env.context, /\/assets\/login_code_bloc-[\w-]+\.js$/);
     const page = await openLogin();
     await top(page).getByPlaceholder('请输入手机号').fill('13800000001');
     await top(page).getByPlaceholder('请输入验证码').fill('1234');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Fixture } from '../../fixtures/server';
 import type { AppEnv } from './app_env';
 import { topPage } from './app_env';
@@ -83,4 +83,15 @@ export async function openScreen(
     return d.routeNames().at(-1) === name;
   }, route);
   return page;
+}
+
+/** Holds back the app's scripts whose address matches until the returned release is called. */
+export async function holdScripts(context: BrowserContext, address: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await context.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
