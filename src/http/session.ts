@@ -60,9 +60,10 @@ export const Session = {
    * record cannot be read (damaged, cut, of the wrong kinds) is no session: it is dropped with the
    * record, and the user simply logs in again.
    */
-  async restore(): Promise<string | null> {
-    // Read side by side: the start page waits on this before it shows anything.
-    const [stored, damaged] = await Promise.all([getCacheToken(), isLoginInfoDamaged()]);
+  async restore(known?: string): Promise<string | null> {
+    // Read side by side: the start page waits on this before it shows anything. A token the caller
+    // has just read is not read again.
+    const [stored, damaged] = await Promise.all([known ?? getCacheToken(), isLoginInfoDamaged()]);
     let token = stored;
     if (token && damaged) {
       printError('Session', 'the kept log-in record cannot be read: starting without a session');

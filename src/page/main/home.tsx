@@ -80,11 +80,14 @@ async function getToken(
     return;
   }
   // The session's code stays out of a new user's first screen, and out of the log-in page's.
-  const { Session } = (await getCacheToken()) ? await import('@/http/session') : { Session: null };
-  if (Session && (await Session.restore())) {
-    const session = Session.generation;
-    showShell(await loadShell(), session);
-    return;
+  const token = await getCacheToken();
+  if (token) {
+    const { Session } = await import('@/http/session');
+    if (await Session.restore(token)) {
+      const session = Session.generation;
+      showShell(await loadShell(), session);
+      return;
+    }
   }
   const routes = await loginRoutes();
   whenOnTop(routeId, () => void routes.login.pushReplacement({}));
