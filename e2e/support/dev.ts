@@ -11,15 +11,19 @@ export type PluginCall = DevPluginCall;
  * d.stack())`. The function runs in the page.
  */
 export function devFor<D = DevHooks>() {
-  return <T>(page: Page, fn: (d: D) => T) =>
-    page.evaluate(
+  return async <T>(page: Page, fn: (d: D) => T) => {
+    // The hooks load beside the first screen, which may show before them.
+    await page.waitForFunction(() => '__dev' in window);
+    return (await page.evaluate(
       (src) => new Function('d', `return (${src})(d)`)((window as unknown as { __dev: D }).__dev),
       fn.toString(),
-    ) as Promise<Awaited<T>>;
+    )) as Awaited<T>;
+  };
 }
 
 /** The arguments of the app's calls to one method of a native plugin, in order. */
-export function pluginArgs(page: Page, plugin: string, method: string): Promise<unknown[]> {
+export async function pluginArgs(page: Page, plugin: string, method: string): Promise<unknown[]> {
+  await page.waitForFunction(() => '__dev' in window);
   return page.evaluate(
     ([p, m]) =>
       (window as unknown as { __dev: DevHooks }).__dev
