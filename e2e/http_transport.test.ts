@@ -286,10 +286,18 @@ describe('server HTML', () => {
     const [shown, box] = await Promise.all([img.boundingBox(), view.boundingBox()]);
     expect(shown!.width).toBeLessThanOrEqual(box!.width);
     expect(await view.locator('b').textContent()).toBe('偶数');
+    // The browser build's web view opens a tab; here it only answers, so no tab can open late.
+    await dev(page, (d) => d.scriptPlugin('webview_plugin', 'startWebView', true));
     await view.getByText('解析').click();
     await expect
-      .poll(async () => (await dev(page, (d) => d.pluginCalls())).some((c) => c.plugin === 'webview_plugin'))
-      .toBe(true);
+      .poll(async () =>
+        (await dev(page, (d) => d.pluginCalls())).filter((c) => c.plugin === 'webview_plugin'),
+      )
+      .toEqual([
+        expect.objectContaining({ args: expect.objectContaining({ url: 'https://help.example.com/q' }) }),
+      ]);
+    // The link did not take the app's own page away.
     expect(env.context.pages()).toHaveLength(1);
+    expect(page.url()).not.toContain('help.example.com');
   });
 });
