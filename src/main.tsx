@@ -6,10 +6,10 @@ import '@/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
 import { main } from '@/start_up';
-import { preloadFirstScreens } from '@/routes/routes_main';
+import { preloadStartPage } from '@/routes/routes_main';
 import { installDevHooks } from '@/routes/routes_dev';
 
-preloadFirstScreens();
+preloadStartPage();
 void main(() => {
   installDevHooks();
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -9,8 +9,8 @@ export const MainRoutes = {
 
 /**
  * Starts loading the start page while the start-up still runs, instead of once the root view asks for
- * it. The first screen it leads to is preloaded by the page itself (see the build's preload script).
+ * it. The first screen it leads to is preloaded by the index page's preload script.
  */
-export function preloadFirstScreens(): void {
+export function preloadStartPage(): void {
   MainRoutes.home.preload().catch(() => undefined);
 }
