@@ -16,6 +16,8 @@ const ENDPOINTS = [
 /** The tables of every reader, which the reader tests walk. */
 const READER_TABLES = '^src/entity/reader_table_[^/]+\\.ts$';
 const ASSETS = '\\.(svg|png|jpe?g|css)$';
+// The teacher shell, which hosts the tab pages of other features.
+const TEACHER_SHELL = '^src/page/main/teacher_home\\.tsx$';
 /**
  * The question views, which the correction, answer-entry and analysis pages of other features build;
  * the voice-note recorder and chip, which the widget kit shows.
@@ -87,10 +89,28 @@ module.exports = {
       name: 'no-page-of-another-feature',
       severity: 'error',
       comment: "A page reaches another feature's screens through the route table, not by importing them.",
-      from: { path: '^src/page/(teacher/[^/]+|[^/]+)/', pathNot: TESTS },
+      from: { path: '^src/page/(teacher/[^/]+|[^/]+)/', pathNot: [...TESTS, TEACHER_SHELL] },
       to: {
         path: '^src/page/',
         pathNot: ['^src/page/$1/', ...ENDPOINTS, ...SHARED_VIEWS, ...SHARED_CARDS, ASSETS],
+      },
+    },
+    {
+      name: 'shell-places-only-its-first-tab',
+      severity: 'error',
+      comment:
+        "The teacher shell places its first tab's page itself (one request sooner than through its route area); every other screen goes through the route table.",
+      from: { path: TEACHER_SHELL },
+      to: {
+        path: '^src/page/',
+        pathNot: [
+          '^src/page/main/',
+          '^src/page/teacher/teach/teach_home_page\\.tsx$',
+          ...ENDPOINTS,
+          ...SHARED_VIEWS,
+          ...SHARED_CARDS,
+          ASSETS,
+        ],
       },
     },
   ],

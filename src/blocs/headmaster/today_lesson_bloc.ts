@@ -5,7 +5,7 @@ import { readEach } from '@/entity/json_reader';
 import { onSessionEnd } from '@/http/session_values';
 import { todayLesson } from '@/page/headmaster/http/http_headmaster';
 import { showNotification } from '@/push/push_controller';
-import { Routes } from '@/routes/routes';
+import { TeacherClassRoutes } from '@/routes/routes_teacher_class';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
 
@@ -57,7 +57,8 @@ export function tryPush(list: readonly TodayLessonEntity[]): void {
     showNotification(
       `您的课程${lesson.name ?? ''}即将开始，该课次需要设置课前表扬环节`,
       '点击前往',
-      () => void Routes.commendRank.push({ classId }).catch((e: unknown) => printError('tryPush', e)),
+      () =>
+        void TeacherClassRoutes.commendRank.push({ classId }).catch((e: unknown) => printError('tryPush', e)),
     );
   }
 }

@@ -21,6 +21,7 @@ import { Spacer } from '@/widget/spacer';
 import { CategoryGrid, InfoCard } from './headmaster_home_parts';
 import topPicture from './icons/bg_headmaster_top.svg';
 import iconNews from './icons/icon_news_headmaster.svg';
+import { useShellReady, type ShellProps } from './shell_ready';
 import './headmaster_home.css';
 
 const BANNER_TYPE = 1;
@@ -38,7 +39,7 @@ function useLightStatusBarIcons(): void {
  * The headmaster's shell: the user card with its counters, the entries into the headmaster's lists,
  * the banner and the unread-message badge; pulling down reloads all four.
  */
-export function HeadmasterHome() {
+export function HeadmasterHome({ onReady }: ShellProps) {
   // Created and loaded in this order; the page closes all four when it goes away.
   const homeBloc = useBloc(
     () => new HomeBloc(new HomeState()),
@@ -57,6 +58,8 @@ export function HeadmasterHome() {
     (b) => b.add(new BannerEvent(BANNER_TYPE)),
   );
   useLightStatusBarIcons();
+  // This shell is its own first page.
+  useShellReady(onReady, true);
 
   const initData = () => {
     homeBloc.add(new DefaultEvent());

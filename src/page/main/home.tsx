@@ -11,6 +11,7 @@ import { useRouteId } from '@/utils/route_scope';
 // The area files themselves, not the whole table: the start page is part of the first screen.
 import { MainRoutes } from '@/routes/routes_main';
 import { lazyPage } from '@/utils/lazy_page';
+import type { ShellProps } from './shell_ready';
 import './home.css';
 
 // The start page decides; what it leads to loads when it is chosen, so a new user's first screen stays light.
@@ -24,7 +25,7 @@ const TeacherHome = lazyPage(loadTeacherHome, 'TeacherHome');
  * would hold its bar back until its tab pages had loaded too. A failed load gives the lazy shell,
  * whose failure shows the app's error view.
  */
-async function loadShell(): Promise<ComponentType> {
+async function loadShell(): Promise<ComponentType<ShellProps>> {
   try {
     if (GlobalData.userType === '3') return (await loadHeadmasterHome()).HeadmasterHome;
     return (await loadTeacherHome()).TeacherHome;
@@ -67,7 +68,7 @@ function replaceBy(routeId: number | undefined, route: { pushReplacement(props: 
 /** Leads to where the user belongs: guide, identity choice, log-in, or the shell given to `showShell`. */
 async function getToken(
   routeId: number | undefined,
-  showShell: (shell: ComponentType, session: number) => void,
+  showShell: (shell: ComponentType<ShellProps>, session: number) => void,
 ): Promise<void> {
   if (!(await getReadGuide())) {
     await delay(REPLACE_DELAY_MS);
@@ -115,16 +116,27 @@ function useScreenMetrics(): void {
   AutoSize.initialize();
 }
 
-/** The shell's start-up work, for the session it was shown for. */
+const shellStart = () => import('./shell_start');
+
+/** The session dialogs open when the shell shows, for the session it was shown for. */
+function openSessionDialogsOf(session: number): void {
+  shellStart()
+    .then((m) => m.openSessionDialogs(session))
+    .catch((e: unknown) => printError('Home', e));
+}
+
+/** The shell's start-up work, once its first page is in. */
 function startShellOf(session: number): void {
-  import('./shell_start').then((m) => m.startShell(session)).catch((e: unknown) => printError('Home', e));
+  shellStart()
+    .then((m) => m.startShell(session))
+    .catch((e: unknown) => printError('Home', e));
 }
 
 /** The start page: decides between guide, user-type choice, log-in and the shell of the user type. */
 export function Home() {
   useScreenMetrics();
   const routeId = useRouteId();
-  const [shown, setShown] = useState<{ Shell: ComponentType; session: number } | null>(null);
+  const [shown, setShown] = useState<{ Shell: ComponentType<ShellProps>; session: number } | null>(null);
   const started = useRef(false);
   useEffect(() => {
     // Once per start page, also when effects run twice.
@@ -147,8 +159,8 @@ export function Home() {
   const { Shell, session } = shown;
   return (
     <Suspense fallback={loading}>
-      <Shell />
-      <OnShown run={() => startShellOf(session)} />
+      <Shell onReady={() => startShellOf(session)} />
+      <OnShown run={() => openSessionDialogsOf(session)} />
     </Suspense>
   );
 }

@@ -4,7 +4,7 @@ import { MOBILE_DATA_MESSAGE, offlineOnIOS, openAppSettings } from '@/utils/mobi
 import { PushPlugin } from '@/push_plugin/push_plugin';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
-import { Routes } from '@/routes/routes';
+import { LoginRoutes } from '@/routes/routes_login';
 import { HomeFlags } from '@/utils/home_flags';
 
 const INIT_PASSWORD_DELAY_MS = 200;
@@ -31,7 +31,7 @@ function initPasswordWarning(): void {
   setTimeout(() => {
     void showMessageDialog('提示', INIT_PASSWORD_WARNING, (close) => {
       close();
-      void Routes.modifyPassword.push();
+      void LoginRoutes.modifyPassword.push();
     });
     HomeFlags.isInitPassword = false;
     initPasswordDialogPending = false;

@@ -1,19 +1,24 @@
 import { SessionDialogGate } from '@/http/session_dialog_gate';
+import { Session } from '@/http/session';
 import { printError } from '@/utils/print_error';
 
-/** What a shown shell does first; its code loads once the shell shows, not before its bar. */
+/** What a shell does first; its code loads once the shell's first page is in. */
 const loadShellStart = () =>
   Promise.all([
     import('@/utils/permission_util'),
     import('./home_dialogs'),
     import('@/page/login/http/http_login'),
-    import('@/http/session'),
   ]);
 
 /** From here on the session dialogs of the transport may show: the shell of `session` is in view. */
+export function openSessionDialogs(session: number): void {
+  // Signed out while this code loaded: the log-in page shows no session dialogs.
+  if (Session.generation === session) SessionDialogGate.open = true;
+}
+
+/** The shell's start-up work: permissions, the start-up dialogs and a fresh profile, for `session`. */
 export async function startShell(session: number): Promise<void> {
-  SessionDialogGate.open = true;
-  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }, { Session }] = await loadShellStart();
+  const [{ PermissionUtils }, { homeDialog }, { getUserInfo }] = await loadShellStart();
   // Signed out while this code loaded: nothing is asked for the ended session.
   if (Session.generation !== session) return;
   PermissionUtils.requestAll().catch((e: unknown) => printError('Home permissions', e));

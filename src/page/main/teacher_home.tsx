@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Spinner } from '@/common_widget/widget_loading';
+import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
+import { useShellReady, type ShellProps } from './shell_ready';
 import iconCourse from './icons/icon_course.svg';
 import iconCourseSelected from './icons/icon_course_selected.svg';
 import iconService from './icons/icon_service.svg';
@@ -17,8 +19,11 @@ interface Tab {
   page: ComponentType;
 }
 
-/** A tab page from its route area, so the shell needs neither the route table nor the page's code. */
-const tabPage = (load: () => Promise<{ preload(): Promise<ComponentType> }>) =>
+/**
+ * A hidden tab's page from its route area: its code is asked for a second later anyway, and the list of
+ * what it needs stays out of the shell's own chunk.
+ */
+const areaPage = (load: () => Promise<{ preload(): Promise<ComponentType> }>) =>
   lazy(async () => ({ default: await (await load()).preload() }));
 
 const SMALL = { width: 20, height: 22 };
@@ -30,14 +35,15 @@ export const TEACHER_TABS: readonly Tab[] = [
     icon: iconCourse,
     selectedIcon: iconCourseSelected,
     size: SMALL,
-    page: tabPage(() => import('@/routes/routes_teacher_teach').then((m) => m.TeacherTeachRoutes.teachHome)),
+    // The shown tab's page module itself: through its route area file it would be one request further.
+    page: lazyPage(() => import('@/page/teacher/teach/teach_home_page'), 'TeachHomePage'),
   },
   {
     label: '服务',
     icon: iconService,
     selectedIcon: iconServiceSelected,
     size: { width: 25, height: 25 },
-    page: tabPage(() =>
+    page: areaPage(() =>
       import('@/routes/routes_teacher_service').then((m) => m.TeacherServiceRoutes.servicePage),
     ),
   },
@@ -46,12 +52,18 @@ export const TEACHER_TABS: readonly Tab[] = [
     icon: iconMe,
     selectedIcon: iconMeSelected,
     size: SMALL,
-    page: tabPage(() => import('@/routes/routes_teacher_my').then((m) => m.TeacherMyRoutes.myPage)),
+    page: areaPage(() => import('@/routes/routes_teacher_my').then((m) => m.TeacherMyRoutes.myPage)),
   },
 ];
 
 /** The hidden tabs' pages wait this long, so the shown tab's page is not kept waiting by theirs. */
 const HIDDEN_TABS_AFTER_MS = 1000;
+
+/** The tab the shell opens on. */
+const FIRST_TAB = 0;
+
+/** The shell counts as ready this long after it showed even when its first tab's page is not in. */
+export const SHELL_READY_AFTER_MS = 3000;
 
 function TabLoading() {
   return (
@@ -61,9 +73,10 @@ function TabLoading() {
   );
 }
 
-/** The classroom socket, open exactly while the shell exists; its code loads after the bar. */
-function useClassroomSocket(): void {
+/** The classroom socket, open from `from` on while the shell exists. */
+function useClassroomSocket(from: boolean): void {
   useEffect(() => {
+    if (!from) return;
     let gone = false;
     let socket: { disconnect(): void } | null = null;
     import('@/utils/socket_utils')
@@ -78,16 +91,23 @@ function useClassroomSocket(): void {
       gone = true;
       socket?.disconnect();
     };
-  }, []);
+  }, [from]);
+}
+
+/** Runs `run` when the boundary it sits in shows its content. */
+function OnMount({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
 }
 
 /**
  * The head teacher's shell: three tab pages that all live as long as it does (hidden ones keep their
  * state and scroll position), and the classroom socket. The bar shows first; the tab pages' code is
- * asked for once it has, each page behind its own boundary, so the bar takes taps while they load.
+ * asked for once it has, each page behind its own boundary, so the bar takes taps while they load. The
+ * socket and `onReady` wait for the first tab's page (at most `SHELL_READY_AFTER_MS`).
  */
-export function TeacherHome() {
-  const [current, setCurrent] = useState(0);
+export function TeacherHome({ onReady }: ShellProps) {
+  const [current, setCurrent] = useState(FIRST_TAB);
   // Asked for after the bar's first render: the shown tab's page at once, the hidden ones a little later.
   const [wanted, setWanted] = useState<readonly boolean[]>(() => TEACHER_TABS.map(() => false));
   const want = (i: number) => setWanted((w) => (w[i] ? w : w.map((v, j) => v || j === i)));
@@ -97,7 +117,14 @@ export function TeacherHome() {
     return () => clearTimeout(later);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the tab the shell opens on
   }, []);
-  useClassroomSocket();
+  const [ready, setReady] = useState(false);
+  const firstPageIn = useCallback(() => setReady(true), []);
+  useEffect(() => {
+    const later = setTimeout(firstPageIn, SHELL_READY_AFTER_MS);
+    return () => clearTimeout(later);
+  }, [firstPageIn]);
+  useShellReady(onReady, ready);
+  useClassroomSocket(ready);
   return (
     <>
       <div className="teacher-home__body">
@@ -113,6 +140,7 @@ export function TeacherHome() {
             {wanted[i] ? (
               <Suspense fallback={i === current ? <TabLoading /> : null}>
                 <tab.page />
+                {i === FIRST_TAB && !ready && <OnMount run={firstPageIn} />}
               </Suspense>
             ) : (
               i === current && <TabLoading />

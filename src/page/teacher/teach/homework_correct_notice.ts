@@ -3,7 +3,7 @@ import { readReply } from '@/blocs/reply';
 import { JsonReader } from '@/entity/json_reader';
 import { checkCorrectStates } from '@/http/teacher/http_teacher_homework';
 import { showNotification } from '@/push/push_controller';
-import { Routes } from '@/routes/routes';
+import { TeacherPracticeRoutes } from '@/routes/routes_teacher_practice';
 import { printError } from '@/utils/print_error';
 
 const DELAY_MS = 2000;
@@ -38,7 +38,7 @@ export async function showHomeworkCorrectNotifiction(stillShown: () => boolean):
     '您有待批改的作业，请及时批改',
     '前往批改 >>',
     () =>
-      void Routes.lessonPracticeList
+      void TeacherPracticeRoutes.lessonPracticeList
         .push({ courseId, classId, title: courseName ?? '' })
         .catch((e: unknown) => printError('showHomeworkCorrectNotifiction', e)),
   );

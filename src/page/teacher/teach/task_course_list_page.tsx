@@ -6,7 +6,7 @@ import {
   TaskCourseListEvent,
 } from '@/blocs/teacher/teach/task_course_list_bloc';
 import type { LessonList, TaskCourseEntity } from '@/entity/task/task_course_entity';
-import { Routes } from '@/routes/routes';
+import { TeacherCourseRoutes } from '@/routes/routes_teacher_course';
 import { printError } from '@/utils/print_error';
 import { ShadowContainer } from '@/widget/shadow_container';
 import { StatusPage } from '@/widget/status_page';
@@ -95,7 +95,7 @@ function LessonRow({ lesson, classId }: { lesson: LessonList; classId: number | 
   const { lessonId } = lesson;
   const open = () => {
     if (lessonId === null) return;
-    void Routes.lessonDetail
+    void TeacherCourseRoutes.lessonDetail
       .push({ lessonId, classId })
       .catch((e: unknown) => printError('TaskCourseListPage', e));
   };

@@ -1,5 +1,5 @@
 import type { TaskDetail } from '@/entity/task/task_detail';
-import { Routes } from '@/routes/routes';
+import { TeacherTeachRoutes } from '@/routes/routes_teacher_teach';
 import { printError } from '@/utils/print_error';
 import { ShadowContainer } from '@/widget/shadow_container';
 import { UnCompleteBtn } from './un_complete_btn';
@@ -36,7 +36,7 @@ export function TaskRow({ row, liveType }: { row: TaskDetail; liveType: number }
     taskId === null
       ? undefined
       : () =>
-          void Routes.taskCourseList
+          void TeacherTeachRoutes.taskCourseList
             .push({ title: taskName ?? '', taskId, liveType })
             .catch((e: unknown) => printError('TeachHomePage', e));
   return (

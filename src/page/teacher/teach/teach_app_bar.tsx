@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBlocState } from '@/blocs/use_bloc';
 import type { Scan } from '@/blocs/common/scan_common';
 import { NewsIndexEvent, type NewsIndexBloc } from '@/blocs/teacher/news/news_index_bloc';
-import { Routes } from '@/routes/routes';
+import { NewsRoutes } from '@/routes/routes_news';
 import { appClick } from '@/sensor/sensors_data';
 import { umengAppClick } from '@/umeng/umeng';
 import { GlobalData } from '@/utils/global_data';
@@ -24,7 +24,7 @@ export function TeachAppBar({ scan, newsBloc }: { scan: Scan; newsBloc: NewsInde
     appClick('点击导航页消息入口');
     umengAppClick('UM_TEXT', { s: 's' });
     // Messages read there change the count.
-    void Routes.news
+    void NewsRoutes.news
       .push()
       .then(() => newsBloc.add(new NewsIndexEvent()))
       .catch((e: unknown) => printError('TeachHomePage', e));

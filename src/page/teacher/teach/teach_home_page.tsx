@@ -4,7 +4,9 @@ import { Scan } from '@/blocs/common/scan_common';
 import { TodayLessonBloc, TodayLessonEvent } from '@/blocs/headmaster/today_lesson_bloc';
 import { NewsIndexBloc, NewsIndexEvent } from '@/blocs/teacher/news/news_index_bloc';
 import { SwitchEvent, TaskListBloc, TaskListEvent } from '@/blocs/teacher/teach/task_list_bloc';
-import { Routes } from '@/routes/routes';
+import { AssessmentRoutes } from '@/routes/routes_assessment';
+import { TeacherClassRoutes } from '@/routes/routes_teacher_class';
+import { TeacherCourseRoutes } from '@/routes/routes_teacher_course';
 import { printError } from '@/utils/print_error';
 import { ListAnimation, rowAnimation } from '@/widget/list_animation';
 import { StatusPage } from '@/widget/status_page';
@@ -20,9 +22,9 @@ import './teach_home_page.css';
 const opened = (open: Promise<unknown>) => void open.catch((e: unknown) => printError('TeachHomePage', e));
 
 const ENTRY_CARDS = [
-  { label: '课程', picture: courseCard, open: () => opened(Routes.coursePage.push()) },
-  { label: '班级', picture: classCard, open: () => opened(Routes.myClass.push()) },
-  { label: '考核', picture: assessCard, open: () => opened(Routes.courseAssess.push()) },
+  { label: '课程', picture: courseCard, open: () => opened(TeacherCourseRoutes.coursePage.push()) },
+  { label: '班级', picture: classCard, open: () => opened(TeacherClassRoutes.myClass.push()) },
+  { label: '考核', picture: assessCard, open: () => opened(AssessmentRoutes.courseAssess.push()) },
 ] as const;
 
 /**

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The first tab's page arrives when a test lets it; the hidden tabs' never do.
+let letTabIn: () => void = () => undefined;
+const tabIn = () => new Promise<void>((resolve) => (letTabIn = resolve));
+const tabGate = tabIn();
+vi.mock('@/page/teacher/teach/teach_home_page', async () => {
+  await tabGate;
+  return { TeachHomePage: () => <div>teaching tab</div> };
+});
+vi.mock('@/routes/routes_teacher_service', () => new Promise(() => undefined));
+vi.mock('@/routes/routes_teacher_my', () => new Promise(() => undefined));
+
+const socket = { connect: vi.fn(async () => undefined), disconnect: vi.fn() };
+vi.mock('@/utils/socket_utils', () => ({ SocketUtils: { get: () => socket } }));
+
+const { TeacherHome, SHELL_READY_AFTER_MS } = await import('./teacher_home');
+
+/** Lets the dynamic imports and their renders run. */
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+afterEach(() => {
+  vi.useRealTimers();
+  socket.connect.mockClear();
+  socket.disconnect.mockClear();
+});
+
+describe('TeacherHome start-up order', () => {
+  // First: the tab page's code is still held back here.
+  it("is ready after its wait when the first tab's page does not come", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const onReady = vi.fn();
+    const { unmount } = render(<TeacherHome onReady={onReady} />);
+    await act(async () => vi.advanceTimersByTimeAsync(SHELL_READY_AFTER_MS - 100));
+    expect(onReady).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(onReady).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(socket.connect).toHaveBeenCalledTimes(1));
+    unmount();
+  });
+  it("waits for the first tab's page before it calls onReady and opens the socket, once", async () => {
+    const onReady = vi.fn();
+    const { rerender, unmount } = render(<TeacherHome onReady={onReady} />);
+    await settle();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(onReady).not.toHaveBeenCalled();
+    expect(socket.connect).not.toHaveBeenCalled();
+
+    letTabIn();
+    await screen.findByText('teaching tab');
+    await settle();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+
+    rerender(<TeacherHome onReady={onReady} />);
+    await settle();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+  });
+});
