@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      preloadFirstScreen([/src\/page\/main\/home\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/], {
+      preloadFirstScreen([/src\/page\/main\/home\.tsx$/], {
         guide: /src\/page\/main\/guide_page\.tsx$/,
         login: /src\/page\/login\/login\.tsx$/,
         // A shell shows once the stored session was restored: its code comes with the shell's.

@@ -32,7 +32,7 @@ function pickerScript(lists: Record<keyof FirstScreens, string[]>): string {
 
 /**
  * Adds `<link rel="modulepreload">` for the chunks every start needs but reaches only through dynamic
- * imports (the start page, the web sides of the platform plugins read during start-up), and a small
+ * imports (the start page), and a small
  * script that preloads the chunks of the one first screen this start leads to, so the browser fetches
  * them with the main bundle instead of one after the other.
  */

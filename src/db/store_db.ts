@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { Platform } from '@/utils/platform';
 
 /**
  * Typed access to the preferences store. The store keeps text only, so integers and booleans are kept
@@ -6,9 +8,17 @@ import { Preferences } from '@capacitor/preferences';
  */
 export type DBStore = typeof Preferences;
 
-/** Synchronous on purpose: the plugin object answers every property, `then` included, so it can't be awaited. */
+let store: DBStore | null = null;
+
+/**
+ * Synchronous on purpose: the plugin object answers every property, `then` included, so it can't be
+ * awaited. In the browser the plugin's own web side is held directly: through the plugin object its
+ * code would be fetched and awaited at the first read, which the start's read of the user type, and so
+ * the first screen, would wait on.
+ */
 export function getDBStore(): DBStore {
-  return Preferences;
+  store ??= Platform.isNative ? Preferences : new PreferencesWeb();
+  return store;
 }
 
 export const StoreDB = {
