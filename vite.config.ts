@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import { ionicTreeshake } from './build/ionic_treeshake.ts';
+import { ionicReactTreeshake, ionicTreeshake } from './build/ionic_treeshake.ts';
 import { preloadFirstScreen } from './build/preload_first_screen.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -32,6 +32,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      ionicReactTreeshake(),
       preloadFirstScreen([/src\/page\/main\/home\.tsx$/], {
         guide: /src\/page\/main\/guide_page\.tsx$/,
         login: /src\/page\/login\/login\.tsx$/,

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronBackOutline } from 'ionicons/icons';
 import { Router } from '@/utils/router';
 import './app_bar_widget.css';

@@ -5,7 +5,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { Overlays, type OverlayHandle } from '@/widget/overlay/overlay_host';
 import { useRouteActive } from '@/utils/route_scope';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widget/svg_icon';
 // Its own small file: the app's shared icon set is one chunk of every icon it uses.
 import chevronBackOutline from './images/icon_back.svg';
 import { fpx } from '@/theme/auto_size';
@@ -37,7 +37,7 @@ export function MyAppBar({ title, actions, backgroundColor = '#ffffff', needDivi
               aria-label="返回"
               onClick={() => void Router.maybePop().catch((e: unknown) => printError('MyAppBar', e))}
             >
-              <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+              <SvgIcon src={chevronBackOutline} />
             </button>
           ) : null}
         </div>

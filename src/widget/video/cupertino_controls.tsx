@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronBack, volumeHigh, volumeOff } from 'ionicons/icons';
 import { Router } from '@/utils/router';
 import { useControlsState } from './controls_state';

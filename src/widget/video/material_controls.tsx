@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { arrowBack, contract, expand, play, volumeHigh, volumeOff } from 'ionicons/icons';
 import { Spinner } from '@/common_widget/widget_loading';
 import { Router } from '@/utils/router';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chatbubbleEllipsesOutline, notificationsOutline } from 'ionicons/icons';
 import { BadgeNumIcon } from '@/widget/badge_num_icon';
 import { BadgeIcon } from '@/widget/badge_icon';

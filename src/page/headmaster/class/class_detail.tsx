@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { ClassDetailBloc, ClassDetailEvent } from '@/blocs/headmaster/class/calss_detail_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from '@/widget/svg_icon';
 // Its own small file: the app's shared icon set is one chunk of every icon it uses.
 import close from '@/widget/images/icon_clear.svg';
 import { fpx } from '@/theme/auto_size';
@@ -99,7 +99,7 @@ export function TextFieldWidget({
               onChanged?.('');
             }}
           >
-            <IonIcon icon={close} style={{ fontSize: fpx(16) }} aria-hidden="true" />
+            <SvgIcon src={close} style={{ fontSize: fpx(16) }} />
           </button>
         ) : null}
         {endWidget ?? null}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { Klass, Lesson } from '@/entity/course/course_info';

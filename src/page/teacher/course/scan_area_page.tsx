@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { checkmarkOutline } from 'ionicons/icons';
 import { saveScanArea, scanAreaCorners, type Point } from '@/blocs/teacher/course/area_setting_bloc';
 import { printError } from '@/utils/print_error';

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronForwardOutline } from 'ionicons/icons';
 import type { StudentInfo } from '@/entity/task/student_score_list';
 import { fpx } from '@/theme/auto_size';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronBackOutline } from 'ionicons/icons';
 import {
   Notes2wallPictureEditBloc,
