@@ -32,9 +32,8 @@ function pickerScript(lists: Record<keyof FirstScreens, string[]>): string {
 
 /**
  * Adds `<link rel="modulepreload">` for the chunks every start needs but reaches only through dynamic
- * imports (the start page), and a small
- * script that preloads the chunks of the one first screen this start leads to, so the browser fetches
- * them with the main bundle instead of one after the other.
+ * imports (the start page), and a small script that preloads the chunks of the one first screen this
+ * start leads to, so the browser fetches them with the main bundle instead of one after the other.
  */
 export function preloadFirstScreen(patterns: RegExp[], screens: FirstScreens): Plugin {
   let base = '/';

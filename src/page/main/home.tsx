@@ -11,7 +11,7 @@ import { useRouteId } from '@/utils/route_scope';
 // The area files themselves, not the whole table: the start page is part of the first screen.
 import { MainRoutes } from '@/routes/routes_main';
 import { lazyPage } from '@/utils/lazy_page';
-import type { ShellProps } from './shell_ready';
+import { OnShown, type ShellProps } from './shell_ready';
 import './home.css';
 
 // The start page decides; what it leads to loads when it is chosen, so a new user's first screen stays light.
@@ -92,17 +92,6 @@ async function getToken(
   }
   const routes = await loginRoutes();
   whenOnTop(routeId, () => void routes.login.pushReplacement({}));
-}
-
-/** Runs `run` once, when the boundary it sits in first shows its content. */
-function OnShown({ run }: { run: () => void }) {
-  const ran = useRef(false);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    run();
-  }, [run]);
-  return null;
 }
 
 /** Screen metrics are taken on every build, so a rotation or resize rebuilds with the new ones. */

@@ -16,3 +16,14 @@ export function useShellReady(onReady: (() => void) | undefined, ready: boolean)
     run?.();
   }, [ready]);
 }
+
+/** Runs `run` once, when the boundary it sits in first shows its content. */
+export function OnShown({ run }: { run: () => void }): null {
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    run();
+  }, [run]);
+  return null;
+}

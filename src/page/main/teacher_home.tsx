@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } 
 import { Spinner } from '@/common_widget/widget_loading';
 import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
-import { useShellReady, type ShellProps } from './shell_ready';
+import { OnShown, useShellReady, type ShellProps } from './shell_ready';
 import iconCourse from './icons/icon_course.svg';
 import iconCourseSelected from './icons/icon_course_selected.svg';
 import iconService from './icons/icon_service.svg';
@@ -94,12 +94,6 @@ function useClassroomSocket(from: boolean): void {
   }, [from]);
 }
 
-/** Runs `run` when the boundary it sits in shows its content. */
-function OnMount({ run }: { run: () => void }) {
-  useEffect(run, [run]);
-  return null;
-}
-
 /**
  * The head teacher's shell: three tab pages that all live as long as it does (hidden ones keep their
  * state and scroll position), and the classroom socket. The bar shows first; the tab pages' code is
@@ -140,7 +134,7 @@ export function TeacherHome({ onReady }: ShellProps) {
             {wanted[i] ? (
               <Suspense fallback={i === current ? <TabLoading /> : null}>
                 <tab.page />
-                {i === FIRST_TAB && !ready && <OnMount run={firstPageIn} />}
+                {i === FIRST_TAB && !ready && <OnShown run={firstPageIn} />}
               </Suspense>
             ) : (
               i === current && <TabLoading />
