@@ -1,5 +1,6 @@
-import userDefault from '@/widget/images/user_default_icon.svg';
-import teacherDefault from '@/widget/images/icon_default_avatar.svg';
+// Files, not inlined: start-up sets the default, but no first screen shows it.
+import userDefault from '@/widget/images/user_default_icon.svg?no-inline';
+import teacherDefault from '@/widget/images/icon_default_avatar.svg?no-inline';
 
 /** The package's fallback pictures; start-up switches every avatar to the teacher's. */
 export const teacherDefaultAvatar = teacherDefault;
