@@ -8,11 +8,12 @@ import { preloadFirstScreen } from './build/preload_first_screen.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
- * The head teacher's tab pages, asked for as soon as the shell's bar shows: their imports carry their
- * full script lists, so all of a page's code is fetched at once instead of one level after the other.
- * The first screens themselves (shells, log-in page) are preloaded by the page's preload script.
+ * Chunks whose imports carry their full script lists, so all their code is fetched at once instead of
+ * one level after the other: the head teacher's tab pages, asked for as soon as the shell's bar shows,
+ * and the log-in page's logic, asked for once the page shows (through a small loader chunk that holds
+ * the list). The first screens themselves (shells, log-in page) are preloaded by the page's preload script.
  */
-const FIRST_SCREEN_CHUNK = /\/(teach_home_page|service_page|my_page)-[\w-]+\.js$/;
+const FULL_LIST_CHUNK = /\/(teach_home_page|service_page|my_page|login_code_bloc)-[\w-]+\.js$/;
 
 /**
  * `.env.example` is the one list of settings with their placeholder defaults: a key that neither the
@@ -48,10 +49,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // A lazily loaded chunk brings its own scripts through its static imports; only its styles need
       // listing at the import. The route table imports every page lazily from the start bundle, and full
-      // lists there would cost the first screen what they save a later page. The tab pages are the exception.
+      // lists there would cost the first screen what they save a later page; `FULL_LIST_CHUNK` are the exceptions.
       modulePreload: {
         resolveDependencies: (file, deps) =>
-          FIRST_SCREEN_CHUNK.test(`/${file}`) ? deps : deps.filter((d) => d.endsWith('.css')),
+          FULL_LIST_CHUNK.test(`/${file}`) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
       sourcemap: mode === 'e2e',
       rolldownOptions: { treeshake: ionicTreeshake },

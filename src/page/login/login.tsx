@@ -71,7 +71,10 @@ export function Login() {
   const [controller] = useState(() => new TextEditingController());
   // The page shows before the log-in logic's code is in; what is typed meanwhile reaches it.
   const bloc = useLateBloc<LoginCodeBlocEvent, LoginState>(
-    () => import('@/blocs/login/login_code_bloc').then((m) => new m.LoginCodeBloc()),
+    () =>
+      import('@/blocs/login/login_code_bloc_loader')
+        .then((m) => m.loadLoginCodeBloc())
+        .then((m) => new m.LoginCodeBloc()),
     () => new LoginState(loginTipOf(GlobalData.userType)),
     (b) => {
       void getCachePhone(controller, b, PhoneChangeEvent.code);
