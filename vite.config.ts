@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ionicReactTreeshake(),
-      preloadFirstScreen([/src\/page\/main\/home\.tsx$/], {
+      preloadFirstScreen({
         guide: /src\/page\/main\/guide_page\.tsx$/,
         login: /src\/page\/login\/login\.tsx$/,
         // A shell shows once the stored session was restored: its code comes with the shell's.

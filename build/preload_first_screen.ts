@@ -31,11 +31,10 @@ function pickerScript(lists: Record<keyof FirstScreens, string[]>): string {
 }
 
 /**
- * Adds `<link rel="modulepreload">` for the chunks every start needs but reaches only through dynamic
- * imports (the start page), and a small script that preloads the chunks of the one first screen this
- * start leads to, so the browser fetches them with the main bundle instead of one after the other.
+ * Adds a small script that preloads the chunks of the one first screen this start leads to, so the
+ * browser fetches them with the main bundle instead of one after the other.
  */
-export function preloadFirstScreen(patterns: RegExp[], screens: FirstScreens): Plugin {
+export function preloadFirstScreen(screens: FirstScreens): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -50,11 +49,11 @@ export function preloadFirstScreen(patterns: RegExp[], screens: FirstScreens): P
         const chunks = new Map(
           Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
         );
-        const collect = (matches: readonly RegExp[], skip: ReadonlySet<string>) => {
+        const collect = (matches: readonly RegExp[]) => {
           const files = new Set<string>();
           const add = (name: string) => {
             const chunk = chunks.get(name);
-            if (!chunk || files.has(name) || skip.has(name) || chunk.isEntry) return;
+            if (!chunk || files.has(name) || chunk.isEntry) return;
             files.add(name);
             chunk.imports.forEach(add);
           };
@@ -64,10 +63,9 @@ export function preloadFirstScreen(patterns: RegExp[], screens: FirstScreens): P
           }
           return files;
         };
-        const always = collect(patterns, new Set());
         // Scripts, then the styles their imports will wait for.
         const pick = (p: RegExp) => {
-          const files = [...collect([p], always)];
+          const files = [...collect([p])];
           const css = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
           return [...files, ...new Set(css)].map((f) => `${base}${f}`);
         };
@@ -77,14 +75,7 @@ export function preloadFirstScreen(patterns: RegExp[], screens: FirstScreens): P
           teacher: pick(screens.teacher),
           headmaster: pick(screens.headmaster),
         };
-        return [
-          { tag: 'script', children: pickerScript(lists), injectTo: 'head' as const },
-          ...[...always].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        return [{ tag: 'script', children: pickerScript(lists), injectTo: 'head' as const }];
       },
     },
   };

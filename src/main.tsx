@@ -6,10 +6,8 @@ import '@/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
 import { main } from '@/start_up';
-import { preloadStartPage } from '@/routes/routes_main';
 import { installDevHooks } from '@/routes/routes_dev';
 
-preloadStartPage();
 void main(() => {
   installDevHooks();
   createRoot(document.getElementById('root')!).render(<MyApp />);

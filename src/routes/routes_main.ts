@@ -1,16 +1,13 @@
+import { Home } from '@/page/main/home';
 import { defineRoute } from './define_route';
+import { GuideRoutes } from './routes_guide';
 
 /** The start page, the guide and the two shells' own names. */
 export const MainRoutes = {
-  /** The start page: decides between guide, identity choice, log-in and the shell of the user type. */
-  home: defineRoute('/', () => import('@/page/main/home').then((m) => m.Home)),
-  guide: defineRoute('/guide', () => import('@/page/main/guide_page').then((m) => m.GuidePage)),
+  /**
+   * The start page: decides between guide, identity choice, log-in and the shell of the user type.
+   * Every start shows it, so it comes with the start bundle instead of a request of its own.
+   */
+  home: defineRoute('/', async () => Home),
+  guide: GuideRoutes.guide,
 };
-
-/**
- * Starts loading the start page while the start-up still runs, instead of once the root view asks for
- * it. The first screen it leads to is preloaded by the index page's preload script.
- */
-export function preloadStartPage(): void {
-  MainRoutes.home.preload().catch(() => undefined);
-}

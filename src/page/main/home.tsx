@@ -8,8 +8,8 @@ import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { useRouteId } from '@/utils/route_scope';
-// The area files themselves, not the whole table: the start page is part of the first screen.
-import { MainRoutes } from '@/routes/routes_main';
+// The guide's area file, not the table nor `MainRoutes` (which holds this page).
+import { GuideRoutes } from '@/routes/routes_guide';
 import { lazyPage } from '@/utils/lazy_page';
 import { OnShown, type ShellProps } from './shell_ready';
 import './home.css';
@@ -72,7 +72,7 @@ async function getToken(
 ): Promise<void> {
   if (!(await getReadGuide())) {
     await delay(REPLACE_DELAY_MS);
-    replaceBy(routeId, MainRoutes.guide);
+    replaceBy(routeId, GuideRoutes.guide);
     return;
   }
   if (GlobalData.userType === null) {
