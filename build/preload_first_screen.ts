@@ -49,7 +49,7 @@ export function preloadFirstScreen(screens: FirstScreens): Plugin {
         const chunks = new Map(
           Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
         );
-        const collect = (matches: readonly RegExp[]) => {
+        const collect = (match: RegExp) => {
           const files = new Set<string>();
           const add = (name: string) => {
             const chunk = chunks.get(name);
@@ -59,13 +59,13 @@ export function preloadFirstScreen(screens: FirstScreens): Plugin {
           };
           for (const c of chunks.values()) {
             // A module imported from several places may sit in a shared chunk that is no facade.
-            if (c.moduleIds.some((id) => matches.some((p) => p.test(id)))) add(c.fileName);
+            if (c.moduleIds.some((id) => match.test(id))) add(c.fileName);
           }
           return files;
         };
         // Scripts, then the styles their imports will wait for.
         const pick = (p: RegExp) => {
-          const files = [...collect([p])];
+          const files = [...collect(p)];
           const css = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
           return [...files, ...new Set(css)].map((f) => `${base}${f}`);
         };
