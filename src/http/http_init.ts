@@ -1,10 +1,10 @@
-import axios, { type AxiosAdapter } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import { DeviceUtils } from '@/utils/device_utils';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
-import { setClient, setRequestTimeout } from './core/http_client';
+import { configureClient, setRequestTimeout } from './core/http_client';
 
 const CONNECT_TIMEOUT_MS = 5000;
 
@@ -28,7 +28,8 @@ async function deviceValue(name: string, read: () => Promise<string>): Promise<s
 }
 
 /**
- * Creates the one client anew: base URL of the environment, the app's headers, no token. The build
+ * Configures the one client anew: base URL of the environment, the app's headers, no token. The
+ * client itself is made with the first request (the library loads with the request code). The build
  * number and device id are read meanwhile (the first screen does not wait for them); every request
  * waits for them instead, so none goes out without them.
  */
@@ -36,12 +37,8 @@ export function httpInit(): Promise<void> {
   // The browser has no connect-only time-out; ordinary requests get a generous total one instead
   // (uploads and downloads have none: they show their progress).
   setRequestTimeout(BuildSettings.requestTimeoutMs);
-  const client = axios.create({
-    baseURL: BuildConfig.baseUrl,
-    adapter: Platform.isNative ? lazyNativeAdapter() : undefined,
-  });
-  const common = client.defaults.headers.common;
-  common['Content-Type'] = 'application/json';
+  const baseURL = BuildConfig.baseUrl;
+  const adapter = Platform.isNative ? lazyNativeAdapter() : undefined;
   const device = Promise.all([
     deviceValue('build', () => DeviceUtils.getBuildNumber()),
     deviceValue('device id', () => DeviceUtils.getDeviceId()),
@@ -49,14 +46,19 @@ export function httpInit(): Promise<void> {
     const headers: Record<string, string> = {};
     if (build !== null) headers['version'] = build;
     if (deviceId !== null) headers['X-Request-Id'] = deviceId;
-    Object.assign(common, headers);
     return headers;
   });
-  client.interceptors.request.use(async (config) => {
-    // Headers a caller set itself win.
-    for (const [name, value] of Object.entries(await device)) config.headers.set(name, value, false);
-    return config;
-  });
-  setClient(client, device);
+  configureClient((library) => {
+    const client = library.create({ baseURL, adapter });
+    const common = client.defaults.headers.common;
+    common['Content-Type'] = 'application/json';
+    void device.then((headers) => Object.assign(common, headers));
+    client.interceptors.request.use(async (config) => {
+      // Headers a caller set itself win.
+      for (const [name, value] of Object.entries(await device)) config.headers.set(name, value, false);
+      return config;
+    });
+    return client;
+  }, device);
   return Promise.resolve();
 }

@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BaseResp, EnvelopeError } from './base_response';
@@ -6,21 +12,26 @@ import { pathOnly } from './http_error';
 import {
   cancelTimer,
   clientHeadersReady,
+  clientOf,
   createTimer,
-  getClient,
   requestTimeoutMs,
   updateToken,
 } from './http_client';
 
 export {
   cancelTimer,
+  configureClient,
   createTimer,
-  getClient,
   setClient,
   setLoadingOverlay,
   setRequestTimeout,
   type LoadingOverlay,
 } from './http_client';
+
+/** The one client of the process (made now if nothing asked for it yet). */
+export function getClient(): AxiosInstance {
+  return clientOf(axios);
+}
 
 export type QueryParams = Record<string, unknown>;
 export type RequestBody = Record<string, unknown> | FormData;

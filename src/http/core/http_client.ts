@@ -1,8 +1,10 @@
 /**
  * The one client of the process with its settings and the loading overlay's timer: what the start
- * sets up, apart from the requests themselves.
+ * sets up, apart from the requests themselves. The HTTP library is not imported here: the start
+ * describes the client, and the client is made when the request code (which brings the library)
+ * first asks for it, so a first screen that sends nothing does not load it.
  */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 
 const OVERLAY_DELAY_MS = 300;
 
@@ -18,7 +20,13 @@ export function setLoadingOverlay(next: LoadingOverlay): void {
   overlay = next;
 }
 
+/** Makes the client with the library it is given. */
+export type ClientMaker = (library: AxiosStatic) => AxiosInstance;
+
+let maker: ClientMaker = (library) => library.create();
 let client: AxiosInstance | null = null;
+/** The session's token, kept for a client made later; '' sends none. */
+let token = '';
 /** The total time-out of ordinary requests; 0 is none. */
 let totalTimeoutMs = 0;
 
@@ -31,17 +39,25 @@ export function requestTimeoutMs(): number {
   return totalTimeoutMs;
 }
 
-/** The one client of the process; made with plain defaults if nothing configured one yet. */
-export function getClient(): AxiosInstance {
-  client ??= axios.create();
+function applyToken(to: AxiosInstance): void {
+  const common = to.defaults.headers.common;
+  if (token) common['authorization'] = token;
+  else delete common['authorization'];
+}
+
+/** The one client of the process, made on first use by `make` as last configured (plain defaults if none). */
+export function clientOf(library: AxiosStatic): AxiosInstance {
+  if (!client) {
+    client = maker(library);
+    applyToken(client);
+  }
   return client;
 }
 
 /** From now on every request carries the raw token as "authorization"; an empty token sends none. */
-export async function updateToken(token: string): Promise<void> {
-  const common = getClient().defaults.headers.common;
-  if (token) common['authorization'] = token;
-  else delete common['authorization'];
+export async function updateToken(next: string): Promise<void> {
+  token = next;
+  if (client) applyToken(client);
 }
 
 /** Settles once the client's own headers are set (they may be read after the client is made). */
@@ -51,10 +67,17 @@ export function clientHeadersReady(): Promise<unknown> {
   return headersReady;
 }
 
-/** Replaces the client, dropping the old one's headers (the token included). */
-export function setClient(next: AxiosInstance, ready: Promise<unknown> = Promise.resolve()): void {
-  client = next;
+/** Replaces the client by one `make` gives on first use, dropping the old one's headers (the token included). */
+export function configureClient(make: ClientMaker, ready: Promise<unknown> = Promise.resolve()): void {
+  maker = make;
+  client = null;
+  token = '';
   headersReady = ready;
+}
+
+/** Replaces the client by `next`, dropping the old one's headers (the token included). */
+export function setClient(next: AxiosInstance, ready: Promise<unknown> = Promise.resolve()): void {
+  configureClient(() => next, ready);
 }
 
 interface OverlayTimer {
