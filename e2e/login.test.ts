@@ -114,6 +114,31 @@ describe('SMS-code log-in', () => {
   });
 });
 
+describe('when the log-in logic loads', () => {
+  const logicLoaded = (page: Page) =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => /\/login_code_bloc-[\w-]+\.js$/.test(e.name)),
+    );
+
+  it('with the first touch when the phone is still to be typed; what is typed at once counts', async () => {
+    const page = await openLogin();
+    await page.waitForTimeout(300);
+    expect(await logicLoaded(page)).toBe(false);
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000001');
+    await top(page).getByRole('button', { name: '获取验证码' }).click();
+    await top(page).getByText('(60)重新获取').waitFor();
+    expect(await logicLoaded(page)).toBe(true);
+  });
+
+  it('at once with a stored phone, whose code button is usable untouched', async () => {
+    const page = await env.open({
+      storage: { readGuide: 'true', userType: '1', login_phone: '13800000001' },
+    });
+    await top(page).getByRole('button', { name: '获取验证码' }).and(page.locator(':enabled')).waitFor();
+    expect(await top(page).getByPlaceholder('请输入手机号').inputValue()).toBe('13800000001');
+  });
+});
+
 describe('double taps', () => {
   it.each([
     { name: 'one institution', phone: '13800000001', choose: false },

@@ -101,15 +101,19 @@ export class LateBloc<E, S> implements PageBloc<E, S> {
   }
 }
 
+/** When a late bloc's code is asked for: given the load, returns a cancel. */
+export type LoadWhen = (load: () => void) => () => void;
+
 /**
- * The page's late bloc: made once, its code asked for once the page has shown (or with the first
- * event), closed when the page goes away; `start` runs with it after mount (usually adding the first
- * events, which wait for the bloc).
+ * The page's late bloc: made once, its code asked for when `when` says (by default once the page has
+ * shown), closed when the page goes away; `start` runs with it after mount (usually adding the first
+ * events, which wait for the bloc; it may load it sooner).
  */
 export function useLateBloc<E, S>(
   create: () => Promise<PageBloc<E, S>>,
   initial: () => S,
   start?: (bloc: LateBloc<E, S>) => void,
+  when: LoadWhen = afterShown,
 ): LateBloc<E, S> {
   const [holder, setHolder] = useState(() => ({ bloc: new LateBloc(create, initial()) }));
   useEffect(() => {
@@ -119,7 +123,7 @@ export function useLateBloc<E, S>(
       live = new LateBloc(create, initial());
       setHolder({ bloc: live });
     }
-    const cancel = afterShown(() => void live.load());
+    const cancel = when(() => void live.load());
     start?.(live);
     return () => {
       cancel();

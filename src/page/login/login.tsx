@@ -27,6 +27,10 @@ import { TextEditingController } from './widget/text_editing_controller';
 import { Spacer } from '@/widget/spacer';
 import { GlobalData } from '@/utils/global_data';
 import { afterShown } from '@/utils/after_shown';
+import { afterFirstInput } from '@/utils/after_first_input';
+
+/** The log-in logic comes this long after the page opened at the latest, even untouched. */
+const LOGIC_LATEST_MS = 2000;
 
 /**
  * Fills the phone field: from storage on the first opening in this process (unless something was typed
@@ -77,7 +81,10 @@ export function Login() {
         .then((m) => new m.LoginCodeBloc()),
     () => new LoginState(loginTipOf(GlobalData.userType)),
     (b) => {
-      void getCachePhone(controller, b, PhoneChangeEvent.code);
+      // A stored phone makes "获取验证码" usable at once: that needs the logic now.
+      void getCachePhone(controller, b, PhoneChangeEvent.code).then(() => {
+        if (Login.currentInputPhone) afterShown(() => void b.load());
+      });
       afterShown(
         () =>
           void import('@/utils/mobile_data_dialog')
@@ -85,6 +92,8 @@ export function Login() {
             .catch((e: unknown) => printError('login network', e)),
       );
     },
+    // Else the phone is still to be typed: the logic loads with the first touch, not before it.
+    (load) => afterFirstInput(load, LOGIC_LATEST_MS),
   );
   const state = useBlocState(bloc);
   const submit = useSubmitEvent(bloc);
