@@ -9,8 +9,15 @@ vi.mock('@/page/teacher/teach/teach_home_page', async () => {
   await tabGate;
   return { TeachHomePage: () => <div>teaching tab</div> };
 });
-vi.mock('@/routes/routes_teacher_service', () => new Promise(() => undefined));
-vi.mock('@/routes/routes_teacher_my', () => new Promise(() => undefined));
+const hiddenAsked = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/routes/routes_teacher_service', () => {
+  hiddenAsked.count++;
+  return new Promise(() => undefined);
+});
+vi.mock('@/routes/routes_teacher_my', () => {
+  hiddenAsked.count++;
+  return new Promise(() => undefined);
+});
 
 const socket = { connect: vi.fn(async () => undefined), disconnect: vi.fn() };
 vi.mock('@/utils/socket_utils', () => ({ SocketUtils: { get: () => socket } }));
@@ -34,9 +41,15 @@ describe('TeacherHome start-up order', () => {
     const { unmount } = render(<TeacherHome onReady={onReady} />);
     await act(async () => vi.advanceTimersByTimeAsync(SHELL_READY_AFTER_MS - 100));
     expect(onReady).not.toHaveBeenCalled();
+    // Nor the hidden tabs' pages, which would compete with the first one's.
+    expect(hiddenAsked.count).toBe(0);
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(onReady).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(socket.connect).toHaveBeenCalledTimes(1));
+    await act(async () => vi.advanceTimersByTimeAsync(800));
+    expect(hiddenAsked.count).toBe(0);
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect(hiddenAsked.count).toBe(2);
     unmount();
   });
   it("waits for the first tab's page before it calls onReady and opens the socket, once", async () => {

@@ -56,7 +56,10 @@ export const TEACHER_TABS: readonly Tab[] = [
   },
 ];
 
-/** The hidden tabs' pages wait this long, so the shown tab's page is not kept waiting by theirs. */
+/**
+ * The hidden tabs' pages wait this long after the shown tab's page is in, so a slow device does not
+ * build theirs while it still builds that one.
+ */
 const HIDDEN_TABS_AFTER_MS = 1000;
 
 /** The tab the shell opens on. */
@@ -98,7 +101,7 @@ function useClassroomSocket(from: boolean): void {
  * The head teacher's shell: three tab pages that all live as long as it does (hidden ones keep their
  * state and scroll position), and the classroom socket. The bar shows first; the tab pages' code is
  * asked for once it has, each page behind its own boundary, so the bar takes taps while they load. The
- * socket and `onReady` wait for the first tab's page (at most `SHELL_READY_AFTER_MS`).
+ * socket, `onReady` and the hidden tabs' pages wait for the first tab's page (at most `SHELL_READY_AFTER_MS`).
  */
 export function TeacherHome({ onReady }: ShellProps) {
   const [current, setCurrent] = useState(FIRST_TAB);
@@ -107,11 +110,14 @@ export function TeacherHome({ onReady }: ShellProps) {
   const want = (i: number) => setWanted((w) => (w[i] ? w : w.map((v, j) => v || j === i)));
   useEffect(() => {
     want(current);
-    const later = setTimeout(() => setWanted((w) => w.map(() => true)), HIDDEN_TABS_AFTER_MS);
-    return () => clearTimeout(later);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the tab the shell opens on
   }, []);
   const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!ready) return;
+    const later = setTimeout(() => setWanted((w) => w.map(() => true)), HIDDEN_TABS_AFTER_MS);
+    return () => clearTimeout(later);
+  }, [ready]);
   const firstPageIn = useCallback(() => setReady(true), []);
   useEffect(() => {
     const later = setTimeout(firstPageIn, SHELL_READY_AFTER_MS);
