@@ -246,8 +246,9 @@ export async function reportStart(
 }
 
 export const START_HEADER =
-  'The baseline does what any start of this app must: React, Ionic React with one IonNav, axios,\n' +
-  "Capacitor's core and preferences, a start page that reads the stored guide flag, user type and\n" +
+  'The baseline does what any start of this app must: React, Ionic React with one IonNav, the HTTP\n' +
+  "client's settings (axios loads with the first request, which no first screen sends), Capacitor's\n" +
+  'core and preferences, a start page that reads the stored guide flag, user type and\n' +
   "token and replaces itself (after the prescribed 100 ms for the guide), and each first screen's\n" +
   "least working form. The ratios measure this build's own overhead. Reaction: navigation to the\n" +
   "app's response to the first input (guide dots follow a swipe, phone field focused, shell tab\n" +
