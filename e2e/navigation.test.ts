@@ -47,6 +47,31 @@ describe('Router', () => {
     expect(await inserts()).toEqual([false, null]);
   });
 
+  it('does not slide a page pushed before the transition code is in', async () => {
+    const page = await env.open({ animations: true });
+    await page.waitForFunction(() => '__dev' in window);
+    await topPage(page).locator('.guide-slide').first().waitFor();
+    // Every animation of a page in the navigator, from the push on (the toolkit's own would fade or slide).
+    await page.evaluate(() => {
+      const w = window as unknown as { __paged: number };
+      w.__paged = 0;
+      const look = () => {
+        w.__paged += document
+          .getAnimations()
+          .filter(
+            (a) => (a.effect as KeyframeEffect | null)?.target?.parentElement?.tagName === 'ION-NAV',
+          ).length;
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await dev(page, (d) => d.push('A'));
+    await expect.poll(() => label(page)).toBe('A');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __paged: number }).__paged)).toBe(0);
+    expect(await dev(page, (d) => d.stack())).toBe(2);
+  });
+
   it('slides pages in from the right once the first touch has loaded the transition', async () => {
     const page = await env.open({ animations: true });
     await page.waitForFunction(() => '__dev' in window);

@@ -3,6 +3,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { Router } from '@/utils/router';
 import { installBackKey } from '@/utils/back_key';
+import { attachPageTransition } from '@/theme/ionic_setup';
 // The start page's routes; the rest of the table loads with the first screen that opens one.
 import '@/routes/routes_main';
 
@@ -11,7 +12,10 @@ export const APP_TITLE = '教师端';
 /** The root: the overlay layer around the one navigator of the app, first route "/". */
 export function MyApp() {
   const attach = useCallback((el: HTMLIonNavElement | null) => {
-    if (el) Router.attach(el, '/');
+    if (el) {
+      attachPageTransition(el);
+      Router.attach(el, '/');
+    }
   }, []);
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,4 +1,4 @@
-import { createAnimation, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/core/components';
 
 /** Browser tests load the app with `?noanim` so that nothing waits for a transition. */
@@ -7,13 +7,33 @@ export function animationsOff(): boolean {
 }
 
 let iosTransition: AnimationBuilder | null = null;
+const navigators = new Set<HTMLIonNavElement>();
 
-/** iOS page transitions; a navigation before their code is in does not slide. */
-const pageTransition: AnimationBuilder = (baseEl, opts) =>
-  iosTransition ? iosTransition(baseEl, opts) : createAnimation();
+/**
+ * iOS page transitions; a navigation before their code is in does not slide. Set on the navigator
+ * rather than as the toolkit's default: a default has to answer at once, and an empty animation
+ * would bring the toolkit's animation engine into the start bundle.
+ */
+function applyPageTransition(nav: HTMLIonNavElement): void {
+  if (iosTransition) {
+    nav.animation = iosTransition;
+    nav.animated = !animationsOff();
+  } else {
+    nav.animated = false;
+  }
+}
+
+/** The app's navigator slides with the iOS transition from when its code is in. */
+export function attachPageTransition(nav: HTMLIonNavElement): void {
+  navigators.add(nav);
+  applyPageTransition(nav);
+}
 
 function loadPageTransition(): Promise<void> {
-  return import('./ios_transition').then((m) => void (iosTransition = m.iosTransitionAnimation));
+  return import('./ios_transition').then((m) => {
+    iosTransition = m.iosTransitionAnimation;
+    navigators.forEach(applyPageTransition);
+  });
 }
 
 /** On the first touch, or after a while: the first screen does not wait for the transition's code. */
@@ -38,7 +58,6 @@ export function setupIonic(): void {
   setupIonicReact({
     mode: 'md',
     animated: !off,
-    navAnimation: pageTransition,
     swipeBackEnabled: true,
     hardwareBackButton: true,
     backButtonText: '返回',
