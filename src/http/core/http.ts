@@ -22,7 +22,6 @@ export {
   cancelTimer,
   configureClient,
   createTimer,
-  setClient,
   setLoadingOverlay,
   setRequestTimeout,
   type LoadingOverlay,

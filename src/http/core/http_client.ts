@@ -75,11 +75,6 @@ export function configureClient(make: ClientMaker, ready: Promise<unknown> = Pro
   headersReady = ready;
 }
 
-/** Replaces the client by `next`, dropping the old one's headers (the token included). */
-export function setClient(next: AxiosInstance, ready: Promise<unknown> = Promise.resolve()): void {
-  configureClient(() => next, ready);
-}
-
 interface OverlayTimer {
   handle: ReturnType<typeof setTimeout>;
   fired: boolean;
