@@ -7,7 +7,7 @@ export function animationsOff(): boolean {
 }
 
 let iosTransition: AnimationBuilder | null = null;
-const navigators = new Set<HTMLIonNavElement>();
+let appNav: HTMLIonNavElement | null = null;
 
 /**
  * iOS page transitions; a navigation before their code is in does not slide. Set on the navigator
@@ -25,14 +25,14 @@ function applyPageTransition(nav: HTMLIonNavElement): void {
 
 /** The app's navigator slides with the iOS transition from when its code is in. */
 export function attachPageTransition(nav: HTMLIonNavElement): void {
-  navigators.add(nav);
+  appNav = nav;
   applyPageTransition(nav);
 }
 
 function loadPageTransition(): Promise<void> {
   return import('./ios_transition').then((m) => {
     iosTransition = m.iosTransitionAnimation;
-    navigators.forEach(applyPageTransition);
+    if (appNav) applyPageTransition(appNav);
   });
 }
 
