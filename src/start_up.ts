@@ -15,8 +15,12 @@ import { printError } from '@/utils/print_error';
 import { setupIonic } from '@/theme/ionic_setup';
 import { createElement } from 'react';
 import { setPageErrorView } from '@/utils/route_scope';
-import { ErrorWedget } from '@/widget/error_wedget';
+import { LazyErrorWedget, preloadErrorWedget } from '@/widget/lazy_error_wedget';
+import { afterFirstInput } from '@/utils/after_first_input';
 import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/default_avatar';
+
+/** The latest time after start for the error view's code to come without any input. */
+const ERROR_VIEW_LATEST_MS = 5000;
 
 /** Not awaited: the first screen must not wait for a native start-up, and a failure is only printed. */
 function startStep(step: string, run: () => Promise<unknown>): void {
@@ -99,7 +103,9 @@ export async function main(render: () => void): Promise<void> {
     GlobalData.userType = await getUserType();
   });
   installErrorHooks();
-  // A view that fails to render shows the kit's error view in its place.
-  setPageErrorView(() => createElement(ErrorWedget));
+  // A view that fails to render shows the kit's error view in its place. No first screen needs it, so
+  // its code comes once the user starts using the app.
+  setPageErrorView(() => createElement(LazyErrorWedget));
+  afterFirstInput(preloadErrorWedget, ERROR_VIEW_LATEST_MS);
   void startUpBody(render).catch((e: unknown) => printError('start-up', e));
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FullButton } from '@/common_widget/widget_button';
 import { setDefaultAvatar, teacherDefaultAvatar, UserAvatar } from '@/common_widget/widget_image';
 import { Router } from '@/utils/router';
@@ -7,7 +7,7 @@ import { RouteScope, setPageErrorView } from '@/utils/route_scope';
 import { AppPageLoading } from './app_page_loading';
 import { BorderContainer } from './border_container';
 import { DecoratedButton } from './decorated_button';
-import { ErrorWedget } from './error_wedget';
+import { LazyErrorWedget } from './lazy_error_wedget';
 import { PressBtn } from './press_selector';
 import { ShadowContainer } from './shadow_container';
 import { TapOutUnFocus } from './tap_out_un_focus';
@@ -105,11 +105,13 @@ describe('cards and avatars', () => {
 });
 
 describe('ErrorWedget', () => {
-  it('stands in for a page that throws while rendering, and "返回" leaves it', () => {
+  it('stands in for a page that throws while rendering, its code loaded then, and "返回" leaves it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const pop = vi.spyOn(Router, 'pop').mockReturnValue(true);
-    setPageErrorView(() => <ErrorWedget />);
+    // Loaded ahead, as the preload after the first input leaves it (the runner's first transform is slow).
+    await import('./error_wedget');
+    setPageErrorView(() => <LazyErrorWedget />);
     const Broken = () => {
       throw new Error('boom');
     };
@@ -118,9 +120,35 @@ describe('ErrorWedget', () => {
         <Broken />
       </RouteScope>,
     );
-    expect(screen.getByText('页面出错，请返回重试')).toBeInTheDocument();
+    expect(await screen.findByText('页面出错，请返回重试')).toBeInTheDocument();
     fireEvent.click(screen.getByText('返回'));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows nothing, and keeps the app up, when the error view's code cannot be loaded", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.resetModules();
+    vi.doMock('./error_wedget', () => {
+      throw new Error('offline');
+    });
+    const { LazyErrorWedget: Unloadable } = await import('./lazy_error_wedget');
+    const { RouteScope: Scope, setPageErrorView: setView } = await import('@/utils/route_scope');
+    setView(() => <Unloadable />);
+    const Broken = () => {
+      throw new Error('boom');
+    };
+    render(
+      <div data-testid="app">
+        <Scope routeId={1}>
+          <Broken />
+        </Scope>
+      </div>,
+    );
+    await expect(import('./error_wedget')).rejects.toThrow();
+    await act(async () => undefined);
+    expect(screen.getByTestId('app')).toBeEmptyDOMElement();
+    vi.doUnmock('./error_wedget');
   });
 });
 

@@ -12,6 +12,7 @@ import { useRouteId } from '@/utils/route_scope';
 import { GuideRoutes } from '@/routes/routes_guide';
 import { lazyPage } from '@/utils/lazy_page';
 import { OnShown, type ShellProps } from './shell_ready';
+import { initPushMessage } from './home_push';
 import './home.css';
 
 // The start page decides; what it leads to loads when it is chosen, so a new user's first screen stays light.
@@ -131,7 +132,7 @@ export function Home() {
     // Once per start page, also when effects run twice.
     if (started.current) return;
     started.current = true;
-    import('./home_push').then((m) => m.initPushMessage()).catch((e: unknown) => printError('Home push', e));
+    initPushMessage();
     getToken(routeId, (Shell, session) => setShown({ Shell, session })).catch((e: unknown) =>
       printError('Home', e),
     );
