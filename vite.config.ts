@@ -9,11 +9,13 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * Chunks whose imports carry their full script lists, so all their code is fetched at once instead of
- * one level after the other: the head teacher's tab pages, asked for as soon as the shell's bar shows,
- * and the log-in page's logic, asked for once the page shows (through a small loader chunk that holds
- * the list). The first screens themselves (shells, log-in page) are preloaded by the page's preload script.
+ * one level after the other: the head teacher's hidden tab pages, and the log-in page's logic, asked for
+ * once the page shows (through a small loader chunk that holds the list). The shown tab's page goes
+ * without: it loads while the shell settles, and adding some fifty preload links then costs the main
+ * thread more than the shallower chain saves. The first screens themselves (shells, log-in page) are
+ * preloaded by the page's preload script.
  */
-const FULL_LIST_CHUNK = /\/(teach_home_page|service_page|my_page|login_code_bloc)-[\w-]+\.js$/;
+const FULL_LIST_CHUNK = /\/(service_page|my_page|login_code_bloc)-[\w-]+\.js$/;
 
 /**
  * `.env.example` is the one list of settings with their placeholder defaults: a key that neither the

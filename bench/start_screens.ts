@@ -1,6 +1,6 @@
 /**
  * The start figures: three first screens (a new user's guide, the log-in page, a returning user's
- * teacher shell), each in the app and in the bare baseline, under 4× CPU throttling on a fast and on a
+ * teacher shell), each in the app and in the baseline, under 4× CPU throttling on a fast and on a
  * slow network. Per run: the JS+CSS bytes (gzip) requested before the first screen shows, and the time from
  * navigation to the first screen's reaction to an input (the guide's dots following a swipe, the phone
  * field taking focus, the shell's tab bar selecting the tapped tab).
@@ -246,13 +246,14 @@ export async function reportStart(
 }
 
 export const START_HEADER =
-  'The baseline does what any start of this app must: React, Ionic React with one IonNav, the HTTP\n' +
-  "client's settings (axios loads with the first request, which no first screen sends), Capacitor's\n" +
-  'core and preferences, a start page that reads the stored guide flag, user type and\n' +
-  "token and replaces itself (after the prescribed 100 ms for the guide), and each first screen's\n" +
-  "least working form. The ratios measure this build's own overhead. Reaction: navigation to the\n" +
-  "app's response to the first input (guide dots follow a swipe, phone field focused, shell tab\n" +
-  'selected). Spread: min/median/max; ratio of the medians.\n\n' +
+  'The baseline does what any start of this app must and shows the same first screens, written directly\n' +
+  "without the app's layers (routes, blocs, overlays, plugin layers): React, Ionic React with one IonNav,\n" +
+  "Capacitor's preferences and the native start-ups, a start page that reads the stored guide flag, user\n" +
+  'type and token and replaces itself (after the prescribed 100 ms for the guide); the guide with its\n' +
+  'slides, the code log-in page with the stored phone, the teacher shell whose teaching tab then loads\n' +
+  "axios, pull-to-refresh and its requests. The ratios measure this build's own overhead. Reaction:\n" +
+  "navigation to the app's response to the first input (guide dots follow a swipe, phone field focused,\n" +
+  'shell tab selected). Spread: min/median/max; ratio of the medians.\n\n' +
   'profile'.padEnd(13) +
   'first screen'.padEnd(27) +
   'figure'.padEnd(12) +

@@ -2,111 +2,64 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { createElement, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { createElement, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { IonApp, IonContent, IonNav, IonSpinner, setupIonicReact } from '@ionic/react';
+import { Guide, Login } from './first_screens';
+import { Shell } from './shell';
 import './baseline.css';
 
 /**
- * What any start of the app must do, and nothing more: React, Ionic React with one IonNav, the HTTP
- * client's settings (its library loads with the first request, which no first screen sends),
- * Capacitor's core and its preferences; a start page that reads the stored guide flag, user type and
- * token and replaces itself by the first screen (after the prescribed 100 ms for the guide). Each
- * first screen has the least that gives the app's reaction: the guide's swipe moving its dots, the
- * log-in field taking focus, the shell's tab bar selecting a tab.
+ * What any start of the app must do, written directly: React, Ionic React with one IonNav, Capacitor's
+ * preferences, and a start page that reads the stored guide flag, user type and token and replaces itself
+ * by the first screen (after the prescribed 100 ms for the guide). Each first screen shows and does what
+ * the app's shows and does at start: the guide's slides, the code log-in page, the teacher shell whose
+ * first tab then loads with its requests. None of the app's own layers (routes, blocs, overlays, plugins).
  */
 setupIonicReact({ mode: 'md' });
-const client = { baseURL: location.origin };
 const REPLACE_DELAY_MS = 100;
 
-function Guide() {
-  const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; left: number } | undefined>(undefined);
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    const el = ref.current!;
-    const settle = () => setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-    el.addEventListener('scroll', settle, { passive: true });
-    return () => el.removeEventListener('scroll', settle);
-  }, []);
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: e.clientX, left: ref.current!.scrollLeft };
-    ref.current!.classList.add('page-carousel--dragging');
-    ref.current!.setPointerCapture(e.pointerId);
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag.current) ref.current!.scrollLeft = drag.current.left - (e.clientX - drag.current.x);
-  };
-  return (
-    <IonContent scrollY={false}>
-      <div
-        ref={ref}
-        className="page-carousel"
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={() => {
-          drag.current = undefined;
-          ref.current!.classList.remove('page-carousel--dragging');
-        }}
-      >
-        {['任务', '班级', '考核'].map((t) => (
-          <div key={t} className="page-carousel__page">
-            <div className="guide-slide">{t}</div>
-          </div>
-        ))}
-      </div>
-      <div className="page-dots">
-        {[0, 1, 2].map((i) => (
-          <span key={i} className={i === page ? 'page-dots__dot page-dots__dot--active' : 'page-dots__dot'} />
-        ))}
-      </div>
-    </IonContent>
-  );
+// The native start-ups every start asks for, not awaited (a device answers them natively).
+const START_UPS = [
+  ['crash_report', 'start'],
+  ['push_plugin', 'initialize'],
+  ['sensors_data_plugin', 'init'],
+  ['video_plugin', 'initClient'],
+  ['wechat_sdk', 'registerApp'],
+] as const;
+for (const [channel, method] of START_UPS) {
+  const plugin = registerPlugin<Record<string, () => Promise<unknown>>>(channel);
+  void plugin[method]!().catch(() => undefined);
 }
+let navEl: HTMLIonNavElement | null = null;
+const show = (screen: () => React.ReactElement) => void navEl?.setRoot(() => screen());
 
-function Login() {
-  return (
-    <IonContent>
-      <input className="login-phone" type="tel" placeholder={Capacitor.getPlatform()} />
-    </IonContent>
-  );
-}
-
-function Shell() {
-  const [current, setCurrent] = useState(0);
-  return (
-    <>
-      <IonContent>{client.baseURL}</IonContent>
-      <nav className="teacher-home__bar" role="tablist">
-        {['课程', '服务', '我的'].map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === current}
-            onClick={() => setCurrent(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </nav>
-    </>
-  );
-}
-
-function Start({ nav }: { nav: () => HTMLIonNavElement | null }) {
+function Start() {
   useEffect(() => {
     void (async () => {
       const [guide, userType, token] = await Promise.all(
         ['readGuide', 'userType', 'token_user'].map(async (key) => (await Preferences.get({ key })).value),
       );
-      const next = !guide ? Guide : !userType || !token ? Login : Shell;
-      if (next === Guide) await new Promise((r) => setTimeout(r, REPLACE_DELAY_MS));
-      await nav()?.setRoot(() => createElement(next));
+      if (!guide) {
+        await new Promise((r) => setTimeout(r, REPLACE_DELAY_MS));
+        show(() => (
+          <Guide
+            onStart={() => {
+              void Preferences.set({ key: 'readGuide', value: 'true' });
+              show(() => createElement(Start));
+            }}
+          />
+        ));
+      } else if (!userType || !token) {
+        const { value: phone } = await Preferences.get({ key: 'login_phone' });
+        show(() => <Login identity={userType === '3' ? '我是机构负责人' : '我是主班'} phone={phone ?? ''} />);
+      } else {
+        show(() => <Shell token={token} />);
+      }
     })();
-  }, [nav]);
+  }, []);
   return (
     <IonContent>
       <IonSpinner />
@@ -114,9 +67,8 @@ function Start({ nav }: { nav: () => HTMLIonNavElement | null }) {
   );
 }
 
-let navEl: HTMLIonNavElement | null = null;
 createRoot(document.getElementById('root')!).render(
   <IonApp>
-    <IonNav ref={(el) => void (navEl = el)} root={() => <Start nav={() => navEl} />} />
+    <IonNav ref={(el) => void (navEl = el)} root={() => <Start />} />
   </IonApp>,
 );

@@ -6,7 +6,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { fail, reply, runBloc, setupBackend } from '@/test/backend';
 
 const cards = vi.hoisted(() => [] as { title: string; content: string; onTap: () => void }[]);
-vi.mock('@/push/push_controller', () => ({
+vi.mock('@/push/notification_card', () => ({
   showNotification: (title: string, content: string, onTap: () => void) =>
     void cards.push({ title, content, onTap }),
 }));
@@ -92,7 +92,7 @@ describe('tryPush', () => {
     ]);
     const push = vi.spyOn(Routes.commendRank, 'push').mockResolvedValue(undefined);
     cards[1]!.onTap();
-    expect(push).toHaveBeenCalledWith({ classId: 2103 });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith({ classId: 2103 }));
 
     // The next head teacher in the same process is reminded again.
     await Session.drop({ profile: true, recordToken: true });

@@ -4,8 +4,7 @@ import { TodayLessonEntity } from '@/entity/course/today_lesson_entity';
 import { readEach } from '@/entity/json_reader';
 import { onSessionEnd } from '@/http/session_values';
 import { todayLesson } from '@/page/headmaster/http/http_headmaster';
-import { showNotification } from '@/push/push_controller';
-import { TeacherClassRoutes } from '@/routes/routes_teacher_class';
+import { showNotification } from '@/push/notification_card';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
 
@@ -57,8 +56,11 @@ export function tryPush(list: readonly TodayLessonEntity[]): void {
     showNotification(
       `您的课程${lesson.name ?? ''}即将开始，该课次需要设置课前表扬环节`,
       '点击前往',
+      // The class area's routes come with the tap: the strip is on every teacher's first screen.
       () =>
-        void TeacherClassRoutes.commendRank.push({ classId }).catch((e: unknown) => printError('tryPush', e)),
+        void import('@/routes/routes_teacher_class')
+          .then((m) => m.TeacherClassRoutes.commendRank.push({ classId }))
+          .catch((e: unknown) => printError('tryPush', e)),
     );
   }
 }

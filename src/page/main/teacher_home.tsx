@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+
 import { Spinner } from '@/common_widget/widget_loading';
 import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
@@ -61,6 +62,9 @@ export const TEACHER_TABS: readonly Tab[] = [
  * build theirs while it still builds that one.
  */
 const HIDDEN_TABS_AFTER_MS = 1000;
+
+// Made once: a tab switch redraws the bar and the panels' visibility, not the tab pages.
+const TAB_PAGES = TEACHER_TABS.map((tab) => <tab.page key={tab.label} />);
 
 /** The tab the shell opens on. */
 const FIRST_TAB = 0;
@@ -139,7 +143,7 @@ export function TeacherHome({ onReady }: ShellProps) {
           >
             {wanted[i] ? (
               <Suspense fallback={i === current ? <TabLoading /> : null}>
-                <tab.page />
+                {TAB_PAGES[i]}
                 {i === FIRST_TAB && !ready && <OnShown run={firstPageIn} />}
               </Suspense>
             ) : (

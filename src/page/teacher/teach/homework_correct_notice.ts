@@ -1,12 +1,8 @@
-import { useEffect } from 'react';
 import { readReply } from '@/blocs/reply';
 import { JsonReader } from '@/entity/json_reader';
 import { checkCorrectStates } from '@/http/teacher/http_teacher_homework';
-import { showNotification } from '@/push/push_controller';
-import { TeacherPracticeRoutes } from '@/routes/routes_teacher_practice';
+import { showNotification } from '@/push/notification_card';
 import { printError } from '@/utils/print_error';
-
-const DELAY_MS = 2000;
 
 interface CorrectStatus {
   courseId: number | null;
@@ -38,24 +34,10 @@ export async function showHomeworkCorrectNotifiction(stillShown: () => boolean):
     '您有待批改的作业，请及时批改',
     '前往批改 >>',
     () =>
-      void TeacherPracticeRoutes.lessonPracticeList
-        .push({ courseId, classId, title: courseName ?? '' })
+      void import('@/routes/routes_teacher_practice')
+        .then((m) =>
+          m.TeacherPracticeRoutes.lessonPracticeList.push({ courseId, classId, title: courseName ?? '' }),
+        )
         .catch((e: unknown) => printError('showHomeworkCorrectNotifiction', e)),
   );
-}
-
-/** The correction reminder, asked once 2 s after the page is set up; nothing when it goes away before. */
-export function useHomeworkCorrectNotice(): void {
-  useEffect(() => {
-    let shown = true;
-    const timer = setTimeout(() => {
-      showHomeworkCorrectNotifiction(() => shown).catch((e: unknown) =>
-        printError('showHomeworkCorrectNotifiction', e),
-      );
-    }, DELAY_MS);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
-  }, []);
 }

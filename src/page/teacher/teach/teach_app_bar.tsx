@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useBlocState } from '@/blocs/use_bloc';
 import type { Scan } from '@/blocs/common/scan_common';
 import { NewsIndexEvent, type NewsIndexBloc } from '@/blocs/teacher/news/news_index_bloc';
-import { NewsRoutes } from '@/routes/routes_news';
 import { appClick } from '@/sensor/sensors_data';
 import { umengAppClick } from '@/umeng/umeng';
 import { GlobalData } from '@/utils/global_data';
@@ -15,7 +14,7 @@ import iconNews from './images/icon_news.svg';
 import './teach_app_bar.css';
 
 /** The tab's white bar without a divider: the scanner at the left, "教学", the messages with their badge. */
-export function TeachAppBar({ scan, newsBloc }: { scan: Scan; newsBloc: NewsIndexBloc }) {
+export function TeachAppBar({ scan, newsBloc }: { scan: Pick<Scan, 'scan'>; newsBloc: NewsIndexBloc }) {
   const active = useRouteActive();
   useEffect(() => {
     if (active) applyLightStatusBarStyle();
@@ -23,9 +22,9 @@ export function TeachAppBar({ scan, newsBloc }: { scan: Scan; newsBloc: NewsInde
   const openNews = () => {
     appClick('点击导航页消息入口');
     umengAppClick('UM_TEXT', { s: 's' });
-    // Messages read there change the count.
-    void NewsRoutes.news
-      .push()
+    // Messages read there change the count. The messages' routes come with the tap.
+    void import('@/routes/routes_news')
+      .then((m) => m.NewsRoutes.news.push())
       .then(() => newsBloc.add(new NewsIndexEvent()))
       .catch((e: unknown) => printError('TeachHomePage', e));
   };

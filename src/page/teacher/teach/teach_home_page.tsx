@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { Scan } from '@/blocs/common/scan_common';
+import type { Scan } from '@/blocs/common/scan_common';
 import { TodayLessonBloc, TodayLessonEvent } from '@/blocs/headmaster/today_lesson_bloc';
 import { NewsIndexBloc, NewsIndexEvent } from '@/blocs/teacher/news/news_index_bloc';
 import { SwitchEvent, TaskListBloc, TaskListEvent } from '@/blocs/teacher/teach/task_list_bloc';
-import { AssessmentRoutes } from '@/routes/routes_assessment';
-import { TeacherClassRoutes } from '@/routes/routes_teacher_class';
-import { TeacherCourseRoutes } from '@/routes/routes_teacher_course';
 import { printError } from '@/utils/print_error';
 import { ListAnimation, rowAnimation } from '@/widget/list_animation';
 import { StatusPage } from '@/widget/status_page';
-import { useHomeworkCorrectNotice } from './homework_correct_notice';
+import { useHomeworkCorrectNotice } from './use_homework_correct_notice';
 import { TeachAppBar } from './teach_app_bar';
 import { LiveTypes, TaskRow } from './task_row';
 import { TodayLessonPage } from './today_lesson_page';
@@ -21,11 +18,43 @@ import './teach_home_page.css';
 
 const opened = (open: Promise<unknown>) => void open.catch((e: unknown) => printError('TeachHomePage', e));
 
+// The areas' routes come with the tap: this tab is a head teacher's first screen.
 const ENTRY_CARDS = [
-  { label: '课程', picture: courseCard, open: () => opened(TeacherCourseRoutes.coursePage.push()) },
-  { label: '班级', picture: classCard, open: () => opened(TeacherClassRoutes.myClass.push()) },
-  { label: '考核', picture: assessCard, open: () => opened(AssessmentRoutes.courseAssess.push()) },
+  {
+    label: '课程',
+    picture: courseCard,
+    open: () =>
+      opened(import('@/routes/routes_teacher_course').then((m) => m.TeacherCourseRoutes.coursePage.push())),
+  },
+  {
+    label: '班级',
+    picture: classCard,
+    open: () =>
+      opened(import('@/routes/routes_teacher_class').then((m) => m.TeacherClassRoutes.myClass.push())),
+  },
+  {
+    label: '考核',
+    picture: assessCard,
+    open: () =>
+      opened(import('@/routes/routes_assessment').then((m) => m.AssessmentRoutes.courseAssess.push())),
+  },
 ] as const;
+
+/**
+ * The scanner with its camera permission and confirmation pages, loaded with the first tap; one per
+ * page, so a second read of a code being checked is still recognised.
+ */
+function lazyScan(): Pick<Scan, 'scan'> {
+  let made: Promise<Scan> | null = null;
+  return {
+    scan: async () => {
+      made ??= import('@/blocs/common/scan_common').then((m) => new m.Scan());
+      // A load that failed is tried again with the next tap.
+      made.catch(() => (made = null));
+      return (await made).scan();
+    },
+  };
+}
 
 /**
  * The head teacher's teaching tab: today's lessons, the entries into courses, classes and assessment,
@@ -45,7 +74,7 @@ export function TeachHomePage() {
     () => new TodayLessonBloc(),
     (b) => b.add(new TodayLessonEvent()),
   );
-  const [scan] = useState(() => new Scan());
+  const [scan] = useState(lazyScan);
   useHomeworkCorrectNotice();
   const state = useBlocState(taskBloc);
 
