@@ -18,6 +18,47 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const FULL_LIST_CHUNK = /\/(service_page|my_page|login_code_bloc)-[\w-]+\.js$/;
 
 /**
+ * Chunk groups. Left to itself the bundler gives every set of pages that shares a module a chunk of its
+ * own, so a first screen would load some twenty files of a few hundred bytes: each costs a request, a
+ * compile task and its own compression. These groups hold together what the first screens load
+ * together. `start` keeps the start bundle whole: without it any group would move React and Ionic out
+ * of it. Only the listed modules move (`includeDependenciesRecursively: false`), never their imports.
+ */
+const CHUNK_GROUPS = [
+  { name: 'start', tags: ['$initial' as const], priority: 10 },
+  // The log-in page with its routes and what only the log-in area's pages share with it.
+  {
+    name: 'login_screen',
+    test: /\/src\/(page\/login\/(login\.tsx|login_frame|agreement_pages|verify_code_singleton|widget\/)|blocs\/login\/(login_event|login_state|login_texts)\.|routes\/routes_login\.)/,
+    priority: 3,
+  },
+  // Widgets and hooks of every first screen's page: bar, button, spacer, page views, bloc hooks.
+  {
+    name: 'page_kit',
+    test: /\/src\/(blocs\/(use_bloc|base_bloc_event|late_bloc)\.|common_widget\/widget_button\.|sensor\/(sensors_data|use_page_view)\.|umeng_sdk\/|umeng\/umeng\.|utils\/(submit_guard|after_shown)\.|widget\/(my_app_bar|svg_icon|status_bar_style|tap_out_un_focus|error_tip|spacer|images\/icon_(back|clear))\.|theme\/colors\.)|\/@capacitor\/status-bar\//,
+    priority: 2,
+  },
+  // A stored session's restore, which a returning user's shell waits for.
+  {
+    name: 'session',
+    test: /\/src\/(http\/(session|session_values)|entity\/user\/login_info|db\/login_db|entity\/json_reader)\./,
+    priority: 2,
+  },
+  // The request layer every page with data loads first: the client, the replies, the session dialogs.
+  {
+    name: 'http',
+    test: /\/src\/(http\/(app_http|session_dialog_gate|core\/(http|http_error|base_response|native_file_part))|blocs\/(bloc|reply)|utils\/(page_status|toast_utils|local_file)|widget\/overlay_dialog)\.|\/node_modules\/axios\//,
+    priority: 2,
+  },
+  // The status page's parts: pull-to-refresh, the loading, empty and error views, list animations.
+  {
+    name: 'status_kit',
+    test: /\/src\/widget\/(status_page|ionic\/(ion_refresher|ion_component)|app_page_loading|press_selector|list_animation|badge_num_icon|shadow_container|images\/icon_no_(network|course|student))\./,
+    priority: 2,
+  },
+];
+
+/**
  * `.env.example` is the one list of settings with their placeholder defaults: a key that neither the
  * mode's env files nor the shell set gets its value from there.
  */
@@ -57,7 +98,16 @@ export default defineConfig(({ mode }) => {
           FULL_LIST_CHUNK.test(`/${file}`) ? deps : deps.filter((d) => d.endsWith('.css')),
       },
       sourcemap: mode === 'e2e',
-      rolldownOptions: { treeshake: ionicTreeshake },
+      rolldownOptions: {
+        treeshake: ionicTreeshake,
+        // The log-in page shares a chunk with its routes on purpose: the import that opens it finds it in.
+        onLog(level, log, handler) {
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/page/login/login.tsx'))
+            return;
+          handler(level, log);
+        },
+        output: { codeSplitting: { groups: CHUNK_GROUPS, includeDependenciesRecursively: false } },
+      },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
   };

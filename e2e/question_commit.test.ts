@@ -72,7 +72,9 @@ describe('the recognised answers', () => {
       '第2关：阅读与表达（60分,每空15分）',
     );
     await cell(page, CELL.matching).click();
-    expect(await block(page, CELL.matching).getByTestId('match-slot').innerText()).toContain('桃花');
+    await expect
+      .poll(() => block(page, CELL.matching).getByTestId('match-slot').innerText())
+      .toContain('桃花');
 
     await cell(page, CELL.compositeChoice).click();
     const title = block(page, CELL.compositeChoice).getByTestId('collect-question-title');
@@ -149,6 +151,8 @@ describe('the strip', () => {
     await expect.poll(() => blockTop(page, 1)).toBe(0);
     await expect.poll(() => currentCell(page)).toBe(1);
 
+    // A user's scroll comes after the jump's last frame, which may still set the goal exactly.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await column(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => currentCell(page)).toBe(0);
     await expect.poll(() => strip.getAttribute('data-status')).toBe('0');

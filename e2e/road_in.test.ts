@@ -114,25 +114,25 @@ describe('first start', () => {
 describe('preloading the first screen', () => {
   const chunk = (href: string) => /\/assets\/([a-z_]+)-[\w-]+\.js$/.exec(href)?.[1];
   it.each([
-    ['a new user', () => ({}), ['guide_page'], ['login', 'teacher_home', 'headmaster_home']],
-    ['no user type yet', () => ({ readGuide: 'true' }), [], ['guide_page', 'login', 'teacher_home']],
+    ['a new user', () => ({}), ['guide_page'], ['login_screen', 'teacher_home', 'headmaster_home']],
+    ['no user type yet', () => ({ readGuide: 'true' }), [], ['guide_page', 'login_screen', 'teacher_home']],
     [
       'no session',
       () => ({ readGuide: 'true', userType: '1' }),
-      ['login'],
+      ['login_screen'],
       ['guide_page', 'teacher_home', 'session'],
     ],
     [
       'a head teacher',
       () => signedIn('13800000001', '1'),
       ['teacher_home', 'session'],
-      ['login', 'headmaster_home'],
+      ['login_screen', 'headmaster_home'],
     ],
     [
       'a headmaster',
       () => signedIn('13800000002', '3'),
       ['headmaster_home', 'session'],
-      ['login', 'teacher_home'],
+      ['login_screen', 'teacher_home'],
     ],
   ])(
     'for %s fetches that screen’s code with the main bundle, and no other',

@@ -18,6 +18,12 @@ let seq = 0;
 const scriptKey = (plugin: string, method: string) => `${plugin}.${method}`;
 
 /**
+ * Only development and test builds record and script calls; each check is the literal expression, so a
+ * release build drops the recording and answers every call itself.
+ */
+const RECORDING = import.meta.env.VITE_DEV_PAGES === 'true' || import.meta.env.MODE === 'test';
+
+/**
  * The web builds' record of native calls, shared by every plugin so that the order across plugins
  * (start-up) can be checked. Tests also script answers here and fire plugin events.
  */
@@ -61,7 +67,7 @@ export const PluginCalls = {
 export abstract class RecordingWebPlugin extends WebPlugin {
   protected constructor(readonly pluginName: string) {
     super();
-    instances.set(pluginName, this);
+    if (RECORDING) instances.set(pluginName, this);
   }
 
   /** Records the call, then answers `{ value }` from the script or from `fallback`. */
@@ -75,6 +81,7 @@ export abstract class RecordingWebPlugin extends WebPlugin {
 
   /** Like `answer` without the wrapping, for methods whose answer goes back unconverted. */
   protected async answerRaw<T>(method: string, args: unknown, fallback: () => T | Promise<T>): Promise<T> {
+    if (!RECORDING) return fallback();
     calls.push({ seq: ++seq, plugin: this.pluginName, method, args: structuredClone(args) });
     const script = scripts.get(scriptKey(this.pluginName, method));
     if (script?.kind === 'error') throw new Error(script.message);

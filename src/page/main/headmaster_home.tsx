@@ -12,7 +12,6 @@ import { openWebLink } from '@/webview_plugin/open_web_link';
 import { GlobalData } from '@/utils/global_data';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
-import { Routes } from '@/routes/routes';
 import { useRouteActive } from '@/utils/route_scope';
 import { BadgeNumIcon } from '@/widget/badge_num_icon';
 import { BannerWidget } from '@/widget/banner_widget';
@@ -68,8 +67,8 @@ export function HeadmasterHome({ onReady }: ShellProps) {
     bannerBloc.add(new BannerEvent(BANNER_TYPE));
   };
   const openMessages = () =>
-    void Routes.headMasterPushMsgList
-      .push({ userType: UserType.HeadMaster })
+    void import('@/routes/routes')
+      .then((m) => m.Routes.headMasterPushMsgList.push({ userType: UserType.HeadMaster }))
       .then(() => newsBloc.add(new DefaultEvent()))
       .catch((e: unknown) => printError('HeadmasterHome', e));
 

@@ -5,7 +5,6 @@ import type { UserInfoBloc } from '@/blocs/headmaster/user/user_info_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
 import { OssUtils } from '@/utils/oss_utils';
 import { printError } from '@/utils/print_error';
-import { Routes } from '@/routes/routes';
 import { ShadowContainer } from '@/widget/shadow_container';
 import iconCamera from './icons/icon_camera.svg';
 import iconTeacher from './icons/icon_enum_teacher.svg';
@@ -77,17 +76,20 @@ interface Entry {
   open: () => Promise<unknown>;
 }
 
+// The route table comes with the first tap: it lists every area's pages, which the shell's start needs none of.
+const routes = () => import('@/routes/routes').then((m) => m.Routes);
+
 export const HEADMASTER_ENTRIES: readonly Entry[] = [
-  { label: '主班', icon: iconTeacher, open: () => Routes.teacherList.push() },
-  { label: '班级', icon: iconClass, open: () => Routes.classListAll.push() },
-  { label: '学员', icon: iconStudent, open: () => Routes.headmasterStudentList.push() },
-  { label: '课程', icon: iconCourse, open: () => Routes.courseListAll.push() },
+  { label: '主班', icon: iconTeacher, open: () => routes().then((r) => r.teacherList.push()) },
+  { label: '班级', icon: iconClass, open: () => routes().then((r) => r.classListAll.push()) },
+  { label: '学员', icon: iconStudent, open: () => routes().then((r) => r.headmasterStudentList.push()) },
+  { label: '课程', icon: iconCourse, open: () => routes().then((r) => r.courseListAll.push()) },
   {
     label: '物料',
     icon: iconMaterial,
-    open: () => Routes.materialList.push({ title: '物料', parentId: '0' }),
+    open: () => routes().then((r) => r.materialList.push({ title: '物料', parentId: '0' })),
   },
-  { label: '设置', icon: iconSetting, open: () => Routes.setting.push() },
+  { label: '设置', icon: iconSetting, open: () => routes().then((r) => r.setting.push()) },
 ];
 
 /** Two rows of three entries into the headmaster's lists and the settings. */

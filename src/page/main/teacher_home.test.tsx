@@ -5,9 +5,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 let letTabIn: () => void = () => undefined;
 const tabIn = () => new Promise<void>((resolve) => (letTabIn = resolve));
 const tabGate = tabIn();
+const tabRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/page/teacher/teach/teach_home_page', async () => {
   await tabGate;
-  return { TeachHomePage: () => <div>teaching tab</div> };
+  return {
+    TeachHomePage: () => {
+      tabRenders.count++;
+      return <div>teaching tab</div>;
+    },
+  };
 });
 const hiddenAsked = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/routes/routes_teacher_service', () => {
@@ -71,5 +77,19 @@ describe('TeacherHome start-up order', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
     unmount();
     expect(socket.disconnect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TeacherHome tabs', () => {
+  it('switches tabs by redrawing the bar, not the tab pages', async () => {
+    render(<TeacherHome onReady={() => undefined} />);
+    await screen.findByText('teaching tab');
+    await settle();
+    const before = tabRenders.count;
+    act(() => screen.getByRole('tab', { name: '服务' }).click());
+    act(() => screen.getByRole('tab', { name: '教学' }).click());
+    await settle();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('教学');
+    expect(tabRenders.count).toBe(before);
   });
 });
