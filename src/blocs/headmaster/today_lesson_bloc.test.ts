@@ -86,6 +86,7 @@ describe('tryPush', () => {
     expect(cards).toHaveLength(0);
     await load(data);
     await load(data);
+    await vi.waitFor(() => expect(cards).toHaveLength(2));
     expect(cards.map((c) => [c.title, c.content])).toEqual([
       ['您的课程第1讲即将开始，该课次需要设置课前表扬环节', '点击前往'],
       ['您的课程第3讲即将开始，该课次需要设置课前表扬环节', '点击前往'],
@@ -97,6 +98,6 @@ describe('tryPush', () => {
     // The next head teacher in the same process is reminded again.
     await Session.drop({ profile: true, recordToken: true });
     await load(data);
-    expect(cards).toHaveLength(4);
+    await vi.waitFor(() => expect(cards).toHaveLength(4));
   });
 });

@@ -4,7 +4,6 @@ import { TodayLessonEntity } from '@/entity/course/today_lesson_entity';
 import { readEach } from '@/entity/json_reader';
 import { onSessionEnd } from '@/http/session_values';
 import { todayLesson } from '@/page/headmaster/http/http_headmaster';
-import { showNotification } from '@/push/notification_card';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
 
@@ -36,6 +35,9 @@ export function orderTodayLessons(list: readonly TodayLessonEntity[]): TodayLess
   return [list[current]!, ...list.filter((_, i) => i !== current)];
 }
 
+/** The reminder card's code, asked for once. */
+let cardCode: Promise<typeof import('@/push/notification_card')> | null = null;
+
 /** The praise reminder has been shown to the signed-in head teacher. */
 let alreadyPush = false;
 onSessionEnd(() => {
@@ -53,15 +55,21 @@ export function tryPush(list: readonly TodayLessonEntity[]): void {
     // A lesson without its class has no ranking to lead to.
     if (lesson.needPush !== true || classId === null) continue;
     alreadyPush = true;
-    showNotification(
-      `您的课程${lesson.name ?? ''}即将开始，该课次需要设置课前表扬环节`,
-      '点击前往',
-      // The class area's routes come with the tap: the strip is on every teacher's first screen.
-      () =>
-        void import('@/routes/routes_teacher_class')
-          .then((m) => m.TeacherClassRoutes.commendRank.push({ classId }))
-          .catch((e: unknown) => printError('tryPush', e)),
-    );
+    const title = `您的课程${lesson.name ?? ''}即将开始，该课次需要设置课前表扬环节`;
+    // The strip is on every head teacher's first screen: the card's code comes when a card is due, the
+    // class area's routes with the tap. Cards still show in the order of the lessons.
+    const open = () =>
+      void import('@/routes/routes_teacher_class')
+        .then((m) => m.TeacherClassRoutes.commendRank.push({ classId }))
+        .catch((e: unknown) => printError('tryPush', e));
+    if (!cardCode) {
+      cardCode = import('@/push/notification_card');
+      // A load that failed is asked for again by a later reminder.
+      cardCode.catch(() => (cardCode = null));
+    }
+    void cardCode
+      .then((m) => m.showNotification(title, '点击前往', open))
+      .catch((e: unknown) => printError('tryPush', e));
   }
 }
 

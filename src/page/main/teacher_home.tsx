@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { Spinner } from '@/common_widget/widget_loading';
 import { lazyPage } from '@/utils/lazy_page';
@@ -162,7 +162,8 @@ export function TeacherHome({ onReady }: ShellProps) {
             className="teacher-home__item"
             onClick={() => {
               setCurrent(i);
-              want(i);
+              // The tab's page is asked for once the bar has answered the tap.
+              startTransition(() => want(i));
             }}
           >
             <span className="teacher-home__icon">

@@ -1,7 +1,6 @@
 import { readReply } from '@/blocs/reply';
 import { JsonReader } from '@/entity/json_reader';
 import { checkCorrectStates } from '@/http/teacher/http_teacher_homework';
-import { showNotification } from '@/push/notification_card';
 import { printError } from '@/utils/print_error';
 
 interface CorrectStatus {
@@ -30,6 +29,8 @@ export async function showHomeworkCorrectNotifiction(stillShown: () => boolean):
   const { courseId, classId, courseName } = reply.value;
   // Course 0 means nothing waits; without its class the practice list has nothing to show.
   if (!courseId || classId === null) return;
+  const { showNotification } = await import('@/push/notification_card');
+  if (!stillShown()) return;
   showNotification(
     '您有待批改的作业，请及时批改',
     '前往批改 >>',

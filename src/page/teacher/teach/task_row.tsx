@@ -1,5 +1,4 @@
 import type { TaskDetail } from '@/entity/task/task_detail';
-import { TeacherTeachRoutes } from '@/routes/routes_teacher_teach';
 import { printError } from '@/utils/print_error';
 import { ShadowContainer } from '@/widget/shadow_container';
 import { UnCompleteBtn } from './un_complete_btn';
@@ -36,8 +35,11 @@ export function TaskRow({ row, liveType }: { row: TaskDetail; liveType: number }
     taskId === null
       ? undefined
       : () =>
-          void TeacherTeachRoutes.taskCourseList
-            .push({ title: taskName ?? '', taskId, liveType })
+          // The teaching area's routes come with the tap, out of the first tab's load.
+          void import('@/routes/routes_teacher_teach')
+            .then((m) =>
+              m.TeacherTeachRoutes.taskCourseList.push({ title: taskName ?? '', taskId, liveType }),
+            )
             .catch((e: unknown) => printError('TeachHomePage', e));
   return (
     <ShadowContainer
