@@ -26,6 +26,7 @@ import { ErrorTip } from '@/widget/error_tip';
 import { TextEditingController } from './widget/text_editing_controller';
 import { Spacer } from '@/widget/spacer';
 import { GlobalData } from '@/utils/global_data';
+import { Platform } from '@/utils/platform';
 import { afterShown } from '@/utils/after_shown';
 import { afterFirstInput } from '@/utils/after_first_input';
 
@@ -85,12 +86,14 @@ export function Login() {
       void getCachePhone(controller, b, PhoneChangeEvent.code).then(() => {
         if (Login.currentInputPhone) afterShown(() => void b.load());
       });
-      afterShown(
-        () =>
-          void import('@/utils/mobile_data_dialog')
-            .then((m) => m.checkNetPermission())
-            .catch((e: unknown) => printError('login network', e)),
-      );
+      // Only iOS can switch mobile data off per app: elsewhere the check's code is not even loaded.
+      if (Platform.isIOS)
+        afterShown(
+          () =>
+            void import('@/utils/mobile_data_dialog')
+              .then((m) => m.checkNetPermission())
+              .catch((e: unknown) => printError('login network', e)),
+        );
     },
     // Else the phone is still to be typed: the logic loads with the first touch, not before it.
     (load) => afterFirstInput(load, LOGIC_LATEST_MS),
