@@ -76,7 +76,8 @@ interface Entry {
   open: () => Promise<unknown>;
 }
 
-// The route table comes with the first tap: it lists every area's pages, which the shell's start needs none of.
+// The route table comes with the first tap: it lists every area's pages, and the shell's start needs
+// none of them.
 const routes = () => import('@/routes/routes').then((m) => m.Routes);
 
 export const HEADMASTER_ENTRIES: readonly Entry[] = [

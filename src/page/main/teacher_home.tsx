@@ -1,5 +1,4 @@
 import { lazy, startTransition, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
-
 import { Spinner } from '@/common_widget/widget_loading';
 import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
