@@ -25,7 +25,8 @@ const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new E
 
 describe('Router', () => {
   it('brings in what replaces the start page without a slide, and later pages as usual', async () => {
-    // The transition each page is given with, recorded at the navigator itself from the first one on.
+    // The transition each page is given with, recorded at the navigator itself from the first one on
+    // (the start page's own first root is left out).
     await env.context.addInitScript(() => {
       const w = window as unknown as { __inserts: unknown[] };
       w.__inserts = [];
@@ -33,18 +34,28 @@ describe('Router', () => {
         const proto = nav.prototype as HTMLIonNavElement;
         const insert = proto.insertPages;
         proto.insertPages = function (this: HTMLIonNavElement, ...args: Parameters<typeof insert>) {
-          w.__inserts.push(args[2]?.animated ?? null);
+          w.__inserts.push(['insertPages', args[2]?.animated ?? null]);
           return insert.apply(this, args);
+        };
+        const setRoot = proto.setRoot;
+        let first = true;
+        proto.setRoot = function (this: HTMLIonNavElement, ...args: Parameters<typeof setRoot>) {
+          if (!first) w.__inserts.push(['setRoot', args[2]?.animated ?? null]);
+          first = false;
+          return setRoot.apply(this, args);
         };
       });
     });
     const page = await env.open();
     const inserts = () => page.evaluate(() => (window as unknown as { __inserts: unknown[] }).__inserts);
     await topPage(page).locator('.guide-slide').first().waitFor();
-    await expect.poll(inserts).toEqual([false]);
+    await expect.poll(inserts).toEqual([['setRoot', false]]);
     await dev(page, (d) => d.push('A'));
     await expect.poll(() => label(page)).toBe('A');
-    expect(await inserts()).toEqual([false, null]);
+    expect(await inserts()).toEqual([
+      ['setRoot', false],
+      ['insertPages', null],
+    ]);
   });
 
   it('does not slide a page pushed before the transition code is in', async () => {

@@ -96,7 +96,11 @@ function sync(): void {
       const added = want.slice(common);
       const removed = have.length - common;
       if (added.length === 0 && removed === 0) return;
-      if (have.length === 0) {
+      const leaving = have.slice(common) as PageComponent[];
+      const replacesStart = leaving.some((c) => componentNames.get(c) === START_PAGE);
+      // The start page replaced and nothing kept: one root change instead of an insertion and a
+      // removal, so the first screen shows one navigator step sooner.
+      if (have.length === 0 || (common === 0 && added.length > 0 && replacesStart)) {
         await n.setRoot(added[0]!, null, { animated: false });
         if (added.length > 1) await n.insertPages(1, added.slice(1), { animated: false });
       } else if (added.length > 0 && added.every((c) => have.includes(c))) {
@@ -106,8 +110,6 @@ function sync(): void {
           if (!kept.has(have[i])) await n.removeIndex(i, 1, { animated: i === have.length - 1 });
         }
       } else if (added.length > 0) {
-        const leaving = have.slice(common) as PageComponent[];
-        const replacesStart = leaving.some((c) => componentNames.get(c) === START_PAGE);
         await n.insertPages(have.length, added, replacesStart ? { animated: false } : undefined);
         if (removed > 0) await n.removeIndex(common, removed, { animated: false });
       } else {
