@@ -48,9 +48,11 @@ function lazyScan(): Pick<Scan, 'scan'> {
   let made: Promise<Scan> | null = null;
   return {
     scan: async () => {
-      made ??= import('@/blocs/common/scan_common').then((m) => new m.Scan());
-      // A load that failed is tried again with the next tap.
-      made.catch(() => (made = null));
+      if (!made) {
+        made = import('@/blocs/common/scan_common').then((m) => new m.Scan());
+        // A load that failed is tried again with the next tap.
+        made.catch(() => (made = null));
+      }
       return (await made).scan();
     },
   };
