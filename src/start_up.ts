@@ -16,11 +16,13 @@ import { setupIonic } from '@/theme/ionic_setup';
 import { createElement } from 'react';
 import { setPageErrorView } from '@/utils/route_scope';
 import { LazyErrorWedget, preloadErrorWedget } from '@/widget/lazy_error_wedget';
-import { afterFirstInput } from '@/utils/after_first_input';
+import { whenInputPauses } from '@/utils/after_first_input';
 import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/default_avatar';
 
 /** The latest time after start for the error view's code to come without any input. */
 const ERROR_VIEW_LATEST_MS = 5000;
+/** Or once the inputs have paused this long: a first gesture is not slowed by its download. */
+const ERROR_VIEW_QUIET_MS = 1000;
 
 /** Not awaited: the first screen must not wait for a native start-up, and a failure is only printed. */
 function startStep(step: string, run: () => Promise<unknown>): void {
@@ -104,8 +106,8 @@ export async function main(render: () => void): Promise<void> {
   });
   installErrorHooks();
   // A view that fails to render shows the kit's error view in its place. No first screen needs it, so
-  // its code comes once the user starts using the app.
+  // its code comes once the first screen is up and the user's first gesture is over.
   setPageErrorView(() => createElement(LazyErrorWedget));
-  afterFirstInput(preloadErrorWedget, ERROR_VIEW_LATEST_MS);
+  whenInputPauses(preloadErrorWedget, ERROR_VIEW_QUIET_MS, ERROR_VIEW_LATEST_MS);
   void startUpBody(render).catch((e: unknown) => printError('start-up', e));
 }

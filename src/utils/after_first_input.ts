@@ -23,3 +23,29 @@ export function afterFirstInput(run: () => void, latestMs: number): () => void {
   }
   return cancel;
 }
+
+/** What a gesture in progress sends, besides its start. */
+const GESTURE = ['pointerdown', 'pointermove', 'pointerup', 'keydown', 'focusin'] as const;
+
+/**
+ * Runs `run` once, after `latestMs` without any input, or once the user's inputs have paused for
+ * `quietMs`: for code no page may need soon, which would only slow the gesture it came with. Returns a
+ * cancel.
+ */
+export function whenInputPauses(run: () => void, quietMs: number, latestMs: number): () => void {
+  let timer = setTimeout(fire, latestMs);
+  const onInput = () => {
+    clearTimeout(timer);
+    timer = setTimeout(fire, quietMs);
+  };
+  for (const type of GESTURE) document.addEventListener(type, onInput, { capture: true, passive: true });
+  function cancel() {
+    clearTimeout(timer);
+    for (const type of GESTURE) document.removeEventListener(type, onInput, { capture: true });
+  }
+  function fire() {
+    cancel();
+    run();
+  }
+  return cancel;
+}
