@@ -4,7 +4,7 @@ import { httpInit } from '@/http/http_init';
 import { setSignOutHandler } from '@/http/sign_out_handler';
 import { setLoadingOverlay } from '@/http/core/http_client';
 import { lazyOverlay } from '@/http/lazy_overlay';
-import { getUserType } from '@/db/user_type_db';
+import { getUserType } from '@/db/first_screen_db';
 import { CrashReporter } from '@/crash_report/crash_report';
 import { PushPlugin } from '@/push_plugin/push_plugin';
 import { SensorsDataPlugin } from '@/sensors_data_plugin/sensors_data_plugin';

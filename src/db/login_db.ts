@@ -7,7 +7,7 @@ import { SecureStore } from './secure_store';
 import { LoginKeys } from './login_keys';
 
 export { LoginKeys };
-export { getUserType } from './user_type_db';
+export { getCacheLoginPhone, getCacheToken, getUserType } from './first_screen_db';
 
 /** Stored JSON text as an object, or null when it is absent or not a JSON object. */
 function readObject(text: string | null, key: string): JsonObject | null {
@@ -31,8 +31,6 @@ function issue(write: Promise<unknown>): Promise<null> {
 export function setCacheToken(token: string): Promise<boolean> {
   return SecureStore.setString(LoginKeys.token, token);
 }
-
-export { getCacheToken } from './token_db';
 
 export function removeCacheToken(): Promise<boolean> {
   return SecureStore.remove(LoginKeys.token);
@@ -98,10 +96,6 @@ export function switchUserType(): Promise<null> {
 
 export function setCacheLoginPhone(phone: string): Promise<null> {
   return issue(StoreDB.dbSetString(LoginKeys.loginPhone, phone));
-}
-
-export function getCacheLoginPhone(): Promise<string | null> {
-  return StoreDB.dbGetString(LoginKeys.loginPhone);
 }
 
 /** 0 after an SMS-code log-in, 1 after a password log-in. */

@@ -15,6 +15,7 @@ import { FullButton } from '@/common_widget/widget_button';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
 import { startPage } from '@/umeng/umeng';
+import { getCacheLoginPhone } from '@/db/first_screen_db';
 import { printError } from '@/utils/print_error';
 import { LoginRoutes } from '@/routes/routes_login';
 import { useSubmitEvent } from '@/utils/submit_guard';
@@ -45,12 +46,10 @@ export async function getCachePhone(
 ): Promise<void> {
   if (Login.currentInputPhone === null) {
     Login.currentInputPhone = '';
-    const stored = await import('@/db/login_db')
-      .then((m) => m.getCacheLoginPhone())
-      .catch((e: unknown) => {
-        printError('login phone', e);
-        return null;
-      });
+    const stored = await getCacheLoginPhone().catch((e: unknown) => {
+      printError('login phone', e);
+      return null;
+    });
     if (stored && !controller.text) {
       Login.currentInputPhone = stored;
       controller.text = stored;

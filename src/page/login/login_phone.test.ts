@@ -4,7 +4,7 @@ import { getCachePhone, Login } from './login';
 import { TextEditingController } from './widget/text_editing_controller';
 
 let stored: () => Promise<string | null> = async () => null;
-vi.mock('@/db/login_db', () => ({ getCacheLoginPhone: () => stored() }));
+vi.mock('@/db/first_screen_db', () => ({ getCacheLoginPhone: () => stored() }));
 
 const phoneEvents = (add: ReturnType<typeof vi.fn>) =>
   add.mock.calls.map(([e]) => (e as PhoneChangeEvent).text);

@@ -4,7 +4,7 @@ import { ForgetPwdBloc } from '@/blocs/login/forget_pwd_bloc';
 import { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from '@/blocs/login/login_event';
 import { NextStepEvent } from '@/blocs/login/pwd_event';
 import { FullButton } from '@/common_widget/widget_button';
-import { getCacheLoginPhone } from '@/db/login_db';
+import { getCacheLoginPhone } from '@/db/first_screen_db';
 import { printError } from '@/utils/print_error';
 import { useSubmitEvent } from '@/utils/submit_guard';
 import { LoginFrame } from './login_frame';

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType }
 import { IonContent } from '@ionic/react';
 import { Spinner } from '@/common_widget/widget_loading';
 import { getReadGuide } from '@/db/config_db';
-import { getCacheToken } from '@/db/token_db';
+import { getCacheToken } from '@/db/first_screen_db';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
