@@ -3,7 +3,7 @@
  * teacher shell), each in the app and in the baseline, under 4× CPU throttling on a fast and on a
  * slow network. Per run: the JS+CSS bytes (gzip) requested before the first screen shows, and the time from
  * navigation to the first screen's reaction to an input (the guide's dots following a swipe, the phone
- * field taking focus, the shell's tab bar selecting the tapped tab).
+ * field taking focus, the shell's tab bar selecting the tapped tab), the input sent as a device sends it.
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -58,6 +58,16 @@ async function whenMatches(page: Page, selector: string, input: () => Promise<vo
   return (await at.jsonValue()) as number;
 }
 
+/**
+ * A touch at the centre of `selector`'s first match, sent as the device sends one: the harness's
+ * actionability checks (each a task and animation frames on the page's busy thread) are left out, as
+ * no finger waits for them.
+ */
+async function touch(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function swipe(page: Page, selector: string): Promise<void> {
   const box = (await page.locator(selector).first().boundingBox())!;
   const y = box.y + box.height / 2;
@@ -92,7 +102,7 @@ export const SCREENS: readonly Screen[] = [
         delete window.__reactedAt;
         document.addEventListener('focusin', () => (window.__reactedAt ??= performance.now()), { once: true });
       })()`);
-      await page.locator(`${TOP} input`).first().tap();
+      await touch(page, `${TOP} input`);
       const at = await page.waitForFunction(
         () => (window as unknown as { __reactedAt?: number }).__reactedAt,
       );
@@ -106,7 +116,7 @@ export const SCREENS: readonly Screen[] = [
     shown: `${TOP} .teacher-home__bar`,
     react: (page) =>
       whenMatches(page, '.teacher-home__bar [role=tab]:nth-child(2)[aria-selected=true]', () =>
-        page.locator(`${TOP} .teacher-home__bar [role=tab]`).nth(1).tap(),
+        touch(page, `${TOP} .teacher-home__bar [role=tab]:nth-child(2)`),
       ),
   },
 ];
@@ -253,7 +263,8 @@ export const START_HEADER =
   'slides, the code log-in page with the stored phone, the teacher shell whose teaching tab then loads\n' +
   "axios, pull-to-refresh and its requests. The ratios measure this build's own overhead. Reaction:\n" +
   "navigation to the app's response to the first input (guide dots follow a swipe, phone field focused,\n" +
-  'shell tab selected). Spread: min/median/max; ratio of the medians.\n\n' +
+  'shell tab selected), sent as a device sends it: pointer or touch events at the element, without the\n' +
+  "harness's actionability checks. Spread: min/median/max; ratio of the medians.\n\n" +
   'profile'.padEnd(13) +
   'first screen'.padEnd(27) +
   'figure'.padEnd(12) +
