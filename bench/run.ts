@@ -19,7 +19,9 @@ import { questionCommitFigures } from './question_commit';
 import { reportStart, START_HEADER, START_TARGET } from './start_screens';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+// Start runs per figure: the host's speed jitters from one start to the next by more than the margins
+// looked for, and a median of 11 alternating runs holds still where one of 7 moved by ±0.1.
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 11);
 
 function viteBuild(args: string[]): void {
   execFileSync(
