@@ -57,6 +57,42 @@ describe('the route table', () => {
   });
 });
 
+describe('a page whose code is in', () => {
+  it('renders filled in the render that mounts it, also the first time it opens', async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { Suspense } = await import('react');
+    const route = defineRoute<{ label: string }>('/CodeInTestPage', async () => ({ label }) => (
+      <span>{label}</span>
+    ));
+    // As the start page does before it replaces itself.
+    await route.preload();
+    render(<Suspense fallback={null}>{route.element({ label: 'filled' })}</Suspense>);
+    expect(screen.getByText('filled')).toBeInTheDocument();
+  });
+
+  it('shows a page opened while its code loads once it is in, and keeps its state', async () => {
+    const { act, render, screen } = await import('@testing-library/react');
+    const { Suspense, useState } = await import('react');
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>;
+    }
+    const route = defineRoute('/CodeLaterTestPage', async () => {
+      await code;
+      return Counter;
+    });
+    const page = () => <Suspense fallback={null}>{route.element()}</Suspense>;
+    const { rerender } = render(page());
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => arrive());
+    act(() => screen.getByText('count 0').click());
+    rerender(page());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+});
+
 describe('propsFromQuery', () => {
   it.each([
     [

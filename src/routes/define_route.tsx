@@ -38,7 +38,21 @@ export function defineRoute<P extends RouteProps = NoProps, R = unknown>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): RouteEntry<P, R> {
-  const Page = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  // Once the code is in, a page renders at once: the lazy form would first show an empty page and fill
+  // it a task later, even with the module already loaded.
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const Lazy = lazy(async () => ({ default: await loadOnce() })) as unknown as ComponentType<P>;
+  function Page(props: P) {
+    // The lazy form always suspends first, so a page drawn through it never stays: it is drawn again,
+    // in this form, once the code is in.
+    const Component = loaded ?? Lazy;
+    return <Component {...(props as P & object)} />;
+  }
   const element = (props?: P) => <Page {...((props ?? {}) as P & object)} />;
   const entry: RouteEntry<P, R> = {
     name,
@@ -46,7 +60,7 @@ export function defineRoute<P extends RouteProps = NoProps, R = unknown>(
     push: (...args) => Router.push<R>(element(args[0]), { name }),
     pushReplacement: (props, result) => Router.pushReplacement<R>(element(props), result, { name }),
     pushAndRemoveUntil: (props, keep) => Router.pushAndRemoveUntil<R>(element(props), keep, { name }),
-    preload: load,
+    preload: loadOnce,
   };
   if (declaredRoutes.has(name)) throw new Error(`route ${name} is declared twice`);
   declaredRoutes.set(name, entry as unknown as RouteEntry<RouteProps, unknown>);

@@ -43,6 +43,16 @@ const loginRoutes = () => import('@/routes/routes_login').then((m) => m.LoginRou
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
+ * The next page's code, so it shows filled in the step that replaces this page. A failed load is left
+ * to the page's own loading, which shows the error view.
+ */
+const codeOf = (route: { preload(): Promise<unknown> }) =>
+  route.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+
+/**
  * Runs `go` once the start page is the top page: a page opened over it (a development page) is not
  * replaced, and a start page that already left the stack navigates nowhere.
  */
@@ -72,12 +82,18 @@ async function getToken(
   showShell: (shell: ComponentType<ShellProps>, session: number) => void,
 ): Promise<void> {
   if (!(await getReadGuide())) {
-    await delay(REPLACE_DELAY_MS);
+    await Promise.all([delay(REPLACE_DELAY_MS), codeOf(GuideRoutes.guide)]);
     replaceBy(routeId, GuideRoutes.guide);
     return;
   }
   if (GlobalData.userType === null) {
-    const [routes] = await Promise.all([loginRoutes(), delay(REPLACE_DELAY_MS)]);
+    const [routes] = await Promise.all([
+      loginRoutes().then(async (routes) => {
+        await codeOf(routes.userTypeSelect);
+        return routes;
+      }),
+      delay(REPLACE_DELAY_MS),
+    ]);
     replaceBy(routeId, routes.userTypeSelect);
     return;
   }
@@ -92,6 +108,7 @@ async function getToken(
     }
   }
   const routes = await loginRoutes();
+  await codeOf(routes.login);
   whenOnTop(routeId, () => void routes.login.pushReplacement({}));
 }
 
