@@ -1,6 +1,6 @@
 /**
  * The long lists of the course, class and student screens (100 rows; the reviews 200, the students 500)
- * through the real navigation of the release build: the time from the list's answer to its rows on
+ * and the log-in's institution choice (1,000 rows) through the real navigation of the release build: the time from the list's answer to its rows on
  * screen, and the longest task while it renders and while it is scrolled to its end (4× CPU
  * throttle, animations off).
  */
@@ -26,6 +26,8 @@ interface ListCase {
   errno?: 0 | 200;
   /** Opened by the head of institution from the headmaster home instead of the teaching tab. */
   headmaster?: boolean;
+  /** Opened from the log-in page, without a stored session. */
+  login?: boolean;
 }
 
 const classRow = (i: number) => ({
@@ -67,6 +69,12 @@ const headmasterStudentRow = (i: number) => ({
 
 const tapEntry = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '教学' }).getByRole('button', { name, exact: true }).tap();
+
+const institutionRow = (i: number) => ({
+  institution_id: 5000 + i,
+  institution_name: `长列表机构${i + 1}（第${(i % 9) + 1}分校）`,
+  organization_id: 700 + (i % 7),
+});
 
 const studentRow = (i: number) => ({
   id: String(31000 + i),
@@ -116,6 +124,18 @@ export const LIST_CASES: readonly ListCase[] = [
     },
     row: '[data-testid=student-card]',
   },
+  {
+    name: 'institution choice, 1,000 rows',
+    path: '/ucenter/user/login/getInstitutionByPhone',
+    login: true,
+    data: () => Array.from({ length: 1000 }, (_, i) => institutionRow(i)),
+    open: async (page) => {
+      await page.getByPlaceholder('请输入手机号').fill('13800000002');
+      await page.getByPlaceholder('请输入验证码').fill('1234');
+      await page.getByRole('button', { name: '登录', exact: true }).tap();
+    },
+    row: '.institution-select__button',
+  },
 ];
 
 export interface ListSample {
@@ -130,9 +150,11 @@ export async function measureList(browser: Browser, fixture: Fixture, c: ListCas
   fixture.reset();
   fixture.override({ path: c.path, reply: { errno: c.errno ?? 0, error: '', data: c.data() } });
   quietTeachingTab(fixture);
-  const { storage } = c.headmaster
-    ? signedInSession(fixture, '13800000002', '3')
-    : signedInSession(fixture, '13800000001', '1');
+  const { storage } = c.login
+    ? { storage: { readGuide: 'true', readUserAgreement: 'true', userType: '3' } }
+    : c.headmaster
+      ? signedInSession(fixture, '13800000002', '3')
+      : signedInSession(fixture, '13800000001', '1');
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -159,9 +181,11 @@ export async function measureList(browser: Browser, fixture: Fixture, c: ListCas
       { storage, prefix: PREF_PREFIX, row: c.row },
     );
     await page.goto(`${fixture.origin}/?noanim`);
-    const home = c.headmaster
-      ? page.getByTestId('headmaster-home')
-      : page.getByRole('tabpanel', { name: '教学' }).getByText('任务统计');
+    const home = c.login
+      ? page.getByPlaceholder('请输入手机号')
+      : c.headmaster
+        ? page.getByTestId('headmaster-home')
+        : page.getByRole('tabpanel', { name: '教学' }).getByText('任务统计');
     await home.waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

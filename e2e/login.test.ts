@@ -114,6 +114,31 @@ describe('SMS-code log-in', () => {
   });
 });
 
+describe('the institution choice', () => {
+  it('of a phone in a thousand institutions builds a screenful and reaches the last one', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      institution_id: 5000 + i,
+      institution_name: `机构${i + 1}`,
+      organization_id: 700,
+    }));
+    env.fixture.override({ path: P.lookup, reply: { errno: 0, error: '', data: many }, times: 1 });
+    const page = await openLogin();
+    await codeLogin(page, '13800000002');
+    const choice = top(page);
+    await choice.getByRole('button', { name: '机构1', exact: true }).waitFor();
+    expect(await choice.locator('.institution-select__button').count()).toBeLessThan(40);
+    await choice.locator('[data-testid=status-list]').evaluate(async (list) => {
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        list.scrollTop += 2000;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    await choice.getByRole('button', { name: '机构1000', exact: true }).click();
+    await expect.poll(() => env.fixture.requestsTo(P.login).length).toBe(1);
+    expect(env.fixture.requestsTo(P.login)[0]?.body).toMatchObject({ instituId: '5999' });
+  });
+});
+
 describe('when the log-in logic loads', () => {
   const logicLoaded = (page: Page) =>
     page.evaluate(() =>

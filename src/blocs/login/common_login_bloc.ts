@@ -164,6 +164,8 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
       s.errorTip = LoginTexts.badCode;
       return s;
     }
+    // The choice's code comes while the institutions are asked for: a long list then opens filled.
+    LoginRoutes.institutionSelect.preload().catch(() => undefined);
     // The digest code loads with the first log-in, not with the log-in page.
     const { generateMd5 } = await import('@/utils/encrypt_utils');
     const institutions = readInstitutions(
