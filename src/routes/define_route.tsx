@@ -48,8 +48,8 @@ export function defineRoute<P extends RouteProps = NoProps, R = unknown>(
     });
   const Lazy = lazy(async () => ({ default: await loadOnce() })) as unknown as ComponentType<P>;
   function Page(props: P) {
-    // The lazy form always suspends first, so a page drawn through it never stays: it is drawn again,
-    // in this form, once the code is in.
+    // A page drawn through the lazy form suspends and is drawn anew once the code is in, so a mounted
+    // page never switches forms.
     const Component = loaded ?? Lazy;
     return <Component {...(props as P & object)} />;
   }

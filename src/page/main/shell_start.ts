@@ -12,7 +12,7 @@ const loadShellStart = () =>
  * Whether a start-up dialog can show: the initial-password warning, or the two iOS settings dialogs.
  * Elsewhere their code (dialogs, the log-in area's routes) stays out of the shell's first moments.
  */
-export const mayShowStartDialogs = (): boolean => HomeFlags.isInitPassword || Platform.isIOS;
+const mayShowStartDialogs = (): boolean => HomeFlags.isInitPassword || Platform.isIOS;
 
 /** From here on the session dialogs of the transport may show: the shell of `session` is in view. */
 export function openSessionDialogs(session: number): void {
