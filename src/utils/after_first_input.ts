@@ -25,7 +25,7 @@ export function afterFirstInput(run: () => void, latestMs: number): () => void {
 }
 
 /** What a gesture in progress sends, besides its start. */
-const GESTURE = ['pointerdown', 'pointermove', 'pointerup', 'keydown', 'focusin'] as const;
+const GESTURE = [...INPUTS, 'pointermove', 'pointerup'] as const;
 
 /**
  * Runs `run` once, after `latestMs` without any input, or once the user's inputs have paused for
