@@ -158,7 +158,7 @@ describe('the question results of a dot', () => {
     const ring = top(page).getByTestId('exercises-ring');
     expect(Number(await ring.getAttribute('data-green'))).toBeCloseTo(Math.PI);
     expect(Number(await ring.getAttribute('data-grey'))).toBeCloseTo(1.2 * Math.PI);
-    expect(await top(page).locator('ion-select').count()).toBe(0);
+    expect(await top(page).getByTestId('exercises-picker').count()).toBe(0);
     await top(page).getByTestId('exercises-podium').getByText('学生1').waitFor();
     expect(await top(page).getByTestId('exercises-cell').allTextContents()).toEqual(['04学生4', '05学生5']);
     await top(page).getByText('下列词语中，加点字读音完全正确的一项是（ ）').waitFor();
@@ -195,17 +195,15 @@ describe('the question results of a dot', () => {
     await top(page).getByRole('tab', { name: '未做' }).click();
     await top(page).getByText('全部提交').waitFor();
 
-    // The start page's lesson reminder card lies over the top for its first seconds: tap the picker itself.
-    await top(page).locator('ion-select').dispatchEvent('click');
-    const popover = page.locator('ion-select-popover');
-    await expect
-      .poll(() => popover.locator('ion-radio').allTextContents())
-      .toEqual(['题目1', '题目2', '题目3']);
-    await popover.getByText('题目2').click();
+    const picker = top(page).getByRole('combobox', { name: '题目' });
+    expect(await picker.locator('option').allTextContents()).toEqual(['题目1', '题目2', '题目3']);
+    expect(await picker.inputValue()).toBe('0');
+    await picker.selectOption({ label: '题目2' });
     await expect.poll(() => env.fixture.requestsTo(`${RESULT}getlubotestafterresult`).length).toBe(2);
     expect(env.fixture.requestsTo(`${RESULT}getlubotestafterresult`)[1]!.body).toMatchObject({
       questionId: '7002',
     });
+    expect(await picker.inputValue()).toBe('1');
     // The tab stays.
     expect(await top(page).getByRole('tab', { name: '未做' }).getAttribute('aria-selected')).toBe('true');
   });
@@ -218,7 +216,7 @@ describe('the question results of a dot', () => {
       .click();
     await top(page).getByText('正确率').waitFor();
     expect(env.fixture.requestsTo(practice)[0]!.body).toMatchObject({ question_id: '7001', dot_type: 1 });
-    await top(page).locator('ion-select').waitFor();
+    await top(page).getByRole('combobox', { name: '题目' }).waitFor();
 
     const none = await openScreen(
       env,

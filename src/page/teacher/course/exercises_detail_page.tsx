@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ExcerisesDataEvent, ExcerisesDetailBloc } from '@/blocs/teacher/course/excerises_detail_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { IonSelect, IonSelectOption } from '@/widget/ionic/ion_select';
 import { Spacer } from '@/widget/spacer';
 import { StatusPage } from '@/widget/status_page';
 import type { RankTab } from './exercises_detail_maths';
@@ -48,18 +47,19 @@ export function ExercisesDetailPage({ lessonId, dotType, questionIds }: Exercise
       <div className="exercises">
         <div className="exercises__chart">
           {questionIds.length > 1 ? (
-            <div className="exercises__picker">
-              <IonSelect
+            <label className="exercises__picker">
+              <select
+                className="exercises__select"
                 value={index}
-                interface="popover"
                 aria-label="题目"
-                onIonChange={(e) => pick(Number(e.detail.value))}
+                data-testid="exercises-picker"
+                onChange={(e) => pick(Number(e.target.value))}
               >
                 {questionIds.map((_, i) => (
-                  <IonSelectOption key={i} value={i}>{`题目${i + 1}`}</IonSelectOption>
+                  <option key={i} value={i}>{`题目${i + 1}`}</option>
                 ))}
-              </IonSelect>
-            </div>
+              </select>
+            </label>
           ) : null}
           <Spacer height={20} />
           <RateRing info={info} />
