@@ -193,6 +193,95 @@ describe('the sign-in list', () => {
   });
 });
 
+/** A class of `n` students of whom those from `signedFrom` on have a clicker, as the list's answer. */
+function bigClass(n: number, signedFrom: number): void {
+  const list = Array.from({ length: n }, (_, i) => ({
+    clicker_num: i >= signedFrom ? `S${100000 + i}` : '',
+    head: '',
+    id: 80000 + i,
+    name: `学员${i + 1}`,
+    student_state: '1',
+    if_transfer: false,
+  }));
+  env.fixture.override({
+    path: LIST,
+    reply: { errno: 0, error: '', data: { hasBind: 0, hasSign: n - signedFrom, total: n, list } },
+  });
+}
+
+const mounted = (page: Page, testId: string) => top(page).getByTestId(testId).count();
+
+/** Scrolls the page's own scroller to its end, a screen at a time, as a fling would. */
+async function scrollToEnd(page: Page, scroller: string): Promise<void> {
+  await top(page)
+    .getByTestId(scroller)
+    .evaluate(async (list) => {
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        list.scrollTop += list.clientHeight;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }
+    });
+}
+
+describe('a class of a thousand', () => {
+  it('builds only the tiles near the viewport, and a bind redraws only the bound tile', async () => {
+    bigClass(1000, 5);
+    const page = await openSignIn(RECORDED, running, noHelp);
+    await expect.poll(() => count(page)).toBe('共1000名学员,签到995人');
+    expect(await mounted(page, 'sign-tile')).toBeGreaterThan(4);
+    expect(await mounted(page, 'sign-tile')).toBeLessThanOrEqual(60);
+
+    await select(page, 80000);
+    // Every tile built before the bind whose content or looks change, or that is built anew; tiles
+    // the shift brings near the viewport are new, not redrawn.
+    await page.evaluate(() => {
+      const ids = (root: ParentNode) =>
+        [...root.querySelectorAll('[data-testid=sign-tile]')].map((t) => t.getAttribute('data-student-id'));
+      const before = new Set(ids(document));
+      const changed = new Set<string>();
+      (window as unknown as { __changed: Set<string> }).__changed = changed;
+      const mark = (id: string | null | undefined) => {
+        if (id && before.has(id)) changed.add(id);
+      };
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const el = r.target.nodeType === 1 ? (r.target as Element) : r.target.parentElement;
+          mark(el?.closest('[data-testid=sign-tile]')?.getAttribute('data-student-id'));
+          r.addedNodes.forEach((n) => {
+            if (n.nodeType !== 1) return;
+            const added = n as Element;
+            if (added.matches('[data-testid=sign-tile]')) mark(added.getAttribute('data-student-id'));
+            ids(added).forEach(mark);
+          });
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    swipe('AB12CD34EF56');
+    await expect.poll(() => sectionIds(page, 'signed').then((ids) => ids[0])).toBe(80000);
+    expect(await tile(page, 80000).getAttribute('data-look')).toBe('signed');
+    expect(await sectionIds(page, 'unsigned')).toEqual([80001, 80002, 80003, 80004]);
+    expect(await count(page)).toBe('共1000名学员,签到996人');
+    expect(
+      await page.evaluate(() => [...(window as unknown as { __changed: Set<string> }).__changed]),
+    ).toEqual(['80000']);
+
+    await scrollToEnd(page, 'sign-list');
+    await tile(page, 80999).waitFor();
+    expect(await mounted(page, 'sign-tile')).toBeLessThanOrEqual(60);
+  });
+
+  it('shows the read-only grid with only the cells near the viewport', async () => {
+    bigClass(1000, 500);
+    const page = await openSignIn(RECORDED, ({ end }) => end + 61 * MIN);
+    await expect.poll(() => count(page)).toBe('共1000名学员,签到500人');
+    expect(await mounted(page, 'sign-cell')).toBeGreaterThan(8);
+    expect(await mounted(page, 'sign-cell')).toBeLessThanOrEqual(60);
+    await scrollToEnd(page, 'sign-grid');
+    await top(page).locator('[data-testid=sign-cell][data-student-id="80999"]').waitFor();
+    expect(await mounted(page, 'sign-cell')).toBeLessThanOrEqual(60);
+  });
+});
+
 describe('the read-only grid', () => {
   it('opens an hour after the end: four columns, the counts, nothing to tap but back', async () => {
     preSigned(RECORDED.lessonId, [[30002, '121212']]);
@@ -201,18 +290,18 @@ describe('the read-only grid', () => {
     await expect.poll(() => cells.count()).toBe(8);
     expect((await routeNames(page)).at(-1)).toBe('/SignShowPage');
     expect(await count(page)).toBe('共8名学员,签到1人');
-    const columns = await top(page)
-      .getByTestId('sign-grid')
-      .first()
-      .evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length);
-    expect(columns).toBe(4);
-    // The first four students share a row, the fifth starts the next.
-    const tops = await top(page)
+    // The first four students share a row, in four columns of one width; the fifth starts the next row.
+    const boxes = await top(page)
       .getByTestId('sign-section-unsigned')
       .getByTestId('sign-cell')
-      .evaluateAll((c) => c.map((e) => Math.round(e.getBoundingClientRect().top)));
+      .evaluateAll((c) => c.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const tops = boxes.map((b) => Math.round(b.top));
     expect(new Set(tops.slice(0, 4)).size).toBe(1);
     expect(tops[4]).toBeGreaterThan(tops[0]!);
+    const lefts = boxes.slice(0, 4).map((b) => b.left);
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+    expect(new Set(boxes.slice(0, 4).map((b) => Math.round(b.width))).size).toBe(1);
+    expect(Math.round(boxes[4]!.left)).toBe(Math.round(lefts[0]!));
     expect(
       await top(page)
         .getByTestId('sign-section-signed')

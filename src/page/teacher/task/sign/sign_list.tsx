@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   CancleSignStudentEvent,
   SignStudentEvent,
@@ -10,8 +10,9 @@ import type { SocketReceive } from '@/utils/socket_receive';
 import { useRecordController } from '@/utils/use_record_controller';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusPage } from '@/widget/status_page';
+import { TileGrid } from '@/widget/tile_grid';
 import { showSignHelpIfDue } from './sign_help_dialog';
-import { SignSections } from './sign_sections';
+import { FIRST_HEAD_SPACE, signGroups, studentKey } from './sign_sections';
 import { useSignList } from './use_sign_list';
 import { SignStudentTile } from './sign_student_tile';
 import headerBg from './icons/sign_list_heard_bg.svg';
@@ -85,18 +86,45 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
   );
 
   const lessonText = String(lessonId);
-  const tile = (s: SStudent) => (
-    <SignStudentTile
-      key={s.id ?? undefined}
-      student={s}
-      selected={s.selected}
-      clickerNum={s.clicker_num}
-      onTap={signDidSelect}
-      lessonId={lessonText}
-      isOnline={isOnline}
-    />
+  const renderTile = useCallback(
+    (s: SStudent, group: string) => (
+      // Each slot carries its group's test id, so that a group's tiles are found under it.
+      <div data-testid={`sign-section-${group}`}>
+        <SignStudentTile
+          student={s}
+          selected={s.selected}
+          clickerNum={s.clicker_num}
+          onTap={signDidSelect}
+          lessonId={lessonText}
+          isOnline={isOnline}
+        />
+      </div>
+    ),
+    [signDidSelect, lessonText, isOnline],
   );
   const entity = state.signEntity;
+  const total = entity?.total ?? 0;
+  const hasSign = entity?.hasSign ?? 0;
+  const header = useMemo(
+    () => ({
+      height: HEADER_HEIGHT + FIRST_HEAD_SPACE,
+      node: (
+        <>
+          <div className="sign-list__header" style={{ backgroundImage: `url("${headerBg}")` }}>
+            <span data-testid="sign-count">
+              共{total}名学员,签到{hasSign}人
+            </span>
+          </div>
+          <div className="sign-list__card-top" />
+        </>
+      ),
+    }),
+    [total, hasSign],
+  );
+  const groups = useMemo(
+    () => signGroups(state.unsignedList, state.signedList),
+    [state.unsignedList, state.signedList],
+  );
 
   return (
     <StatusPage
@@ -104,20 +132,35 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
       status={state.status}
       onRefresh={initData}
       empty={() => buildCenterPage(PageImages.noCourse, '暂无学员')}
+      ownScroller
     >
-      <div className="sign-list" data-testid="sign-list">
-        <div className="sign-list__header" style={{ backgroundImage: `url("${headerBg}")` }}>
-          <span data-testid="sign-count">
-            共{entity?.total ?? 0}名学员,签到{entity?.hasSign ?? 0}人
-          </span>
-        </div>
-        <SignSections
-          className="sign-list__card"
-          unsigned={state.unsignedList}
-          signed={state.signedList}
-          renderGroup={(students) => <div className="sign-list__tiles">{students.map(tile)}</div>}
-        />
-      </div>
+      <TileGrid
+        groups={groups}
+        columns={2}
+        cellHeight={TILE_HEIGHT + TILE_GAP}
+        inset={CARD_INSET}
+        gap={TILE_GAP}
+        header={header}
+        footer={FOOTER}
+        rowBackdrop={cardRow}
+        renderTile={renderTile}
+        tileKey={studentKey}
+        className="sign-list"
+        testId="sign-list"
+      />
     </StatusPage>
   );
 }
+
+/** The band above the card, which covers its last 40 pixels, and the card's top padding. */
+const HEADER_HEIGHT = 60;
+const CARD_INSET = 14 + 12;
+/** A tile's fixed height (its lines have fixed heights), and the space under it. */
+const TILE_HEIGHT = 155;
+const TILE_GAP = 12;
+/** Under the card; the last row's space is the card's bottom padding. */
+const FOOTER = { height: 20, node: null };
+
+const cardRow = (last: boolean) => (
+  <div className={last ? 'sign-list__card-row sign-list__card-row--last' : 'sign-list__card-row'} />
+);

@@ -1,14 +1,16 @@
-import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignShowProps } from '@/routes/routes_teacher_task';
 import { usePageViewStart } from '@/sensor/use_page_view';
 import { OssUtils } from '@/utils/oss_utils';
 import { PageStatus } from '@/utils/page_status';
-import { AppPageLoading, buildNoStudent } from '@/widget/app_page_loading';
+import { buildNoStudent } from '@/widget/app_page_loading';
 import { MyAppBar } from '@/widget/my_app_bar';
 import { ShadowContainerThree } from '@/widget/shadow_container';
+import { StatusPage } from '@/widget/status_page';
+import { TileGrid } from '@/widget/tile_grid';
 import { UserAvatar } from '@/common_widget/widget_image';
-import { SignSections } from './sign_sections';
+import { FIRST_HEAD_SPACE, signGroups, studentKey } from './sign_sections';
 import { useSignList } from './use_sign_list';
 import appBarBg from './icons/bg_appbar1.svg';
 import signBg from './icons/bg_sign.svg';
@@ -27,12 +29,32 @@ function SignCell({ student }: { student: SStudent }) {
   );
 }
 
-const grid = (students: SStudent[]) => (
-  <div className="sign-grid" data-testid="sign-grid">
-    {students.map((s, i) => (
-      <SignCell key={s.id ?? `i${i}`} student={s} />
-    ))}
+// Each slot carries its group's test id, so that a group's cells are found under it.
+const renderCell = (s: SStudent, group: string) => (
+  <div data-testid={`sign-section-${group}`}>
+    <SignCell student={s} />
   </div>
+);
+
+/** The count line on the top picture, and the card's top edge (its paler layers, its padding). */
+const COUNT_HEIGHT = 56;
+const CARD_TOP_EDGE = 12;
+/** A cell's avatar and name, and the space under them. */
+const CELL_HEIGHT = 76;
+const CELL_GAP = 14;
+const INSET = 14 + 12;
+/** Under the card; the last row's space is the card's bottom padding. */
+const FOOTER = { height: 20, node: null };
+
+/** The card's top: the whole card drawn short and cut where the rows go on with it. */
+const cardTop = (
+  <div className="sign-show__card-top" style={{ top: COUNT_HEIGHT }}>
+    <ShadowContainerThree margin="0 14px" padding={0} child={<div style={{ height: 30 }} />} />
+  </div>
+);
+
+const cardRow = (last: boolean) => (
+  <div className={last ? 'sign-show__card-row sign-show__card-row--last' : 'sign-show__card-row'} />
 );
 
 /** "学员签到" once the sign-in is closed: both groups as avatar grids, nothing to change. */
@@ -42,38 +64,59 @@ export function SignShowPage({ courseInfo, beforeLessonId }: SignShowProps) {
 
   const withBar = state.status === PageStatus.content || state.status === PageStatus.empty;
   const entity = state.signEntity;
-  return (
-    <>
-      {withBar ? (
-        <div className="sign-show__bar">
-          <MyAppBar
-            title="学员签到"
-            backgroundColor={`url("${appBarBg}") center / cover`}
-            needDivider={false}
-          />
+  const total = entity?.total ?? 0;
+  const hasSign = entity?.hasSign ?? 0;
+  const header = useMemo(
+    () => ({
+      height: COUNT_HEIGHT + CARD_TOP_EDGE + FIRST_HEAD_SPACE,
+      node: (
+        <div className="sign-show__top" style={{ backgroundImage: `url("${signBg}")` }}>
+          <div className="sign-show__count" data-testid="sign-count">
+            共{total}名学员,签到{hasSign}人
+          </div>
+          {cardTop}
         </div>
-      ) : null}
-      <IonContent className="sign-show">
-        <AppPageLoading
-          status={state.status}
-          reload={initData}
-          emptyBuilder={() => buildNoStudent({ reload: initData })}
-          contentBuilder={() => (
-            <div className="sign-show__body" style={{ backgroundImage: `url("${signBg}")` }}>
-              <div className="sign-show__count" data-testid="sign-count">
-                共{entity?.total ?? 0}名学员,签到{entity?.hasSign ?? 0}人
-              </div>
-              <ShadowContainerThree
-                margin="0 14px 20px"
-                padding="4px 12px 14px"
-                child={
-                  <SignSections unsigned={state.unsignedList} signed={state.signedList} renderGroup={grid} />
-                }
-              />
-            </div>
-          )}
-        />
-      </IonContent>
-    </>
+      ),
+    }),
+    [total, hasSign],
+  );
+  const groups = useMemo(
+    () => signGroups(state.unsignedList, state.signedList),
+    [state.unsignedList, state.signedList],
+  );
+  return (
+    <StatusPage
+      appBar={false}
+      before={
+        withBar ? (
+          <div className="sign-show__bar">
+            <MyAppBar
+              title="学员签到"
+              backgroundColor={`url("${appBarBg}") center / cover`}
+              needDivider={false}
+            />
+          </div>
+        ) : null
+      }
+      status={state.status}
+      onRefresh={initData}
+      pullToRefresh={false}
+      empty={() => buildNoStudent({ reload: initData })}
+      contentClassName="sign-show"
+      ownScroller
+    >
+      <TileGrid
+        groups={groups}
+        columns={4}
+        cellHeight={CELL_HEIGHT + CELL_GAP}
+        inset={INSET}
+        header={header}
+        footer={FOOTER}
+        rowBackdrop={cardRow}
+        renderTile={renderCell}
+        tileKey={studentKey}
+        testId="sign-grid"
+      />
+    </StatusPage>
   );
 }
