@@ -65,17 +65,25 @@ export function openEditing(
 }
 
 const cells = (page: Page) => top(page).getByTestId('question-strip-cell');
-export const cell = (page: Page, i: number) => cells(page).nth(i);
-/** The answered mark of every cell, once the strip is shown. */
+/** Cell `i` of the strip (built only near the strip's viewport). */
+export const cell = (page: Page, i: number) =>
+  top(page).locator(`[data-testid=question-strip-cell][data-cell="${i}"]`);
+/** The answered mark of every cell built, by cell, once the strip is shown. */
 export async function answeredCells(page: Page): Promise<boolean[]> {
   await cells(page).first().waitFor();
-  return (await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-answered')))).map(
-    (a) => a === 'true',
+  const marks = await cells(page).evaluateAll((els) =>
+    els.map(
+      (e) => [Number(e.getAttribute('data-cell')), e.getAttribute('data-answered') === 'true'] as const,
+    ),
   );
+  return marks.sort((a, b) => a[0] - b[0]).map(([, done]) => done);
 }
 /** The cell the marker stands under. */
 export const currentCell = (page: Page) =>
-  cells(page).evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-current') === 'true'));
+  cells(page).evaluateAll((els) => {
+    const current = els.find((e) => e.getAttribute('data-current') === 'true');
+    return current ? Number(current.getAttribute('data-cell')) : -1;
+  });
 /** The block of question view `i` (rendered only near the viewport). */
 export const block = (page: Page, i: number) =>
   top(page).locator(`[data-testid=question-commit-block][data-cell="${i}"]`);

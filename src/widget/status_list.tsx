@@ -1,5 +1,5 @@
-import { memo, type Key, type ReactNode } from 'react';
-import { VList } from 'virtua';
+import { memo, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { VList, type CacheSnapshot } from 'virtua';
 import { StatusPage, type StatusPageProps } from './status_page';
 import './status_list.css';
 
@@ -25,12 +25,7 @@ export function StatusList<T>({ items, renderItem, itemKey, header, itemSize, ..
   const offset = header === undefined ? 0 : 1;
   return (
     <StatusPage {...page} ownScroller>
-      <VList
-        data={rows}
-        itemSize={itemSize}
-        className="ion-content-scroll-host status-list"
-        data-testid="status-list"
-      >
+      <Rows rows={rows} itemSize={itemSize} offset={offset}>
         {(row, i) =>
           row === HEADER ? (
             <div key="header">{header}</div>
@@ -44,8 +39,43 @@ export function StatusList<T>({ items, renderItem, itemKey, header, itemSize, ..
             </div>
           )
         }
-      </VList>
+      </Rows>
     </StatusPage>
+  );
+}
+
+/** Marks a size the virtualiser has still to measure. */
+const UNMEASURED = -1;
+
+/**
+ * The virtual list itself. Rows of a known height start out as measured: they show in the frame
+ * they are built in, instead of hidden until a second pass has measured them.
+ */
+function Rows<R>({
+  rows,
+  itemSize,
+  offset,
+  children,
+}: {
+  rows: readonly R[];
+  itemSize: number | undefined;
+  offset: number;
+  children: (row: R, index: number) => ReactElement;
+}) {
+  // Read by the list once, when it mounts.
+  const [cache] = useState<CacheSnapshot | undefined>(() =>
+    itemSize === undefined ? undefined : [rows.map((_, i) => (i < offset ? UNMEASURED : itemSize)), itemSize],
+  );
+  return (
+    <VList
+      data={rows}
+      itemSize={itemSize}
+      cache={cache}
+      className="ion-content-scroll-host status-list"
+      data-testid="status-list"
+    >
+      {children}
+    </VList>
   );
 }
 

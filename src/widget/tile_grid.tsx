@@ -1,5 +1,5 @@
-import { memo, useMemo, type Key, type ReactNode } from 'react';
-import { VMasonry } from 'virtua';
+import { memo, useMemo, useState, type Key, type ReactNode } from 'react';
+import { VMasonry, type CacheSnapshot } from 'virtua';
 import './tile_grid.css';
 
 /** A band across the whole grid (a header, a group's head): its content and its height in pixels. */
@@ -111,6 +111,11 @@ export function TileGrid<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [groups, lanes, header, footer],
   );
+  // Every entry's height is known: none waits hidden for a measurement. Read once, when the grid mounts.
+  const [cache] = useState<CacheSnapshot>(() => [
+    entries.map((e) => (e.kind === 'band' ? e.height : cellHeight)),
+    cellHeight,
+  ]);
   const backs = useMemo(
     () => (rowBackdrop ? { mid: rowBackdrop(false), last: rowBackdrop(true) } : null),
     [rowBackdrop],
@@ -123,6 +128,7 @@ export function TileGrid<T>({
       data={entries}
       lanes={lanes}
       itemSize={cellHeight}
+      cache={cache}
       className={`ion-content-scroll-host tile-grid${className ? ` ${className}` : ''}`}
       data-testid={testId}
     >

@@ -1,6 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Virtualizer, type CacheSnapshot } from 'virtua';
 import { useBlocState } from '@/blocs/use_bloc';
 import type { IndicatorBloc } from '@/blocs/teacher/practice/indicator_bloc';
+import { fpx } from '@/theme/auto_size';
 
 export interface QuestionStripProps {
   indicator: IndicatorBloc;
@@ -9,34 +11,60 @@ export interface QuestionStripProps {
   onTap: (cell: number) => void;
 }
 
+/** A cell with its margins, and the row's padding before the first, in design pixels. */
+const CELL = 48;
+const LEAD = 23;
+
 /**
  * The question-number strip over the column: a numbered cell per question view, blue once answered,
- * the marker under the current one, and the arrows lit while the strip can scroll their way.
+ * the marker under the current one, and the arrows lit while the strip can scroll their way. Only the
+ * cells near the strip's viewport are built: a long sheet has a great many.
  */
 export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, onTap }: QuestionStripProps) {
   const state = useBlocState(indicator);
+  // The cells' list reads its scroller when it mounts, so it comes once the element is there.
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useMemo(() => ({ current: element }), [element]);
   const attach = useCallback(
-    (el: HTMLDivElement | null) => indicator.scrollController.attach(el),
+    (el: HTMLDivElement | null) => {
+      indicator.scrollController.attach(el);
+      setElement(el);
+    },
     [indicator],
   );
   const cells = answered();
+  const size = fpx(CELL);
+  // All cells are alike: none waits hidden for a measurement. Read once, when the list mounts.
+  const [cache] = useState<CacheSnapshot>(() => [cells.map(() => size), size]);
   return (
     <div className="question-strip" data-testid="question-strip" data-status={state.status}>
       <div ref={attach} className="question-strip__scroll">
         <div className="question-strip__row">
-          {cells.map((done, i) => (
-            <button
-              key={i}
-              type="button"
-              className="question-strip__cell"
-              data-testid="question-strip-cell"
-              data-answered={done}
-              data-current={i === state.index}
-              onClick={() => onTap(i)}
+          {element ? (
+            <Virtualizer
+              horizontal
+              scrollRef={scrollRef}
+              startMargin={fpx(LEAD)}
+              data={cells}
+              itemSize={size}
+              cache={cache}
             >
-              {i + 1}
-            </button>
-          ))}
+              {(done, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className="question-strip__cell"
+                  data-testid="question-strip-cell"
+                  data-cell={i}
+                  data-answered={done}
+                  data-current={i === state.index}
+                  onClick={() => onTap(i)}
+                >
+                  {i + 1}
+                </button>
+              )}
+            </Virtualizer>
+          ) : null}
         </div>
       </div>
       <StripArrow side="left" lit={state.status !== 0} />
