@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
 import { FINAL_AHEAD, RECORDED, seedLesson, studentCard, studentLessonRow } from './support/class_tools';
-import { dialog, openScreen, routeNames, sheet, toast, top } from './support/ui';
+import { dialog, everyRow, openScreen, routeNames, sheet, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 
@@ -61,9 +61,7 @@ describe('the praise ranking', () => {
     expect(await lessonCard(page, 1).textContent()).toBe(
       `第1课次 ${first.name}时间：${timeText(first.startTime, first.startTime + 90 * 60_000)}过期`,
     );
-    const buttons = await top(page)
-      .getByTestId('commend-lesson')
-      .evaluateAll((cards) => cards.map((c) => c.querySelector('[role=button]')?.textContent ?? null));
+    const buttons = await everyRow(page, (row) => row.querySelector('[role=button]')?.textContent ?? null);
     expect(buttons).toEqual(['过期', '查看', '录入', ...Array<string>(8).fill('未结课'), '无']);
 
     // "过期" opens nothing.

@@ -36,6 +36,34 @@ export function quietTeachingTab(fixture: Fixture): void {
   });
 }
 
+/**
+ * What `read` gives for every row of the top page's long list, in order: the list builds only the
+ * rows near its viewport, so it is scrolled through a screen at a time (and back to its top).
+ */
+export async function everyRow<T>(page: Page, read: (row: HTMLElement) => T): Promise<T[]> {
+  const list = topPage(page).getByTestId('status-list').first();
+  const step = (to: 'top' | 'next') =>
+    list.evaluate(async (el, where) => {
+      el.scrollTop = where === 'top' ? 0 : el.scrollTop + el.clientHeight;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    }, to);
+  const seen = new Map<number, T>();
+  let end = await step('top');
+  for (;;) {
+    const built = await list
+      .locator('.status-list__row')
+      .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.index)));
+    for (const i of built)
+      if (!seen.has(i))
+        seen.set(i, await list.locator(`.status-list__row[data-index="${i}"]`).evaluate(read));
+    if (end) break;
+    end = await step('next');
+  }
+  await step('top');
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, v]) => v);
+}
+
 /** Drags the middle of the screen down, as a pull-to-refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
   // The refresher is a lazy chunk: a drag before it is there pulls nothing.

@@ -3,43 +3,51 @@ import { VList, type CacheSnapshot } from 'virtua';
 import { StatusPage, type StatusPageProps } from './status_page';
 import './status_list.css';
 
-export interface StatusListProps<T> extends Omit<StatusPageProps, 'children' | 'ownScroller'> {
+export interface VirtualListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /** Rows above the list that scroll with it. */
   header?: ReactNode;
+  /** Rows under the list that scroll with it (e.g. the space under the last row). */
+  footer?: ReactNode;
   /**
    * The usual height of a row in pixels, when the rows are alike: the first screen is then built with
    * the rows it needs instead of an estimate's many (rows are still measured).
    */
   itemSize?: number;
+  /** On the scrolling element, which fills its parent. */
+  className?: string;
+  testId?: string;
 }
 
+export type StatusListProps<T> = Omit<VirtualListProps<T>, 'className' | 'testId'> &
+  Omit<StatusPageProps, 'children' | 'ownScroller'>;
+
 /**
- * A `StatusPage` whose content is a long list: only the rows near the viewport are rendered (the one
- * virtualiser of the app), and pull-to-refresh works on the list's own scroller.
+ * A `StatusPage` whose content is a long list: only the rows near the viewport are rendered, and
+ * pull-to-refresh works on the list's own scroller.
  */
-export function StatusList<T>({ items, renderItem, itemKey, header, itemSize, ...page }: StatusListProps<T>) {
-  const rows: readonly (T | typeof HEADER)[] = header === undefined ? items : [HEADER, ...items];
-  const offset = header === undefined ? 0 : 1;
+export function StatusList<T>({
+  items,
+  renderItem,
+  itemKey,
+  header,
+  footer,
+  itemSize,
+  ...page
+}: StatusListProps<T>) {
   return (
     <StatusPage {...page} ownScroller>
-      <Rows rows={rows} itemSize={itemSize} offset={offset}>
-        {(row, i) =>
-          row === HEADER ? (
-            <div key="header">{header}</div>
-          ) : (
-            <div key={itemKey ? itemKey(row as T, i - offset) : i - offset} className="status-list__row">
-              <Row
-                item={row}
-                index={i - offset}
-                render={renderItem as (item: unknown, index: number) => ReactNode}
-              />
-            </div>
-          )
-        }
-      </Rows>
+      <VirtualList
+        items={items}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        header={header}
+        footer={footer}
+        itemSize={itemSize}
+        testId="status-list"
+      />
     </StatusPage>
   );
 }
@@ -48,38 +56,62 @@ export function StatusList<T>({ items, renderItem, itemKey, header, itemSize, ..
 const UNMEASURED = -1;
 
 /**
- * The virtual list itself. Rows of a known height start out as measured: they show in the frame
- * they are built in, instead of hidden until a second pass has measured them.
+ * A scrolling list of which only the rows near the viewport are rendered: the one virtualiser of the
+ * app, for the lists that are not a whole screen's content. Rows of a known height start out as
+ * measured, so they show in the frame they are built in instead of hidden until a second pass.
  */
-function Rows<R>({
-  rows,
+export function VirtualList<T>({
+  items,
+  renderItem,
+  itemKey,
+  header,
+  footer,
   itemSize,
-  offset,
-  children,
-}: {
-  rows: readonly R[];
-  itemSize: number | undefined;
-  offset: number;
-  children: (row: R, index: number) => ReactElement;
-}) {
+  className,
+  testId,
+}: VirtualListProps<T>) {
+  const rows: (T | Band)[] = header === undefined ? [...items] : [HEADER, ...items];
+  if (footer !== undefined) rows.push(FOOTER);
+  const offset = header === undefined ? 0 : 1;
   // Read by the list once, when it mounts.
   const [cache] = useState<CacheSnapshot | undefined>(() =>
-    itemSize === undefined ? undefined : [rows.map((_, i) => (i < offset ? UNMEASURED : itemSize)), itemSize],
+    itemSize === undefined ? undefined : [rows.map((row) => (isBand(row) ? UNMEASURED : itemSize)), itemSize],
   );
   return (
     <VList
       data={rows}
       itemSize={itemSize}
       cache={cache}
-      className="ion-content-scroll-host status-list"
-      data-testid="status-list"
+      className={`ion-content-scroll-host status-list${className ? ` ${className}` : ''}`}
+      data-testid={testId}
     >
-      {children}
+      {(row, i): ReactElement =>
+        row === HEADER ? (
+          <div key="header">{header}</div>
+        ) : row === FOOTER ? (
+          <div key="footer">{footer}</div>
+        ) : (
+          <div
+            key={itemKey ? itemKey(row as T, i - offset) : i - offset}
+            className="status-list__row"
+            data-index={i - offset}
+          >
+            <Row
+              item={row}
+              index={i - offset}
+              render={renderItem as (item: unknown, index: number) => ReactNode}
+            />
+          </div>
+        )
+      }
     </VList>
   );
 }
 
-const HEADER = Symbol('header');
+const HEADER: unique symbol = Symbol('header');
+const FOOTER: unique symbol = Symbol('footer');
+type Band = typeof HEADER | typeof FOOTER;
+const isBand = (row: unknown): row is Band => row === HEADER || row === FOOTER;
 
 /**
  * One row, rebuilt only when the list itself renders again (a new `render`) or the row moves: the

@@ -11,9 +11,9 @@ import { usePageViewEnd } from '@/sensor/use_page_view';
 import { printError } from '@/utils/print_error';
 import { ToastUtils } from '@/utils/toast_utils';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
-import { ListAnimation } from '@/widget/list_animation';
+import { ListAnimation, useListEntry } from '@/widget/list_animation';
 import { ShadowContainer } from '@/widget/shadow_container';
-import { StatusPage } from '@/widget/status_page';
+import { StatusList } from '@/widget/status_list';
 import iconFlex from '@/page/teacher/teach/images/icon_flex.svg';
 import './lesson_assess.css';
 
@@ -43,13 +43,14 @@ export function LessonAssess({
   );
   const { status, list } = useBlocState(bloc);
   usePageViewEnd();
+  const entering = useListEntry();
   const initData = () => bloc.add(new ListLessonAssessEvent(courseId, classId));
   const openTaskDetails = (lesson: LessonAssessModel) =>
     void Routes.headmasterTaskDetails
       .push({ lessonId: lesson.lessonId, assistantId, liveType })
       .catch(logError);
   return (
-    <StatusPage
+    <StatusList
       title="课次考核"
       actions={[
         <button
@@ -66,21 +67,22 @@ export function LessonAssess({
       empty={() => buildCenterPage(PageImages.noCourse, '暂无课次信息')}
       contentClassName="lesson-assess__content"
       testId="lesson-assess"
-    >
-      <div className="lesson-assess">
-        {list.map((lesson, i) => (
-          <ListAnimation key={`${i}:${lesson.lessonId}`} position={i}>
-            <LessonCard
-              lesson={lesson}
-              onToggle={() =>
-                hasTasks(lesson) ? bloc.add(new FelxLessonAssessEvent(i)) : ToastUtils.show('暂无分数')
-              }
-              onTaskDetails={flag ? () => openTaskDetails(lesson) : undefined}
-            />
-          </ListAnimation>
-        ))}
-      </div>
-    </StatusPage>
+      header={<div className="lesson-assess__top" />}
+      footer={<div className="lesson-assess__end" />}
+      items={list}
+      itemKey={(lesson, i) => `${i}:${lesson.lessonId}`}
+      renderItem={(lesson, i) => (
+        <ListAnimation position={i} animate={entering()}>
+          <LessonCard
+            lesson={lesson}
+            onToggle={() =>
+              hasTasks(lesson) ? bloc.add(new FelxLessonAssessEvent(i)) : ToastUtils.show('暂无分数')
+            }
+            onTaskDetails={flag ? () => openTaskDetails(lesson) : undefined}
+          />
+        </ListAnimation>
+      )}
+    />
   );
 }
 

@@ -3,6 +3,8 @@ import { render, screen, within } from '@testing-library/react';
 import { reply, setupBackend } from '@/test/backend';
 import { TeacherCourseListPage, teacherCourseType } from './teacher_course_list';
 
+vi.mock('@/widget/status_list', () => import('@/test/plain_status_list'));
+
 const P = '/education/api/principal/course/getlistbyassistant';
 /** 2024-03-04 and 2024-06-30, noon in Shanghai: the same dates in any zone near it. */
 const START = Date.UTC(2024, 2, 4, 4);

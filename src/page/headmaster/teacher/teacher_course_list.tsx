@@ -9,7 +9,7 @@ import { Routes } from '@/routes/routes';
 import { printError } from '@/utils/print_error';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { LiveType, LiveTypeLabel } from '@/widget/label/live_type_label';
-import { StatusPage } from '@/widget/status_page';
+import { StatusList } from '@/widget/status_list';
 import { courseDateText, CourseStateTag, MarkedCourseCard } from '../widget/course_card';
 import { TeacherInfo } from '../widget/course_widget';
 import './teacher_pages.css';
@@ -28,19 +28,18 @@ export function TeacherCourseListPage({ assistantId }: { assistantId: number | n
   const { status, list } = useBlocState(bloc);
   const getTeacherList = () => bloc.add(new TeacherCourseListByIdEvent(assistantId));
   return (
-    <StatusPage
+    <StatusList
       appBar={false}
       status={status}
       onRefresh={getTeacherList}
       empty={() => buildCenterPage(PageImages.noCourse, '暂无课程信息', { reload: getTeacherList })}
       testId="teacher-course-list"
-    >
-      <div className="teacher-courses">
-        {list.map((course, i) => (
-          <TeacherCourseCard key={`${i}:${course.id}:${course.classId}`} course={course} />
-        ))}
-      </div>
-    </StatusPage>
+      header={<div className="teacher-courses__top" />}
+      footer={<div className="teacher-courses__end" />}
+      items={list}
+      itemKey={(course, i) => `${i}:${course.id}:${course.classId}`}
+      renderItem={(course) => <TeacherCourseCard course={course} />}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import {
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { CommendLessonEntity } from '@/entity/task/commend_lesson_entity';
 import { useSubmitGuard } from '@/utils/submit_guard';
-import { StatusPage } from '@/widget/status_page';
+import { StatusList } from '@/widget/status_list';
 import { showCommendDialog } from './commend_dialog';
 import { commendButton } from './commend_status';
 import { lessonTimeTextOfSeconds } from './lesson_time_text';
@@ -40,45 +40,49 @@ export function CommendRankPage({ classId }: CommendRankPageProps) {
     });
 
   return (
-    <StatusPage
+    <StatusList
       title="表扬上榜"
       status={state.status}
       onRefresh={initData}
       pullToRefresh={false}
       contentClassName="commend-rank"
-    >
-      {showTip ? (
-        <div className="commend-rank__tip" data-testid="commend-tip">
-          <span>当前课次表扬会展示在下一课次</span>
-          <button type="button" aria-label="关闭提示" onClick={() => setShowTip(false)}>
-            <img src={closeIcon} alt="" />
-          </button>
-        </div>
-      ) : null}
-      <div className={showTip ? 'commend-rank__list commend-rank__list--tip' : 'commend-rank__list'}>
-        {state.lessons.map((lesson, i) => {
-          const button = commendButton(lesson.status);
-          return (
-            <div key={lesson.id ?? `row-${i}`} className="commend-rank__card" data-testid="commend-lesson">
-              <div className="commend-rank__title">{`第${lesson.number ?? ''}课次 ${lesson.name ?? ''}`}</div>
-              <div className="commend-rank__row">
-                <span className="commend-rank__time">
-                  时间：{lessonTimeTextOfSeconds(lesson.startTime, lesson.endTime)}
-                </span>
-                {button ? (
-                  <StatusButton
-                    text={button.text}
-                    look={button.look}
-                    onTap={() => {
-                      if (button.opens) showStudents(lesson, button.opens === 'editable');
-                    }}
-                  />
-                ) : null}
-              </div>
+      header={
+        <div className="commend-rank__top">
+          {showTip ? (
+            <div className="commend-rank__tip" data-testid="commend-tip">
+              <span>当前课次表扬会展示在下一课次</span>
+              <button type="button" aria-label="关闭提示" onClick={() => setShowTip(false)}>
+                <img src={closeIcon} alt="" />
+              </button>
             </div>
-          );
-        })}
-      </div>
-    </StatusPage>
+          ) : null}
+        </div>
+      }
+      footer={<div className="commend-rank__end" />}
+      items={state.lessons}
+      itemKey={(lesson, i) => lesson.id ?? `row-${i}`}
+      renderItem={(lesson) => {
+        const button = commendButton(lesson.status);
+        return (
+          <div className="commend-rank__card" data-testid="commend-lesson">
+            <div className="commend-rank__title">{`第${lesson.number ?? ''}课次 ${lesson.name ?? ''}`}</div>
+            <div className="commend-rank__row">
+              <span className="commend-rank__time">
+                时间：{lessonTimeTextOfSeconds(lesson.startTime, lesson.endTime)}
+              </span>
+              {button ? (
+                <StatusButton
+                  text={button.text}
+                  look={button.look}
+                  onTap={() => {
+                    if (button.opens) showStudents(lesson, button.opens === 'editable');
+                  }}
+                />
+              ) : null}
+            </div>
+          </div>
+        );
+      }}
+    />
   );
 }

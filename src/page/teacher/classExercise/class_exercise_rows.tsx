@@ -3,6 +3,7 @@ import type { ExerciseListBean, Student } from '@/entity/classExercise/class_exe
 import { ExerciseState } from '@/entity/classExercise/class_exercise_info';
 import { screenWidth } from '@/page/teacher/question/widget/screen_size';
 import { DecoratedButton } from '@/widget/decorated_button';
+import { VirtualList } from '@/widget/status_list';
 import noLessonHint from './images/im_no_lesson_hint.svg';
 
 /** Column widths of a tab, as shares of the screen less the two 30 margins. */
@@ -14,6 +15,9 @@ const HEADERS = [
   ['题号', '班级正确率', '未答人数', ' '],
   ['姓名', '正确率', ' '],
 ] as const;
+
+/** A row's fixed height. */
+const ROW_HEIGHT = 48;
 
 const widths = (tab: 0 | 1) => COLUMNS[tab].map((f) => (screenWidth() - 60) * f);
 
@@ -53,11 +57,15 @@ export function QuestionRows({
 }) {
   const w = widths(0);
   return (
-    <div className="exercise-rows" data-testid="exercise-questions">
-      {rows.map((row, i) => {
+    <VirtualList
+      className="exercise-rows"
+      testId="exercise-questions"
+      items={rows}
+      itemSize={ROW_HEIGHT}
+      renderItem={(row, i) => {
         const notAsked = row?.isNotAsked() ?? false;
         return (
-          <Row key={i} index={i}>
+          <Row index={i}>
             <span className="exercise-cell--num" style={{ width: w[0] }}>
               {row?.questionNum ?? ''}
             </span>
@@ -72,8 +80,8 @@ export function QuestionRows({
             </span>
           </Row>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
@@ -86,11 +94,15 @@ export function StudentRows({
 }) {
   const w = widths(1);
   return (
-    <div className="exercise-rows" data-testid="exercise-students">
-      {rows.map((row, i) => {
+    <VirtualList
+      className="exercise-rows"
+      testId="exercise-students"
+      items={rows}
+      itemSize={ROW_HEIGHT}
+      renderItem={(row, i) => {
         const notAsked = row?.isNotAsked() ?? true;
         return (
-          <Row key={i} index={i}>
+          <Row index={i}>
             <span className="exercise-cell--name" style={{ width: w[0] }}>
               {row?.name ?? ''}
             </span>
@@ -106,8 +118,8 @@ export function StudentRows({
             </span>
           </Row>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 

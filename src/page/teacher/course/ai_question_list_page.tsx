@@ -15,7 +15,7 @@ import { buildCenterPage } from '@/widget/app_page_loading';
 import { PlaceholderImage } from '@/widget/placeholder_image';
 import { ShadowContainer } from '@/widget/shadow_container';
 import { Spacer } from '@/widget/spacer';
-import { StatusPage } from '@/widget/status_page';
+import { StatusList } from '@/widget/status_list';
 import { TitleWidget } from '@/widget/title_widget';
 import { AnswerResultPill } from './answer_result';
 import { InfoPage } from './info_page';
@@ -41,26 +41,31 @@ export function AiQuestionListPage({ questionId, playId, lessonId, lessonState }
       .catch(report);
 
   return (
-    <StatusPage
+    <StatusList
       title="题目数据"
       status={status}
       onRefresh={initData}
       empty={() => buildCenterPage(noAnswer, '没有人答过题哦～', { reload: initData })}
       testId="ai-question-list"
-    >
-      <div className="ai-question-list">
-        <InfoPage playId={playId} playDotId={questionId} questionView />
-        {picsList && picsList.length > 0 ? <Highlights pics={picsList} /> : null}
-        <Spacer height={15} />
-        <TitleWidget title="作答情况" />
-        <Spacer height={15} />
-        {(studentList ?? []).map((s, i) => (
-          <AnswerCard key={s.id ?? `i${i}`} student={s} first={i === 0} onTap={() => openDetail(s)} />
-        ))}
-      </div>
-    </StatusPage>
+      contentClassName="ai-question-list"
+      header={
+        <div className="ai-question-list__top">
+          <InfoPage playId={playId} playDotId={questionId} questionView />
+          {picsList && picsList.length > 0 ? <Highlights pics={picsList} /> : null}
+          <Spacer height={15} />
+          <TitleWidget title="作答情况" />
+          <Spacer height={15} />
+        </div>
+      }
+      footer={<div className="ai-question-list__end" />}
+      items={studentList ?? NO_STUDENTS}
+      itemKey={(s, i) => s.id ?? `i${i}`}
+      renderItem={(s, i) => <AnswerCard student={s} first={i === 0} onTap={() => openDetail(s)} />}
+    />
   );
 }
+
+const NO_STUDENTS: readonly Student[] = [];
 
 /** "高光时刻": the cropped pictures in one row; a tap opens them all in the gallery. */
 function Highlights({ pics }: { pics: Pics[] }) {

@@ -6,7 +6,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';
-import { StatusPage } from '@/widget/status_page';
+import { StatusList } from '@/widget/status_list';
 import star from './icons/icon_jifen_star.svg';
 import './red_packet_data_page.css';
 
@@ -22,21 +22,21 @@ export function RedPacketDataPage({ interactId }: { interactId: number }) {
   const { status, list } = useBlocState(bloc);
   const reload = () => bloc.add(new RedPacketDataEvent(interactId));
   return (
-    <StatusPage
+    <StatusList
       title="互动数据"
       status={status}
       onRefresh={reload}
       empty={() => buildCenterPage(PageImages.noStudent, '无学员获得积分', { reload })}
       testId="red-packet-data"
-    >
-      <div className="red-packet">
-        {(list ?? []).map((row, i) => (
-          <RankRow key={row.studentId ?? `i${i}`} row={row} index={i} />
-        ))}
-      </div>
-    </StatusPage>
+      items={list ?? NONE}
+      itemKey={(row, i) => row.studentId ?? `i${i}`}
+      renderItem={(row, i) => <RankRow row={row} index={i} />}
+      footer={<div className="red-packet__end" />}
+    />
   );
 }
+
+const NONE: readonly RedPacketData[] = [];
 
 function RankRow({ row, index }: { row: RedPacketData; index: number }) {
   const medal = MEDAL_COLORS[index];

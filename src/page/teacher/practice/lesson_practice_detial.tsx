@@ -19,8 +19,8 @@ import { useSubmitGuard } from '@/utils/submit_guard';
 import { buildNoStudent } from '@/widget/app_page_loading';
 import { AvatarStack } from '@/widget/avatar_stack';
 import { BorderContainer } from '@/widget/border_container';
-import { rowAnimation } from '@/widget/list_animation';
-import { StatusPage } from '@/widget/status_page';
+import { ListAnimation, useListEntry } from '@/widget/list_animation';
+import { StatusList } from '@/widget/status_list';
 import type { CorrectReport } from './correct_report';
 import { practiceRowView } from './practice_row';
 import { publishHomework, PUBLISH_FROM_STUDENT_LIST, showPublishSuccessDialog } from './publish_homework';
@@ -75,6 +75,7 @@ export function LessonPracticeDetial({
   const remarks = usePresetRemarks();
   // One action at a time, until the page it opened has closed again.
   const guard = useSubmitGuard();
+  const entering = useListEntry();
   const reload = () => bloc.add(new LessonPracticeDetialEvent(classId, lessonId, state));
   const reportOf = (row: LessonPracticeDetialEntity): CorrectReport => ({
     lessonId,
@@ -134,35 +135,35 @@ export function LessonPracticeDetial({
   const run = (task: () => Promise<void>) => void guard.run(task).catch(logError);
 
   return (
-    <StatusPage
+    <StatusList
       appBar={false}
       status={status}
       onRefresh={reload}
       empty={() => buildNoStudent({ reload })}
       testId={`practice-students-${state}`}
-    >
-      <div className="practice-students">
-        {rowAnimation(
-          (list ?? []).map((row, i) =>
-            row.isDivider ? (
-              <div key="divider" className="practice-students__divider" data-testid="practice-divider">
-                <span />
-                <em>{'    以下同学未提交作业    '}</em>
-                <span />
-              </div>
-            ) : (
-              <StudentRow
-                key={`${row.notSubmit ? 'n' : 's'}${row.id ?? i}`}
-                row={row}
-                state={state}
-                onButton={(action) => run(() => actions[action](row))}
-                onCard={() => run(async () => void (await openSheet(row, false)))}
-              />
-            ),
-          ),
-        )}
-      </div>
-    </StatusPage>
+      header={<div className="practice-students__top" />}
+      footer={<div className="practice-students__end" />}
+      items={list ?? []}
+      itemKey={(row, i) => (row.isDivider ? 'divider' : `${row.notSubmit ? 'n' : 's'}${row.id ?? i}`)}
+      renderItem={(row, i) => (
+        <ListAnimation position={i} animate={entering()}>
+          {row.isDivider ? (
+            <div className="practice-students__divider" data-testid="practice-divider">
+              <span />
+              <em>{'    以下同学未提交作业    '}</em>
+              <span />
+            </div>
+          ) : (
+            <StudentRow
+              row={row}
+              state={state}
+              onButton={(action) => run(() => actions[action](row))}
+              onCard={() => run(async () => void (await openSheet(row, false)))}
+            />
+          )}
+        </ListAnimation>
+      )}
+    />
   );
 }
 

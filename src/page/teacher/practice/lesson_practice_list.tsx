@@ -13,9 +13,9 @@ import { printError } from '@/utils/print_error';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { buildNoLessonPractive } from '@/widget/app_page_loading';
-import { rowAnimation } from '@/widget/list_animation';
+import { ListAnimation, useListEntry } from '@/widget/list_animation';
 import { MyAppBar } from '@/widget/my_app_bar';
-import { StatusPage } from '@/widget/status_page';
+import { StatusList } from '@/widget/status_list';
 import headPicture from './images/bg_head_record_course.svg';
 import './lesson_practice_list.css';
 
@@ -34,6 +34,7 @@ export function LessonPracticeList({ courseId, classId, title }: LessonPracticeL
   );
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
+  const entering = useListEntry();
   const reload = () => bloc.add(new LessonPracticeListEvent(courseId, classId));
 
   const pushToPracticePage = (entity: LessonPracticeListEntity) => {
@@ -50,7 +51,7 @@ export function LessonPracticeList({ courseId, classId, title }: LessonPracticeL
   };
 
   return (
-    <StatusPage
+    <StatusList
       appBar={false}
       status={state.status}
       onRefresh={reload}
@@ -64,15 +65,16 @@ export function LessonPracticeList({ courseId, classId, title }: LessonPracticeL
           <div className="lesson-practice-list__title">{title}</div>
         </div>
       }
-    >
-      <div className="lesson-practice-list__rows">
-        {rowAnimation(
-          (state.list ?? []).map((entity, i) => (
-            <LessonRow key={entity.id ?? `row-${i}`} entity={entity} onOpen={pushToPracticePage} />
-          )),
-        )}
-      </div>
-    </StatusPage>
+      header={<div className="lesson-practice-list__top" />}
+      footer={<div className="lesson-practice-list__end" />}
+      items={state.list ?? []}
+      itemKey={(entity, i) => entity.id ?? `row-${i}`}
+      renderItem={(entity, i) => (
+        <ListAnimation position={i} animate={entering()}>
+          <LessonRow entity={entity} onOpen={pushToPracticePage} />
+        </ListAnimation>
+      )}
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import { handlePermission } from '@/utils/permission_utils';
 import { printError } from '@/utils/print_error';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';
-import { StatusPage } from '@/widget/status_page';
+import { StatusList } from '@/widget/status_list';
 import pdfIcon from './icons/icon_pdf.svg';
 import './hone_file_list_page.css';
 
@@ -38,7 +38,7 @@ export function HoneFileListPage({ lessonId }: HoneFileListPageProps) {
   const reload = () => bloc.add(new HoneFileListEvent(lessonId));
 
   return (
-    <StatusPage
+    <StatusList
       title="磨课资料"
       status={state.status}
       onRefresh={reload}
@@ -46,29 +46,28 @@ export function HoneFileListPage({ lessonId }: HoneFileListPageProps) {
       empty={() => buildCenterPage(PageImages.noStudent, '未添加磨课资料', { reload })}
       contentClassName="hone-files__content"
       testId="hone-files"
-    >
-      <div className="hone-files">
-        {state.fileList.map((file, i) => (
-          <button
-            key={i}
-            type="button"
-            className="hone-files__row"
-            data-testid="hone-file"
-            onClick={() => void openFile(file).catch((e: unknown) => printError('HoneFileListPage', e))}
-          >
-            <BorderContainer
-              padding="14px 12px"
-              margin="0 0 10px"
-              child={
-                <span className="hone-files__line">
-                  <img src={pdfIcon} alt="" width={22} height={26} />
-                  <span className="hone-files__name">{`${i + 1}.${file.name ?? ''}`}</span>
-                </span>
-              }
-            />
-          </button>
-        ))}
-      </div>
-    </StatusPage>
+      header={<div className="hone-files__top" />}
+      footer={<div className="hone-files__end" />}
+      items={state.fileList}
+      renderItem={(file, i) => (
+        <button
+          type="button"
+          className="hone-files__row"
+          data-testid="hone-file"
+          onClick={() => void openFile(file).catch((e: unknown) => printError('HoneFileListPage', e))}
+        >
+          <BorderContainer
+            padding="14px 12px"
+            margin="0 0 10px"
+            child={
+              <span className="hone-files__line">
+                <img src={pdfIcon} alt="" width={22} height={26} />
+                <span className="hone-files__name">{`${i + 1}.${file.name ?? ''}`}</span>
+              </span>
+            }
+          />
+        </button>
+      )}
+    />
   );
 }
