@@ -176,10 +176,13 @@ describe('the interaction time points page', () => {
     expect(await top(page).locator('.pager__page').count()).toBe(40);
     expect(await top(page).getByTestId('hudong-dot').count()).toBe(2);
     await goToDot(page, 5);
-    expect(
-      await top(page)
-        .getByTestId('hudong-dot')
-        .evaluateAll((d) => d.map((x) => x.getAttribute('data-position'))),
-    ).toEqual(['4', '5', '6']);
+    // The page that comes near is built after the step, in slices.
+    await expect
+      .poll(() =>
+        top(page)
+          .getByTestId('hudong-dot')
+          .evaluateAll((d) => d.map((x) => x.getAttribute('data-position'))),
+      )
+      .toEqual(['4', '5', '6']);
   });
 });

@@ -38,3 +38,14 @@ export function useBlocState<S>(bloc: Observable<S>): S {
     () => bloc.state,
   );
 }
+
+/**
+ * One value of the bloc's state; the component re-renders only when that value changes (compared
+ * with `Object.is`), so a part of a screen can follow what it shows and skip the other states.
+ */
+export function useBlocSelector<S, V>(bloc: Observable<S>, select: (state: S) => V): V {
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => select(bloc.state),
+  );
+}

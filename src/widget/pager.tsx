@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { animationsOff } from '@/theme/ionic_setup';
@@ -33,6 +33,7 @@ export function Pager({
   className,
 }: PagerProps) {
   const [shown, setShown] = useState(() => controller.page);
+  const shownRef = useRef(shown);
   return (
     <Swiper
       className={`pager ${className ?? ''}`}
@@ -44,8 +45,13 @@ export function Pager({
       onSwiper={(s) => controller.attach(s)}
       onDestroy={() => controller.attach(undefined)}
       onSlideChange={(s) => {
-        setShown(s.activeIndex);
-        onPageChanged?.(s.activeIndex);
+        const next = s.activeIndex;
+        onPageChanged?.(next);
+        // After a step to a neighbour, which is built already, the page that comes near is built in
+        // slices that give way to the swipe's frames; a jump shows its page at once.
+        if (Math.abs(next - shownRef.current) <= 1) startTransition(() => setShown(next));
+        else setShown(next);
+        shownRef.current = next;
       }}
     >
       {Array.from({ length: count }, (_, i) => (

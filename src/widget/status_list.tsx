@@ -1,5 +1,7 @@
-import { memo, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { VList, type CacheSnapshot } from 'virtua';
+import { inNextTask } from '@/utils/next_task';
 import { StatusPage, type StatusPageProps } from './status_page';
 import './status_list.css';
 
@@ -54,6 +56,13 @@ export function StatusList<T>({
 
 /** Marks a size the virtualiser has still to measure. */
 const UNMEASURED = -1;
+/**
+ * How many items of `size` pixels cover a viewport as high as the window; the rows beyond, which the
+ * virtualiser keeps ready, come once it has measured its viewport.
+ */
+export function firstScreen(size: number): number {
+  return Math.ceil(window.innerHeight / Math.max(1, size));
+}
 
 /**
  * A scrolling list of which only the rows near the viewport are rendered: the one virtualiser of the
@@ -77,11 +86,24 @@ export function VirtualList<T>({
   const [cache] = useState<CacheSnapshot | undefined>(() =>
     itemSize === undefined ? undefined : [rows.map((row) => (isBand(row) ? UNMEASURED : itemSize)), itemSize],
   );
+  // Rows of a known height fill the first screen before the list has measured its viewport, in a
+  // task of their own after the one that brought the list (which read the answer and drew the page):
+  // they are drawn in the next frame, and neither task runs long.
+  const [first] = useState(() => (itemSize === undefined ? undefined : firstScreen(itemSize) + offset));
+  const [built, setBuilt] = useState(first === undefined);
+  useEffect(() => {
+    if (built) return;
+    return inNextTask(() => flushSync(() => setBuilt(true)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!built)
+    return <div className={`status-list${className ? ` ${className}` : ''}`} data-testid={testId} />;
   return (
     <VList
       data={rows}
       itemSize={itemSize}
       cache={cache}
+      ssrCount={first}
       className={`ion-content-scroll-host status-list${className ? ` ${className}` : ''}`}
       data-testid={testId}
     >

@@ -1,5 +1,6 @@
 import { memo, useMemo, useState, type Key, type ReactNode } from 'react';
 import { VMasonry, type CacheSnapshot } from 'virtua';
+import { firstScreen } from './status_list';
 import './tile_grid.css';
 
 /** A band across the whole grid (a header, a group's head): its content and its height in pixels. */
@@ -40,6 +41,9 @@ export interface TileGridProps<T> {
   className?: string;
   testId?: string;
 }
+
+/** The bands a first screen can hold besides its rows (a header, heads of groups). */
+const BANDS_ON_FIRST_SCREEN = 3;
 
 type Entry<T> =
   | { kind: 'band'; key: string; lane: number; height: number; node: ReactNode }
@@ -116,6 +120,8 @@ export function TileGrid<T>({
     entries.map((e) => (e.kind === 'band' ? e.height : cellHeight)),
     cellHeight,
   ]);
+  // The first screen's entries are built with the grid, before it has measured its viewport.
+  const [first] = useState(() => (firstScreen(cellHeight) + BANDS_ON_FIRST_SCREEN) * lanes);
   const backs = useMemo(
     () => (rowBackdrop ? { mid: rowBackdrop(false), last: rowBackdrop(true) } : null),
     [rowBackdrop],
@@ -129,6 +135,7 @@ export function TileGrid<T>({
       lanes={lanes}
       itemSize={cellHeight}
       cache={cache}
+      ssrCount={first}
       className={`ion-content-scroll-host tile-grid${className ? ` ${className}` : ''}`}
       data-testid={testId}
     >

@@ -10,6 +10,7 @@ import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { ClassType, ClassTypeLabel } from '@/widget/label/class_type_label';
 import { LiveType, LiveTypeLabel } from '@/widget/label/live_type_label';
 import { StatusList } from '@/widget/status_list';
+import { fpx } from '@/theme/auto_size';
 import { RefundMark } from '../widget/course_marks';
 import './class_list.css';
 
@@ -43,6 +44,7 @@ export function ClassListPage({ classStatus }: ClassListPageProps) {
       onRefresh={reload}
       empty={() => buildCenterPage(PageImages.noCourse, '暂无班级', { reload })}
       items={state.list}
+      itemSize={fpx(112) + 10}
       itemKey={(row, i) => row.id ?? `i${i}`}
       renderItem={(row) => <ClassCard row={row} onTap={open} />}
       contentClassName="class-list-tab"

@@ -16,6 +16,9 @@ import iconNoNews from './icons/icon_no_news.svg';
 import iconArrowRight from './icons/icon_arrow_right.svg';
 import './head_master_push_msg_list_page.css';
 
+/** A message with a title and two lines of content, with the time above it (rows are measured). */
+const USUAL_ROW = 175;
+
 export interface HeadMasterPushMsgListPageProps {
   userType: UserType;
 }
@@ -38,6 +41,7 @@ export function HeadMasterPushMsgListPage({ userType }: HeadMasterPushMsgListPag
       onRefresh={reload}
       empty={() => buildCenterPage(iconNoNews, '暂无消息', { reload })}
       items={state.list}
+      itemSize={USUAL_ROW}
       renderItem={(message, i) => <PushMsgRow message={message} last={i === state.list.length - 1} />}
       testId="push-msg-list"
     />

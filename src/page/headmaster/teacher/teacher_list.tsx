@@ -9,6 +9,9 @@ import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusList } from '@/widget/status_list';
 import './teacher_pages.css';
 
+/** A row with the space above it: the avatar in the row's padding. */
+const ROW_HEIGHT = 12 + 50 + 2 * 15;
+
 const logError = (e: unknown) => printError('TeacherListPage', e);
 
 /** "全部主班老师": the institution's head teachers, each opening their details; the task statistics above. */
@@ -36,6 +39,7 @@ export function TeacherListPage() {
       onRefresh={getTeacherList}
       empty={() => buildCenterPage(PageImages.noStudent, '暂无主班老师', { reload: getTeacherList })}
       items={list}
+      itemSize={ROW_HEIGHT}
       itemKey={(teacher, i) => `${i}:${teacher.id}`}
       renderItem={(teacher) => <TeacherRow teacher={teacher} />}
       testId="teacher-list"

@@ -36,6 +36,8 @@ export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, 
   const size = fpx(CELL);
   // All cells are alike: none waits hidden for a measurement. Read once, when the list mounts.
   const [cache] = useState<CacheSnapshot>(() => [cells.map(() => size), size]);
+  // The first strip's cells come with the strip, before it has measured its viewport.
+  const [first] = useState(() => Math.ceil((window.innerWidth + 200) / size));
   return (
     <div className="question-strip" data-testid="question-strip" data-status={state.status}>
       <div ref={attach} className="question-strip__scroll">
@@ -48,6 +50,7 @@ export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, 
               data={cells}
               itemSize={size}
               cache={cache}
+              ssrCount={first}
             >
               {(done, i) => (
                 <button

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { IonIcon } from '@/widget/ionic/ion_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { TimeUtils } from '@/utils/time_utils';
@@ -32,7 +32,8 @@ export interface DotPageProps {
   onAnswer: (position: number, value: string, single: boolean) => void;
 }
 
-export function DotPage({ dot, position, finished, answers, onAnswer }: DotPageProps) {
+/** Drawn again only when its own props change: the pager around it redraws on every swipe. */
+export const DotPage = memo(function DotPage({ dot, position, finished, answers, onAnswer }: DotPageProps) {
   const question = dot.question;
   const type = questionTypeOf(question);
   return (
@@ -54,7 +55,7 @@ export function DotPage({ dot, position, finished, answers, onAnswer }: DotPageP
       {dot.type !== null && guides[dot.type] ? <Guide type={dot.type} /> : null}
     </div>
   );
-}
+});
 
 /** Red packets, praise and games show none; a countdown only its annotation; the rest a bound question. */
 function hasContent(dot: Dot): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -50,6 +50,11 @@ export function HudongTimePage({ lessonId, lessonName }: HudongTimePageProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [answers, setAnswers] = useState<Answers>(() => new Map());
   const guard = useSubmitGuard();
+  const onAnswer = useCallback(
+    (position: number, value: string, single: boolean) =>
+      setAnswers((old) => addAnswer(old, position, value, single)),
+    [],
+  );
   // Swipe-back stays on until something is answered.
   useWillPop(hasAnswer(answers) ? askLeave : undefined);
 
@@ -95,9 +100,7 @@ export function HudongTimePage({ lessonId, lessonName }: HudongTimePageProps) {
                 position={i}
                 finished={finished}
                 answers={answers}
-                onAnswer={(position, value, single) =>
-                  setAnswers((old) => addAnswer(old, position, value, single))
-                }
+                onAnswer={onAnswer}
               />
             )}
           />

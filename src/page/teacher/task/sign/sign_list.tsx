@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   CancleSignStudentEvent,
   SignStudentEvent,
   StudentSelectedEvent,
+  type NewSignCommitBloc,
 } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
+import { useBlocState } from '@/blocs/use_bloc';
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignListProps } from '@/routes/routes_teacher_task';
 import type { SocketReceive } from '@/utils/socket_receive';
+import { debugLog } from '@/utils/debug_log';
 import { useRecordController } from '@/utils/use_record_controller';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusPage } from '@/widget/status_page';
@@ -37,7 +40,7 @@ function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId:
  * selected student.
  */
 export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: SignListProps) {
-  const { classId, lessonId, bloc, state, initData } = useSignList(courseInfo, beforeLessonId);
+  const { classId, lessonId, bloc, status, initData } = useSignList(courseInfo, beforeLessonId);
 
   useEffect(() => {
     let shown = true;
@@ -49,7 +52,8 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
   }, []);
 
   useRecordController((frame) => {
-    console.info('接收到推送');
+    // Every frame of a flood passes here: the line is for development builds only.
+    debugLog(() => '接收到推送');
     if (frame.cmd === CMD_SWIPED) {
       if (bloc.selectedId === '' || !isForThisLesson(frame, classId, lessonId)) return;
       bloc.add(
@@ -102,6 +106,24 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
     ),
     [signDidSelect, lessonText, isOnline],
   );
+  return (
+    <StatusPage title="学员签到" status={status} onRefresh={initData} empty={noStudents} ownScroller>
+      <SignGrid bloc={bloc} renderTile={renderTile} />
+    </StatusPage>
+  );
+}
+
+const noStudents = () => buildCenterPage(PageImages.noCourse, '暂无学员');
+
+/** The count and the two groups of tiles, drawn again for each state of the lists. */
+function SignGrid({
+  bloc,
+  renderTile,
+}: {
+  bloc: NewSignCommitBloc;
+  renderTile: (s: SStudent, group: string) => ReactNode;
+}) {
+  const state = useBlocState(bloc);
   const entity = state.signEntity;
   const total = entity?.total ?? 0;
   const hasSign = entity?.hasSign ?? 0;
@@ -125,30 +147,21 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
     () => signGroups(state.unsignedList, state.signedList),
     [state.unsignedList, state.signedList],
   );
-
   return (
-    <StatusPage
-      title="学员签到"
-      status={state.status}
-      onRefresh={initData}
-      empty={() => buildCenterPage(PageImages.noCourse, '暂无学员')}
-      ownScroller
-    >
-      <TileGrid
-        groups={groups}
-        columns={2}
-        cellHeight={TILE_HEIGHT + TILE_GAP}
-        inset={CARD_INSET}
-        gap={TILE_GAP}
-        header={header}
-        footer={FOOTER}
-        rowBackdrop={cardRow}
-        renderTile={renderTile}
-        tileKey={studentKey}
-        className="sign-list"
-        testId="sign-list"
-      />
-    </StatusPage>
+    <TileGrid
+      groups={groups}
+      columns={2}
+      cellHeight={TILE_HEIGHT + TILE_GAP}
+      inset={CARD_INSET}
+      gap={TILE_GAP}
+      header={header}
+      footer={FOOTER}
+      rowBackdrop={cardRow}
+      renderTile={renderTile}
+      tileKey={studentKey}
+      className="sign-list"
+      testId="sign-list"
+    />
   );
 }
 

@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import type { NewSignCommitBloc } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
+import { useBlocState } from '@/blocs/use_bloc';
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignShowProps } from '@/routes/routes_teacher_task';
 import { usePageViewStart } from '@/sensor/use_page_view';
@@ -59,10 +61,39 @@ const cardRow = (last: boolean) => (
 
 /** "学员签到" once the sign-in is closed: both groups as avatar grids, nothing to change. */
 export function SignShowPage({ courseInfo, beforeLessonId }: SignShowProps) {
-  const { state, initData } = useSignList(courseInfo, beforeLessonId);
+  const { bloc, status, initData } = useSignList(courseInfo, beforeLessonId);
   usePageViewStart('SignGridPage', '签到展示页', '/SignGridPage');
 
-  const withBar = state.status === PageStatus.content || state.status === PageStatus.empty;
+  const withBar = status === PageStatus.content || status === PageStatus.empty;
+  return (
+    <StatusPage
+      appBar={false}
+      before={
+        withBar ? (
+          <div className="sign-show__bar">
+            <MyAppBar
+              title="学员签到"
+              backgroundColor={`url("${appBarBg}") center / cover`}
+              needDivider={false}
+            />
+          </div>
+        ) : null
+      }
+      status={status}
+      onRefresh={initData}
+      pullToRefresh={false}
+      empty={() => buildNoStudent({ reload: initData })}
+      contentClassName="sign-show"
+      ownScroller
+    >
+      <SignShowGrid bloc={bloc} />
+    </StatusPage>
+  );
+}
+
+/** The count and the two groups of cells, drawn for each state of the lists. */
+function SignShowGrid({ bloc }: { bloc: NewSignCommitBloc }) {
+  const state = useBlocState(bloc);
   const entity = state.signEntity;
   const total = entity?.total ?? 0;
   const hasSign = entity?.hasSign ?? 0;
@@ -85,38 +116,17 @@ export function SignShowPage({ courseInfo, beforeLessonId }: SignShowProps) {
     [state.unsignedList, state.signedList],
   );
   return (
-    <StatusPage
-      appBar={false}
-      before={
-        withBar ? (
-          <div className="sign-show__bar">
-            <MyAppBar
-              title="学员签到"
-              backgroundColor={`url("${appBarBg}") center / cover`}
-              needDivider={false}
-            />
-          </div>
-        ) : null
-      }
-      status={state.status}
-      onRefresh={initData}
-      pullToRefresh={false}
-      empty={() => buildNoStudent({ reload: initData })}
-      contentClassName="sign-show"
-      ownScroller
-    >
-      <TileGrid
-        groups={groups}
-        columns={4}
-        cellHeight={CELL_HEIGHT + CELL_GAP}
-        inset={INSET}
-        header={header}
-        footer={FOOTER}
-        rowBackdrop={cardRow}
-        renderTile={renderCell}
-        tileKey={studentKey}
-        testId="sign-grid"
-      />
-    </StatusPage>
+    <TileGrid
+      groups={groups}
+      columns={4}
+      cellHeight={CELL_HEIGHT + CELL_GAP}
+      inset={INSET}
+      header={header}
+      footer={FOOTER}
+      rowBackdrop={cardRow}
+      renderTile={renderCell}
+      tileKey={studentKey}
+      testId="sign-grid"
+    />
   );
 }

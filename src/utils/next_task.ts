@@ -1,0 +1,26 @@
+/**
+ * Runs `fn` in a task of its own right after the current one (ahead of timers), so that the work of
+ * one answer is split into tasks that each leave the main thread soon. Returns the way to drop it.
+ */
+export function inNextTask(fn: () => void): () => void {
+  if (typeof MessageChannel === 'undefined') {
+    const handle = setTimeout(fn, 0);
+    return () => clearTimeout(handle);
+  }
+  const channel = new MessageChannel();
+  let dropped = false;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!dropped) fn();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    dropped = true;
+    channel.port1.close();
+  };
+}
+
+/** Resolves in a task of its own right after the current one: `await nextTask()` ends a slice of work. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
