@@ -40,6 +40,28 @@ export function readReply<T>(
   }
 }
 
+export interface ReadReplyAsyncOptions<T> extends Omit<ReadReplyOptions<T>, 'read'> {
+  /** As `read`, for data that is read in slices over several tasks. */
+  read: (data: unknown) => Promise<T>;
+}
+
+/** `readReply` for a reader that takes several tasks; the same codes, failures and printed line. */
+export async function readReplyAsync<T>(
+  resp: BaseResp | null | undefined,
+  options: ReadReplyAsyncOptions<T>,
+): Promise<ReplyResult<T>> {
+  if (!resp) return { ok: false, reason: 'transport' };
+  const codes: readonly number[] = typeof options.ok === 'number' ? [options.ok] : options.ok;
+  if (resp.errno === null || !codes.includes(resp.errno))
+    return { ok: false, reason: 'refused', message: resp.error ?? '' };
+  try {
+    return { ok: true, value: await options.read(resp.data) };
+  } catch (e) {
+    printError(options.where ?? 'readReply', e);
+    return { ok: false, reason: 'unreadable' };
+  }
+}
+
 /** A reader for answers whose data nobody reads. */
 export const ignoreData = (): null => null;
 

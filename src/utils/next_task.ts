@@ -24,3 +24,34 @@ export function inNextTask(fn: () => void): () => void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve));
 }
+
+/** Runs `fn` in a task of its own once the next frame has been drawn. Returns the way to drop it. */
+export function afterNextFrame(fn: () => void): () => void {
+  let dropTask: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => (dropTask = inNextTask(fn)));
+  return () => {
+    cancelAnimationFrame(frame);
+    dropTask?.();
+  };
+}
+
+/**
+ * Lets long work give way: `pause()` ends the current task once the slice has run `budgetMs`, so
+ * the work goes on in the next task and input and frames come in between.
+ */
+export class Slices {
+  private start = performance.now();
+
+  constructor(private readonly budgetMs = 12) {}
+
+  async pause(): Promise<void> {
+    if (performance.now() - this.start < this.budgetMs) return;
+    await nextTask();
+    this.start = performance.now();
+  }
+}
+
+/** Resolves in a task of its own once the next frame has been drawn. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}

@@ -63,6 +63,23 @@ describe('HtmlParse', () => {
     expect(screen.getAllByTestId('html-parse')[2]!.innerHTML).toBe('<p>选项<b>A</b></p>');
   });
 
+  it.each([
+    [
+      'plain formatting',
+      '<p>第1题：<b>下列</b>说法&nbsp;正确的是<br/>哪一项？</p>',
+      '<p>第1题：<b>下列</b>说法&nbsp;正确的是<br>哪一项？</p>',
+    ],
+    ['a tag with an attribute', '<p onclick="window.hacked=1">题</p>', '<p>题</p>'],
+    ['a tag outside the formatting ones', '<p>题</p><style>p{}</style>', '<p>题</p>'],
+    [
+      'a stray bracket',
+      '<p>1 > 0</p><img src=x onerror=alert(1)>',
+      '<p>1 &gt; 0</p><img src="x" loading="lazy">',
+    ],
+  ])('gives the same DOM for %s, plain or through the sanitiser', (_name, html, expected) => {
+    expect(rendered(html).innerHTML).toBe(expected);
+  });
+
   it('shows nothing for absent HTML', () => {
     render(<HtmlParse data={null} />);
     expect(screen.getByTestId('html-parse')).toBeEmptyDOMElement();

@@ -96,6 +96,15 @@ function safeStyle(value: string): string {
 }
 
 const purifier = DOMPurify(window);
+// Set once: a configuration passed with each text is parsed again for each text.
+purifier.setConfig({
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOWED_URI_REGEXP: URI,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  RETURN_DOM_FRAGMENT: true,
+});
 
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName !== 'style') return;
@@ -125,19 +134,27 @@ const sanitised = new Map<string, DocumentFragment>();
 const KEPT_TEXTS = 500;
 const KEPT_LENGTH = 20_000;
 
+/**
+ * Text with nothing but entities and formatting tags without attributes (the usual question title,
+ * "<p>…</p>"): the sanitiser would keep it as it is, so it is parsed directly (it holds nothing that
+ * could run).
+ */
+const PLAIN =
+  /^(?:[^<>&]|&(?:[a-z]{2,8}|#\d{1,6}|#x[\da-f]{1,5});|<\/?(?:p|br|b|strong|i|em|u|s|span|sub|sup|div|small|mark|del|ins)\s*\/?>)*$/i;
+
+function plainFragment(html: string): DocumentFragment {
+  const range = document.createRange();
+  range.selectNodeContents(document.body);
+  return range.createContextualFragment(html);
+}
+
 /** Server HTML as inert DOM: no scripts, no event attributes, no javascript: or other foreign URLs. */
 export function sanitizeHtml(html: string): DocumentFragment {
   const kept = sanitised.get(html);
   if (kept) return kept.cloneNode(true) as DocumentFragment;
-  const fragment =
-    purifier.sanitize(html, {
-      ALLOWED_TAGS: TAGS,
-      ALLOWED_ATTR: ATTRS,
-      ALLOWED_URI_REGEXP: URI,
-      ALLOW_DATA_ATTR: false,
-      ALLOW_ARIA_ATTR: false,
-      RETURN_DOM_FRAGMENT: true,
-    }) ?? document.createDocumentFragment();
+  const fragment = PLAIN.test(html)
+    ? plainFragment(html)
+    : ((purifier.sanitize(html) as unknown as DocumentFragment | null) ?? document.createDocumentFragment());
   if (html.length > KEPT_LENGTH) return fragment;
   if (sanitised.size >= KEPT_TEXTS) sanitised.delete(sanitised.keys().next().value!);
   sanitised.set(html, fragment.cloneNode(true) as DocumentFragment);

@@ -200,6 +200,53 @@ describe('QuestionCommitEvent', () => {
   });
 });
 
+describe('a long sheet', () => {
+  /** `units` units of five single-choice questions, the first recognised; `broken` does not read. */
+  const sheet = (units: number, broken?: number) =>
+    Array.from({ length: units }, (_, u) => ({
+      id: u + 1,
+      name: `第${u + 1}单元`,
+      score: 50,
+      questionInfo:
+        u === broken
+          ? 'not a list'
+          : Array.from({ length: 5 }, (_, i) => ({
+              questionData: { id: 9000 + u * 5 + i, type_info: { id: 18 } },
+              score: 10,
+            })),
+    }));
+  const FIRST = [info({ id: 9000, questionType: 18, answer: 'A' })];
+
+  it('shows its first units while the rest is read, then the whole sheet, reported once', async () => {
+    reply(P.list, 0, sheet(40));
+    const { states } = await runBloc(
+      new QuestionCommitBloc(),
+      new QuestionCommitEvent(LESSON, CLASS, STUDENT, FIRST),
+    );
+    expect(states.map((s) => [s.status, s.units?.length, s.questions?.length, s.complete])).toEqual([
+      [3, 3, 15, false],
+      [3, 40, 200, true],
+    ]);
+    expect(plain(states[0]!.answers!)).toEqual([[0, [['A', 'A']]]]);
+    expect(plain(states[1]!.answers!)).toEqual([[0, [['A', 'A']]]]);
+    await vi.waitFor(() => expect(requests(P.statistics)).toHaveLength(1));
+    expect(requests(P.statistics)[0]!.body).toMatchObject({ lessonTotalNum: 200, questionNum: 1 });
+  });
+
+  it.each([
+    ['a unit of the first screen', 1],
+    ['a unit read after the first screen', 30],
+  ])('that has %s that does not read shows the error view', async (_name, broken) => {
+    reply(P.list, 0, sheet(40, broken));
+    const { state } = await runBloc(
+      new QuestionCommitBloc(),
+      new QuestionCommitEvent(LESSON, CLASS, STUDENT, FIRST),
+    );
+    expect(state.status).toBe(1);
+    expect(state.questions).toBeNull();
+  });
+});
+
 describe('getAnswer and matchAnswer', () => {
   const bloc = () => {
     const b = new QuestionCommitBloc();

@@ -95,4 +95,19 @@ describe('recording answers', () => {
     expect(own.get(0)!.get('B')).toBe('B');
     expect(prepareTable(new Map(), null, questions).size).toBe(3);
   });
+
+  it('gives the questions new to its own table (the rest of a long sheet) their recognised answers', () => {
+    const questions = [q(18), q(35), q(18)];
+    const recognised: AnswerTable = new Map([
+      [0, map(['A', 'A'])],
+      [2, map(['C', 'C'])],
+    ]);
+    // Its own answers for the first two, one of them cleared (gone from the table).
+    const own: AnswerTable = new Map([[1, map([0, '春'])]]);
+    const table = prepareTable(own, recognised, questions, 2);
+    expect(table).toBe(own);
+    expect(table.get(0)!.size).toBe(0);
+    expect(table.get(1)!.get(0)).toBe('春');
+    expect(table.get(2)!.get('C')).toBe('C');
+  });
 });

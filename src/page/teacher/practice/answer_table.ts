@@ -59,6 +59,13 @@ export function answeredCells(table: AnswerTable, questions: readonly QuestionIn
   return cells;
 }
 
+/** The answered mark of the strip cell of one question view: its question, or its child of a composite. */
+export function viewAnswered(table: AnswerTable, view: { position: number; childIndex?: number }): boolean {
+  return view.childIndex === undefined
+    ? hasAnswer(table, view.position)
+    : hasAnswer(table, view.childIndex, view.position);
+}
+
 /** Every question answered; a composite when every child is. No questions count as all answered. */
 export function isAllAnswer(table: AnswerTable, questions: readonly QuestionInfoList[]): boolean {
   return answeredCells(table, questions).every(Boolean);
@@ -66,14 +73,20 @@ export function isAllAnswer(table: AnswerTable, questions: readonly QuestionInfo
 
 /**
  * The table of a new state of the page: the recognised answers, taken over as they are while the
- * page has none of its own, and an entry for every top-level question.
+ * page has none of its own, and an entry for every top-level question. Questions from `from` on are
+ * new to the page (the rest of a long sheet): they take their recognised answers into its own table.
  */
 export function prepareTable(
   own: AnswerTable,
   recognised: AnswerTable | null | undefined,
   questions: readonly QuestionInfoList[],
+  from = questions.length,
 ): AnswerTable {
   const table = own.size === 0 && recognised ? recognised : own;
-  questions.forEach((_, position) => answerMapAt(table, position));
+  questions.forEach((_, position) => {
+    const given = table === recognised || position < from ? undefined : recognised?.get(position);
+    if (given) table.set(position, given);
+    answerMapAt(table, position);
+  });
   return table;
 }

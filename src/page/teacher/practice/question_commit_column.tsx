@@ -1,8 +1,10 @@
-import { memo, useCallback, useMemo, useState, type Ref } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
+import { Virtualizer, type CacheSnapshot, type VirtualizerHandle } from 'virtua';
 import type { AnswerMap } from '@/page/teacher/question/widget/answer_map';
 import { CollectQuestionTitle } from '@/page/teacher/question/widget/collect_question_title';
 import { QuestionPage } from '@/page/teacher/question/widget/question_page';
+import { afterNextFrame, inNextTask } from '@/utils/next_task';
 import type { ScrollController } from '@/utils/scroll_controller';
 import { answerMapAt, childAnswerMapAt, type AnswerTable } from './answer_table';
 import { typeText, type Column, type ColumnBlock, type Prelude } from './question_column';
@@ -22,6 +24,8 @@ export interface QuestionCommitColumnProps {
   /** Drives the scrolling element. */
   controller: ScrollController;
   virtualizer: Ref<VirtualizerHandle>;
+  /** Once, in a task of its own after the frame that drew the first views. */
+  onFirstViews?: () => void;
 }
 
 /** A first guess at a block's height, so the first render makes only the blocks in view. */
@@ -38,18 +42,32 @@ export function QuestionCommitColumn({
   onAnswer,
   controller,
   virtualizer,
+  onFirstViews,
 }: QuestionCommitColumnProps) {
   const [focused, setFocused] = useState<number | null>(null);
-  // The list reads its scroller when it mounts, so it comes once the element is there.
+  // The list reads its scroller when it mounts, so it comes once the element is there: in a task of
+  // its own after the one that read the answer and drew the page, with the first screen's blocks.
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const scrollRef = useMemo(() => ({ current: element }), [element]);
+  const pending = useRef<() => void>(undefined);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       controller.attach(el);
-      setElement(el);
+      pending.current?.();
+      pending.current = el ? inNextTask(() => flushSync(() => setElement(el))) : undefined;
+      if (!el) setElement(null);
     },
     [controller],
   );
+  const shown = useRef(onFirstViews);
+  shown.current = onFirstViews;
+  useEffect(() => (element ? afterNextFrame(() => shown.current?.()) : undefined), [element]);
+  // Blocks start out at the guessed height, shown at once and measured where they are.
+  const [cache] = useState<CacheSnapshot>(() => [
+    column.blocks.map(() => BLOCK_HEIGHT_GUESS),
+    BLOCK_HEIGHT_GUESS,
+  ]);
+  const [first] = useState(() => Math.ceil(window.innerHeight / BLOCK_HEIGHT_GUESS));
   return (
     <div ref={attach} className="question-commit__column" data-testid="question-commit-column">
       {element ? (
@@ -58,6 +76,8 @@ export function QuestionCommitColumn({
           scrollRef={scrollRef}
           data={column.blocks}
           itemSize={BLOCK_HEIGHT_GUESS}
+          cache={cache}
+          ssrCount={first}
           keepMounted={focused === null ? undefined : [focused]}
         >
           {(block, i) => (

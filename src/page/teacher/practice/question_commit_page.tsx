@@ -23,6 +23,7 @@ import {
   prepareTable,
   recordAnswer,
   recordChildAnswer,
+  viewAnswered,
   type AnswerTable,
 } from './answer_table';
 import { buildSubmission } from './practice_submission';
@@ -62,13 +63,18 @@ export function QuestionCommitPage({
   const [columnController] = useState(() => new ScrollController('y'));
   const virtualizer = useRef<VirtualizerHandle>(null);
   const table = useRef<AnswerTable>(new Map());
+  const prepared = useRef(0);
+  const [stripLive, setStripLive] = useState(false);
+  const stripComes = useCallback(() => setStripLive(true), []);
   const guard = useSubmitGuard();
   const closeOwnPage = useCloseOwnPage();
 
   const questions = state.questions ?? NO_QUESTIONS;
   const column = useMemo<Column | null>(() => {
     if (state.status !== PageStatus.content || !state.units || !state.questions) return null;
-    table.current = prepareTable(table.current, state.answers, state.questions);
+    // The rest of a long sheet comes in a later state: its questions are new to the table.
+    table.current = prepareTable(table.current, state.answers, state.questions, prepared.current);
+    prepared.current = state.questions.length;
     return buildColumn(state.units, state.questions);
   }, [state]);
 
@@ -115,7 +121,13 @@ export function QuestionCommitPage({
     live.current.indicator.add(new AnswerEvent());
   }, []);
 
-  const answered = useCallback(() => answeredCells(table.current, questions), [questions]);
+  const answeredAt = useCallback(
+    (cell: number) => {
+      const view = column?.blocks[cell];
+      return view !== undefined && viewAnswered(table.current, view);
+    },
+    [column],
+  );
 
   useLeaveAnswersGuard(useCallback(() => table.current.size > 0, []));
 
@@ -136,8 +148,8 @@ export function QuestionCommitPage({
   };
 
   const commit = () => {
-    // Nothing to hand in before the questions are shown.
-    if (!column) return;
+    // Nothing to hand in before the questions are shown, all of them.
+    if (!column || !state.complete) return;
     if (!isAllAnswer(table.current, questions)) {
       ToastUtils.show('存在无答案习题');
       const first = answeredCells(table.current, questions).indexOf(false);
@@ -164,13 +176,20 @@ export function QuestionCommitPage({
           contentBuilder={() =>
             column ? (
               <div className="question-commit">
-                <QuestionStrip indicator={indicator} answered={answered} onTap={scrollQuestionIndex} />
+                <QuestionStrip
+                  indicator={indicator}
+                  count={column.blocks.length}
+                  live={stripLive}
+                  answeredAt={answeredAt}
+                  onTap={scrollQuestionIndex}
+                />
                 <QuestionCommitColumn
                   column={column}
                   table={table.current}
                   onAnswer={onAnswer}
                   controller={columnController}
                   virtualizer={virtualizer}
+                  onFirstViews={stripComes}
                 />
               </div>
             ) : null

@@ -6,8 +6,15 @@ import { fpx } from '@/theme/auto_size';
 
 export interface QuestionStripProps {
   indicator: IndicatorBloc;
-  /** The answered mark of every cell, read again on each state of the strip. */
-  answered: () => boolean[];
+  /** How many cells (question views) the strip has. */
+  count: number;
+  /**
+   * The cells are built once this is true: the cells' list reads its scroller's style when it mounts,
+   * which is at hand once the column's first views are drawn.
+   */
+  live: boolean;
+  /** The answered mark of a cell, read for the cells built on each state of the strip. */
+  answeredAt: (cell: number) => boolean;
   onTap: (cell: number) => void;
 }
 
@@ -20,7 +27,13 @@ const LEAD = 23;
  * the marker under the current one, and the arrows lit while the strip can scroll their way. Only the
  * cells near the strip's viewport are built: a long sheet has a great many.
  */
-export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, onTap }: QuestionStripProps) {
+export const QuestionStrip = memo(function QuestionStrip({
+  indicator,
+  count,
+  live,
+  answeredAt,
+  onTap,
+}: QuestionStripProps) {
   const state = useBlocState(indicator);
   // The cells' list reads its scroller when it mounts, so it comes once the element is there.
   const [element, setElement] = useState<HTMLDivElement | null>(null);
@@ -32,7 +45,7 @@ export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, 
     },
     [indicator],
   );
-  const cells = answered();
+  const cells = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   const size = fpx(CELL);
   // All cells are alike: none waits hidden for a measurement. Read once, when the list mounts.
   const [cache] = useState<CacheSnapshot>(() => [cells.map(() => size), size]);
@@ -42,7 +55,7 @@ export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, 
     <div className="question-strip" data-testid="question-strip" data-status={state.status}>
       <div ref={attach} className="question-strip__scroll">
         <div className="question-strip__row">
-          {element ? (
+          {element && live ? (
             <Virtualizer
               horizontal
               scrollRef={scrollRef}
@@ -52,14 +65,14 @@ export const QuestionStrip = memo(function QuestionStrip({ indicator, answered, 
               cache={cache}
               ssrCount={first}
             >
-              {(done, i) => (
+              {(i) => (
                 <button
                   key={i}
                   type="button"
                   className="question-strip__cell"
                   data-testid="question-strip-cell"
                   data-cell={i}
-                  data-answered={done}
+                  data-answered={answeredAt(i)}
                   data-current={i === state.index}
                   onClick={() => onTap(i)}
                 >

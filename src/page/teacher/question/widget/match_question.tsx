@@ -23,6 +23,7 @@ import {
 } from './answer_map';
 import { matchAccessibility, SLOT, useMatchSensors } from './match_drag';
 import { screenWidth } from './screen_size';
+import { useAfterFirstFrame } from '@/utils/use_after_frame';
 import { readShare, sharePercent } from './share_text';
 import slotBackground from './icons/bg_line.svg';
 import './match_question.css';
@@ -72,6 +73,9 @@ export function MatchQuestion({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sensors = useMatchSensors();
   useEffect(() => () => controller.dispose(), [controller]);
+  // The items' pager measures its slides when it mounts: it comes after the first frame, which shows
+  // the item it starts on.
+  const pagerLive = useAfterFirstFrame();
 
   const width = screenWidth() - 50;
   const change = (apply: (m: AnswerMap) => boolean) => {
@@ -84,13 +88,17 @@ export function MatchQuestion({
 
   const pager = (
     <div className="match-items">
-      <Pager
-        controller={controller}
-        count={items.length}
-        nearOnly
-        onPageChanged={setIndex}
-        renderPage={(i) => <MatchItem content={items[i]!.content} width={width} />}
-      />
+      {pagerLive ? (
+        <Pager
+          controller={controller}
+          count={items.length}
+          nearOnly
+          onPageChanged={setIndex}
+          renderPage={(i) => <MatchItem content={items[i]!.content} width={width} />}
+        />
+      ) : items.length > 0 ? (
+        <MatchItem content={items[index]!.content} width={width} />
+      ) : null}
     </div>
   );
   if (items.length === 0) return <div className="match-question">{pager}</div>;
