@@ -161,6 +161,47 @@ describe('the strip', () => {
   });
 });
 
+describe('a long sheet', () => {
+  /** `units` units of ten single-choice questions. */
+  const longSheet = (units: number) =>
+    Array.from({ length: units }, (_, u) => ({
+      id: u + 1,
+      name: `第${u + 1}单元`,
+      score: 100,
+      questionInfo: Array.from({ length: 10 }, (_, i) => ({
+        questionData: {
+          id: 90_000 + u * 10 + i,
+          type_info: { id: 18, name: '单选' },
+          title: `<p>第${u * 10 + i + 1}题</p>`,
+          choices: ['A', 'B'].map((choice) => ({ choice, content: `<p>选项${choice}</p>` })),
+          answer: ['A'],
+        },
+        score: 10,
+      })),
+    }));
+
+  it('builds the cells and blocks near their viewports only, and comes whole after its first screen', async () => {
+    env.fixture.override({ path: P.list, reply: { errno: 0, error: '', data: longSheet(30) } });
+    const page = await openEditing(env, []);
+    await block(page, 0).waitFor();
+    const cells = top(page).getByTestId('question-strip-cell');
+    await cells.first().waitFor();
+    expect(await cells.count()).toBeLessThan(30);
+    expect(await top(page).getByTestId('question-commit-block').count()).toBeLessThan(20);
+
+    // The whole sheet comes after the first screen: the strip reaches its 300th cell.
+    await top(page)
+      .locator('.question-strip__scroll')
+      .evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await cell(page, 299).waitFor();
+    expect(await cells.count()).toBeLessThan(30);
+    // And the column its last block.
+    await column(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await block(page, 299).waitFor();
+    await expect.poll(() => currentCell(page)).toBe(299);
+  });
+});
+
 describe('submitting', () => {
   const LESSON_PAGE = '/LessonPracticePage';
   const ENTRY = '/ImgCommitPage';
