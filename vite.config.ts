@@ -50,10 +50,11 @@ const CHUNK_GROUPS = [
     test: /\/src\/(http\/(app_http|session_dialog_gate|core\/(http|http_error|base_response|native_file_part))|blocs\/(bloc|reply)|utils\/(page_status|toast_utils|local_file)|widget\/overlay_dialog)\.|\/node_modules\/axios\//,
     priority: 2,
   },
-  // The status page's parts: pull-to-refresh, the loading, empty and error views, list animations.
+  // The status page's parts: pull-to-refresh, the loading, empty and error views, list animations, and
+  // the task slicing its long lists use.
   {
     name: 'status_kit',
-    test: /\/src\/widget\/(status_page|ionic\/(ion_refresher|ion_component)|app_page_loading|press_selector|list_animation|badge_num_icon|shadow_container|images\/icon_no_(network|course|student))\./,
+    test: /\/src\/(widget\/(status_page|ionic\/(ion_refresher|ion_component)|app_page_loading|press_selector|list_animation|badge_num_icon|shadow_container|images\/icon_no_(network|course|student))|utils\/next_task)\./,
     priority: 2,
   },
 ];

@@ -21,6 +21,10 @@ export const LoginRoutes = {
   /** Pops with the chosen institution, or nothing on back. */
   institutionSelect: defineRoute<{ institutions?: Institution[] | null }, Institution>(
     '/InstitutionSelectPage',
-    () => import('@/page/login/institution_select_page').then((m) => m.InstitutionSelectPage),
+    // The list's code is asked for beside the page's, not once the page's has come.
+    () =>
+      Promise.all([import('@/page/login/institution_select_page'), import('@/widget/status_list')]).then(
+        ([m]) => m.InstitutionSelectPage,
+      ),
   ),
 };

@@ -15,6 +15,7 @@ export function VirtualList<T>({
   itemSize: _size,
   className,
   testId,
+  deferRows: _defer,
 }: VirtualListProps<T>) {
   return (
     <div className={className} data-testid={testId}>

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type Key, type ReactElement, type ReactNode 
 import { flushSync } from 'react-dom';
 import { VList, type CacheSnapshot } from 'virtua';
 import { inNextTask } from '@/utils/next_task';
+import { PageStatus } from '@/utils/page_status';
 import { StatusPage, type StatusPageProps } from './status_page';
 import './status_list.css';
 
@@ -21,9 +22,14 @@ export interface VirtualListProps<T> {
   /** On the scrolling element, which fills its parent. */
   className?: string;
   testId?: string;
+  /**
+   * The list comes in a task that did other work (read an answer, drew the page around it): the rows
+   * are built in a task of their own right after it.
+   */
+  deferRows?: boolean;
 }
 
-export type StatusListProps<T> = Omit<VirtualListProps<T>, 'className' | 'testId'> &
+export type StatusListProps<T> = Omit<VirtualListProps<T>, 'className' | 'testId' | 'deferRows'> &
   Omit<StatusPageProps, 'children' | 'ownScroller'>;
 
 /**
@@ -39,9 +45,12 @@ export function StatusList<T>({
   itemSize,
   ...page
 }: StatusListProps<T>) {
+  // A list that replaces the spinner comes with its answer; one shown with its page, with the page.
+  const [afterAnswer] = useState(() => (page.status ?? PageStatus.content) !== PageStatus.content);
   return (
     <StatusPage {...page} ownScroller>
       <VirtualList
+        deferRows={afterAnswer}
         items={items}
         renderItem={renderItem}
         itemKey={itemKey}
@@ -78,6 +87,7 @@ export function VirtualList<T>({
   itemSize,
   className,
   testId,
+  deferRows = false,
 }: VirtualListProps<T>) {
   const rows: (T | Band)[] = header === undefined ? [...items] : [HEADER, ...items];
   if (footer !== undefined) rows.push(FOOTER);
@@ -86,11 +96,10 @@ export function VirtualList<T>({
   const [cache] = useState<CacheSnapshot | undefined>(() =>
     itemSize === undefined ? undefined : [rows.map((row) => (isBand(row) ? UNMEASURED : itemSize)), itemSize],
   );
-  // Rows of a known height fill the first screen before the list has measured its viewport, in a
-  // task of their own after the one that brought the list (which read the answer and drew the page):
-  // they are drawn in the next frame, and neither task runs long.
+  // Rows of a known height fill the first screen before the list has measured its viewport, so they
+  // are drawn in the next frame; after an answer, in a task of their own, so neither task runs long.
   const [first] = useState(() => (itemSize === undefined ? undefined : firstScreen(itemSize) + offset));
-  const [built, setBuilt] = useState(first === undefined);
+  const [built, setBuilt] = useState(first === undefined || !deferRows);
   useEffect(() => {
     if (built) return;
     return inNextTask(() => flushSync(() => setBuilt(true)));

@@ -59,6 +59,7 @@ export function QuestionRows({
   return (
     <VirtualList
       className="exercise-rows"
+      deferRows
       testId="exercise-questions"
       items={rows}
       itemSize={ROW_HEIGHT}
@@ -96,6 +97,7 @@ export function StudentRows({
   return (
     <VirtualList
       className="exercise-rows"
+      deferRows
       testId="exercise-students"
       items={rows}
       itemSize={ROW_HEIGHT}
