@@ -1,5 +1,7 @@
-import { memo, useMemo, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { VMasonry, type CacheSnapshot } from 'virtua';
+import { inNextTask } from '@/utils/next_task';
 import { firstScreen } from './status_list';
 import './tile_grid.css';
 
@@ -38,6 +40,16 @@ export interface TileGridProps<T> {
    * `last` for the grid's last row. Keep it stable.
    */
   rowBackdrop?: (last: boolean) => ReactNode;
+  /**
+   * What a tile shows of its item, for items that change in place: a tile is drawn again when this
+   * (or its item) changes, else kept as it is. Without it, every tile is drawn again with the groups.
+   */
+  tileLook?: (item: T) => string;
+  /**
+   * The grid comes in a task that did other work (read an answer, drew the page around it): the tiles
+   * are built in a task of their own right after it.
+   */
+  deferTiles?: boolean;
   className?: string;
   testId?: string;
 }
@@ -47,7 +59,7 @@ const BANDS_ON_FIRST_SCREEN = 3;
 
 type Entry<T> =
   | { kind: 'band'; key: string; lane: number; height: number; node: ReactNode }
-  | { kind: 'tile'; key: string; lane: number; item: T; group: string; lastRow: boolean }
+  | { kind: 'tile'; key: string; lane: number; item: T; group: string; lastRow: boolean; look: string }
   | { kind: 'filler'; key: string; lane: number; group: string };
 
 /**
@@ -60,6 +72,8 @@ function layoutOf<T>(
   tileKey: (item: T, index: number, group: string) => Key,
   header: GridBand | undefined,
   footer: GridBand | undefined,
+  tileLook: ((item: T) => string) | undefined,
+  before: ReadonlyMap<string, Entry<T>>,
 ): Entry<T>[] {
   const entries: Entry<T>[] = [];
   // Drawn by the last lane's entry, which comes after the others and so lies over them.
@@ -72,16 +86,23 @@ function layoutOf<T>(
   shown.forEach((group, g) => {
     if (group.head) band(`head:${group.key}`, group.head);
     const lastRow = g === shown.length - 1 ? Math.floor((group.items.length - 1) / lanes) : -1;
-    group.items.forEach((item, i) =>
-      entries.push({
-        kind: 'tile',
-        key: `t:${tileKey(item, i, group.key)}`,
-        lane: i % lanes,
-        item,
-        group: group.key,
-        lastRow: Math.floor(i / lanes) === lastRow,
-      }),
-    );
+    group.items.forEach((item, i) => {
+      const key = `t:${tileKey(item, i, group.key)}`;
+      const lane = i % lanes;
+      const last = Math.floor(i / lanes) === lastRow;
+      // The entry drawn before is kept while nothing it shows changed, so its cell is not drawn again.
+      const look = tileLook ? tileLook(item) : '';
+      const old = before.get(key);
+      const same =
+        tileLook !== undefined &&
+        old?.kind === 'tile' &&
+        old.item === item &&
+        old.lane === lane &&
+        old.group === group.key &&
+        old.lastRow === last &&
+        old.look === look;
+      entries.push(same ? old : { kind: 'tile', key, lane, item, group: group.key, lastRow: last, look });
+    });
     for (let i = group.items.length; i % lanes !== 0; i++)
       entries.push({ kind: 'filler', key: `f:${group.key}:${i % lanes}`, lane: i % lanes, group: group.key });
   });
@@ -105,23 +126,36 @@ export function TileGrid<T>({
   header,
   footer,
   rowBackdrop,
+  tileLook,
+  deferTiles = false,
   className,
   testId,
 }: TileGridProps<T>) {
   const lanes = Math.max(1, Math.floor(columns));
+  const drawn = useRef<ReadonlyMap<string, Entry<T>>>(new Map());
   const entries = useMemo(
-    () => layoutOf(groups, lanes, tileKey, header, footer),
-    // A tile's key does not change with the function that tells it.
+    () => layoutOf(groups, lanes, tileKey, header, footer, tileLook, drawn.current),
+    // A tile's key and look do not change with the functions that tell them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [groups, lanes, header, footer],
   );
+  useEffect(() => {
+    drawn.current = new Map(entries.map((e) => [e.key, e]));
+  }, [entries]);
   // Every entry's height is known: none waits hidden for a measurement. Read once, when the grid mounts.
   const [cache] = useState<CacheSnapshot>(() => [
     entries.map((e) => (e.kind === 'band' ? e.height : cellHeight)),
     cellHeight,
   ]);
-  // The first screen's entries are built with the grid, before it has measured its viewport.
+  // The first screen's entries are built with the grid, before it has measured its viewport; after an
+  // answer, in a task of their own.
   const [first] = useState(() => (firstScreen(cellHeight) + BANDS_ON_FIRST_SCREEN) * lanes);
+  const [built, setBuilt] = useState(!deferTiles);
+  useEffect(() => {
+    if (built) return;
+    return inNextTask(() => flushSync(() => setBuilt(true)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const backs = useMemo(
     () => (rowBackdrop ? { mid: rowBackdrop(false), last: rowBackdrop(true) } : null),
     [rowBackdrop],
@@ -129,6 +163,7 @@ export function TileGrid<T>({
   // The tiles' box inside a lane: lanes split the width evenly, the tiles the width within the insets.
   const tileWidth = `calc(100% - ${(2 * inset + (lanes - 1) * gap) / lanes}px)`;
   const shift = (lane: number) => inset + (lane * (gap - 2 * inset)) / lanes;
+  if (!built) return <div className={`tile-grid${className ? ` ${className}` : ''}`} data-testid={testId} />;
   return (
     <VMasonry
       data={entries}

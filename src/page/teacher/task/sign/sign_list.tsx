@@ -159,6 +159,8 @@ function SignGrid({
       rowBackdrop={cardRow}
       renderTile={renderTile}
       tileKey={studentKey}
+      tileLook={tileLook}
+      deferTiles
       className="sign-list"
       testId="sign-list"
     />
@@ -173,6 +175,9 @@ const TILE_HEIGHT = 155;
 const TILE_GAP = 12;
 /** Under the card; the last row's space is the card's bottom padding. */
 const FOOTER = { height: 20, node: null };
+
+/** What a tile shows that changes in place: the selection and the clicker. */
+const tileLook = (s: SStudent) => `${s.selected}|${s.clicker_num ?? ''}`;
 
 const cardRow = (last: boolean) => (
   <div className={last ? 'sign-list__card-row sign-list__card-row--last' : 'sign-list__card-row'} />

@@ -38,6 +38,9 @@ const renderCell = (s: SStudent, group: string) => (
   </div>
 );
 
+/** Nothing of a cell changes in place. */
+const cellLook = () => '';
+
 /** The count line on the top picture, and the card's top edge (its paler layers, its padding). */
 const COUNT_HEIGHT = 56;
 const CARD_TOP_EDGE = 12;
@@ -126,6 +129,8 @@ function SignShowGrid({ bloc }: { bloc: NewSignCommitBloc }) {
       rowBackdrop={cardRow}
       renderTile={renderCell}
       tileKey={studentKey}
+      tileLook={cellLook}
+      deferTiles
       testId="sign-grid"
     />
   );
