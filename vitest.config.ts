@@ -20,7 +20,12 @@ export default defineConfig((env) =>
           test: {
             name: 'node',
             environment: 'node',
-            include: ['fixtures/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+            include: [
+              'fixtures/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'build/**/*.test.ts',
+              'bench/**/*.test.ts',
+            ],
           },
         },
         {
