@@ -3,7 +3,8 @@ import { BuildConfig } from '@/http/build_config';
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
 import { OVERLAY_DIALOG_KEY, OverlayDialog } from '@/widget/overlay_dialog';
 import { Platform } from './platform';
-import { printError, rateLimitedPrinter } from './print_error';
+import { printError } from './print_error';
+import { rateLimitedPrinter } from './rate_limited_printer';
 import { SocketReceive } from './socket_receive';
 
 export type FrameListener = (frame: SocketReceive) => void;
