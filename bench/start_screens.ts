@@ -282,11 +282,15 @@ export async function reportStart(
         appRuns.push(await measureStart(browser, app.url, screen, profile));
         baseRuns.push(await measureStart(browser, base.url, screen, profile));
       }
-      // A file the app fetched before the screen showed that its import graph leaves out: the roots
-      // above no longer say what the start imports.
+      // A file the app fetched before the screen showed in every run, which its import graph leaves
+      // out: the roots above no longer say what the start imports. (A file fetched as the screen shows
+      // comes before it in some runs only.)
       if (!profile.conditions) {
         const files = new Set(counted.get(screen.name)!.files);
-        for (const f of appRuns.flatMap((r) => r.requested))
+        const always = appRuns
+          .map((r) => new Set(r.requested))
+          .reduce((a, b) => new Set([...a].filter((f) => b.has(f))));
+        for (const f of always)
           if (!files.has(f) && !isToolkitPart(manifest, f)) uncounted.add(`${screen.name}: ${f}`);
       }
       const a = appRuns.map((s) => s.reactMs);
