@@ -166,7 +166,7 @@ const FIRST_SCREEN = {
 
 /**
  * Measures one opened list: waits for its first rows' frame, lets it settle, counts its rows and
- * flings it. `answered` is the path whose answer filled it.
+ * flings it. `path` is the endpoint whose answer filled it.
  */
 export async function measureOpenedList(page: Page, path: string, row: string): Promise<ListSample> {
   const rows = await markOf(page, 'rows');

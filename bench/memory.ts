@@ -82,6 +82,8 @@ export async function memoryGrowth(browser: Browser, fixture: Fixture, c: Memory
       await page.waitForTimeout(300);
       await page.evaluate('window.__dev.pop()');
       await page.waitForFunction('window.__dev.stack() === 1');
+      // The bench's own records would grow with every opening: the requests' timings, the long tasks.
+      await page.evaluate('performance.clearResourceTimings(); window.__bench.tasks.length = 0');
       await page.waitForTimeout(100);
       if (i === SETTLED_AFTER) settled = await heapAfterGc(page);
     }
@@ -98,7 +100,7 @@ export async function memoryFigures(browser: Browser, fixture: Fixture, runs: nu
     for (let i = 0; i < runs; i++) values.push(await memoryGrowth(browser, fixture, c));
     figures.push({
       group: c.name,
-      name: `${c.name}: heap growth, ${SETTLED_AFTER}th → ${OPENINGS}th closed (MB)`,
+      name: `heap growth, ${SETTLED_AFTER}th → ${OPENINGS}th closing (MB)`,
       values,
       digits: 2,
       target: { judged: 'median', op: '≤', limit: GROWTH_TARGET_MB },
