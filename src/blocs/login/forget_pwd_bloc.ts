@@ -2,14 +2,12 @@ import { assertNever } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { isJsonObject } from '@/entity/json_reader';
 import { checkUpdatePwdMsgCode } from '@/page/login/http/http_login';
-import { printError } from '@/utils/print_error';
 import { Routes } from '@/routes/routes';
-import { ToastUtils } from '@/utils/toast_utils';
 import { BaseLoginBloc, LoginTexts } from './common_login_bloc';
 import type { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from './login_event';
 import type { LoginState } from './login_state';
 import type { NextStepEvent } from './pwd_event';
-import { PwdTexts } from './pwd_update_state';
+import { reportPasswordFailure } from './pwd_update_state';
 
 /** The signature of a checked code; an answer without one cannot lead to the next step. */
 function readSign(data: unknown): string {
@@ -45,9 +43,7 @@ export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
           assertNever(event);
       }
     } catch (e) {
-      // These requests bypass the layer that reports a lost connection, so the user is told here.
-      printError('ForgetPwdBloc', e);
-      ToastUtils.show(PwdTexts.networkFailed);
+      reportPasswordFailure('ForgetPwdBloc', e);
       next = this.loginState;
     }
     if (next) yield next;
