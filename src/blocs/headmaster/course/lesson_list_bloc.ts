@@ -40,10 +40,10 @@ export class LessonListBloc extends Bloc<LessonListBlocEvent, LessonListState> {
       case 'LessonListByCourseIdEvent':
         yield* pageLoad({
           reload: true,
-          // This "/education/…" path answers 0 like its neighbours; 200 is what the list was built on.
+          // Unlike its "/education/…" neighbours this path succeeds with 200 only; a 0 is a failure.
           request: async () =>
             readReply(await getLessonListByCourseIdPhp(event.classId, event.courseId), {
-              ok: [0, 200],
+              ok: 200,
               read: (data) => readDataList(data, LessonListEntity.fromJson),
               where: 'LessonListBloc',
             }),
