@@ -97,3 +97,19 @@ export function describeFirstLoads(table: readonly FirstLoad[]): void {
     }
   });
 }
+
+interface LoadingBloc<E> {
+  add(event: E): void;
+  settled(): Promise<void>;
+  close(): Promise<void>;
+  readonly state: { readonly status: number };
+}
+
+/** Runs a fresh bloc's events, closes it (its timers with it) and gives the page status it ended on. */
+export async function statusAfter<E>(bloc: LoadingBloc<E>, ...events: E[]): Promise<number> {
+  for (const e of events) bloc.add(e);
+  await bloc.settled();
+  const { status } = bloc.state;
+  await bloc.close();
+  return status;
+}
