@@ -1,6 +1,6 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
-import { ignoreData, readReply } from '@/blocs/reply';
+import { ignoreData, pageLoad, readReply } from '@/blocs/reply';
 import { JsonReader, writeList, type JsonObject } from '@/entity/json_reader';
 import { AppHttp } from '@/http/app_http';
 import type { Id, Reply } from '@/http/teacher/endpoint_types';
@@ -266,18 +266,20 @@ export class HudongTimeBloc extends Bloc<HudongTimeBlocEvent, HudongTimeState> {
 
   protected async *mapEventToState(event: HudongTimeBlocEvent): AsyncGenerator<HudongTimeState> {
     switch (event.type) {
-      case 'HudongTimeEvent': {
+      case 'HudongTimeEvent':
         // No spinner before the answer: a retry keeps the error view until it comes.
-        const reply = readReply(await getPlayDotList(event.lessonId), {
-          ok: 0,
-          read: (data) => DotListEntity.fromJson(data),
-          where: 'HudongTimeBloc',
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getPlayDotList(event.lessonId), {
+              ok: 0,
+              read: (data) => DotListEntity.fromJson(data),
+              where: 'HudongTimeBloc',
+            }),
+          apply: (status, dots) => new HudongTimeState(status, dots ?? null),
+          isEmpty: () => false,
         });
-        yield reply.ok
-          ? new HudongTimeState(PageStatus.content, reply.value)
-          : new HudongTimeState(PageStatus.error);
         return;
-      }
       case 'SaveQuestionEvent': {
         let saved = false;
         try {
