@@ -35,6 +35,10 @@ let nav: HTMLIonNavElement | null = null;
 let entries: Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The page a swipe-back is taking off right now; the swipe may still put it back. */
+let swiping: number | undefined;
+/** True while a step of ours changes the navigator: any other change is the user's swipe-back. */
+let ownStep = false;
 
 function notify(): void {
   syncSwipe();
@@ -86,6 +90,7 @@ const START_PAGE = '/';
 function sync(): void {
   chain = chain
     .then(async () => {
+      ownStep = true;
       const n = nav;
       if (!n) return;
       const want = entries.map((e) => e.component);
@@ -116,7 +121,8 @@ function sync(): void {
         await n.popTo(common - 1);
       }
     })
-    .catch((e: unknown) => printError('Router', e));
+    .catch((e: unknown) => printError('Router', e))
+    .finally(() => (ownStep = false));
 }
 
 async function currentViews(n: HTMLIonNavElement) {
@@ -138,13 +144,29 @@ function reconcile(): void {
       const present = new Set((await currentViews(n)).map((v) => v.component as unknown));
       // Entries not yet handed to Ionic (a sync is queued behind us) are not gone.
       const gone = entries.filter((e) => e.mounted && !present.has(e.component));
-      if (gone.length === 0) return;
+      const swiped = swiping !== undefined;
+      swiping = undefined;
+      if (gone.length === 0) {
+        // A swipe-back let go short of its threshold: the page stays.
+        if (swiped) notify();
+        return;
+      }
       entries = entries.filter((e) => !gone.includes(e));
       for (const e of gone) settle(e, undefined);
       notify();
     })
     .catch((e: unknown) => printError('Router', e));
 }
+
+/** Ionic starts a change we did not ask for: the user swipes the top page back. */
+function swipeStarts(): void {
+  if (ownStep) return;
+  swiping = entries[entries.length - 1]?.id;
+  notify();
+}
+
+/** Where a page stands: on the stack, being swiped back (it may still stay), or gone from the stack. */
+export type PageStanding = 'shown' | 'swiping' | 'left';
 
 /** Navigation on the app's one navigator, usable without any component context. */
 export const Router = {
@@ -156,6 +178,7 @@ export const Router = {
     if (nav === el) return;
     nav = el;
     entries = [];
+    el.addEventListener('ionNavWillChange', swipeStarts);
     el.addEventListener('ionNavDidChange', reconcile);
     const builder = Router.routes.get(initialRoute);
     if (!builder) throw new Error(`No page for the initial route ${initialRoute}`);
@@ -262,6 +285,15 @@ export const Router = {
   /** The pages on the stack, bottom first. */
   stack(): RouteInfo[] {
     return entries.map(info);
+  },
+
+  /**
+   * 'left' from the moment a page is popped, removed or replaced, before its slide-out ends; 'swiping'
+   * while a swipe-back takes it off and may still put it back.
+   */
+  standing(routeId: number): PageStanding {
+    if (!entries.some((e) => e.id === routeId)) return 'left';
+    return swiping === routeId ? 'swiping' : 'shown';
   },
 
   topId(): number | undefined {
