@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouteId } from './route_scope';
 import { Router } from './router';
 
@@ -102,10 +102,4 @@ export function usePageLife(): PageLife {
     return () => life.close();
   }, [life]);
   return life;
-}
-
-/** True from the moment the calling component's page starts leaving. */
-export function useRouteLeaving(): boolean {
-  const id = useRouteId();
-  return useSyncExternalStore(Router.subscribe, () => id !== undefined && Router.standing(id) === 'left');
 }

@@ -159,8 +159,8 @@ function reconcile(): void {
 }
 
 /** Ionic starts a change we did not ask for: the user swipes the top page back. */
-function swipeStarts(): void {
-  if (ownStep) return;
+function swipeStarts(ev: Event): void {
+  if (ownStep || ev.target !== nav) return;
   swiping = entries[entries.length - 1]?.id;
   notify();
 }

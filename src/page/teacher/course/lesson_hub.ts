@@ -122,7 +122,12 @@ export class LessonHub {
    * listening page above the hub takes the frames while it is there.
    */
   onFrame(frame: SocketReceive): void {
-    if (this.closed || this.life.leaving) return;
+    // A frame that comes during a swipe-back of the hub waits to see whether the hub stays.
+    this.life.whileOnPage(() => this.dispatch(frame));
+  }
+
+  private dispatch(frame: SocketReceive): void {
+    if (this.closed) return;
     const s = this.socket;
     switch (frame.cmd) {
       case s.cmdAnswerStudent:

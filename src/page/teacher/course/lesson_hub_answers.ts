@@ -62,6 +62,7 @@ export class HubAnswers {
   private closePrompt: CloseOverlay | null = null;
   private readonly delays = new Set<() => void>();
   private closed = false;
+  private leaveWatched = false;
 
   constructor(
     private readonly classId: number | null,
@@ -70,9 +71,7 @@ export class HubAnswers {
     private readonly reload: () => void,
     /** The hub page's: no answer page or prompt opens once it has started leaving. */
     private readonly life: PageLife = new PageLife(undefined),
-  ) {
-    life.onLeave(() => this.dismissPrompt());
-  }
+  ) {}
 
   /** Closed, or the hub page is leaving: nothing opens any more. */
   private get stopped(): boolean {
@@ -162,6 +161,11 @@ export class HubAnswers {
   private switchDialog(info: AiAnswerInfo): void {
     if (this.stopped) return;
     this.dismissPrompt();
+    if (!this.leaveWatched) {
+      // The hub leaving (a sign-out, say) takes its prompt along.
+      this.leaveWatched = true;
+      this.life.onLeave(() => this.dismissPrompt());
+    }
     let own: CloseOverlay | null = null;
     const closeOwn = () => {
       if (this.closePrompt === own) this.closePrompt = null;
