@@ -37,6 +37,10 @@ let loadName: (name: string) => Promise<unknown> = () => Promise.resolve();
 let entries: Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The page a swipe-back is taking off right now; the swipe may still put it back. */
+let swiping: number | undefined;
+/** True while a step of ours changes the navigator: any other change is the user's swipe-back. */
+let ownStep = false;
 
 function notify(): void {
   syncSwipe();
@@ -88,6 +92,7 @@ const START_PAGE = '/';
 function sync(): void {
   chain = chain
     .then(async () => {
+      ownStep = true;
       const n = nav;
       if (!n) return;
       const want = entries.map((e) => e.component);
@@ -118,7 +123,8 @@ function sync(): void {
         await n.popTo(common - 1);
       }
     })
-    .catch((e: unknown) => printError('Router', e));
+    .catch((e: unknown) => printError('Router', e))
+    .finally(() => (ownStep = false));
 }
 
 async function currentViews(n: HTMLIonNavElement) {
@@ -140,13 +146,29 @@ function reconcile(): void {
       const present = new Set((await currentViews(n)).map((v) => v.component as unknown));
       // Entries not yet handed to Ionic (a sync is queued behind us) are not gone.
       const gone = entries.filter((e) => e.mounted && !present.has(e.component));
-      if (gone.length === 0) return;
+      const swiped = swiping !== undefined;
+      swiping = undefined;
+      if (gone.length === 0) {
+        // A swipe-back let go short of its threshold: the page stays.
+        if (swiped) notify();
+        return;
+      }
       entries = entries.filter((e) => !gone.includes(e));
       for (const e of gone) settle(e, undefined);
       notify();
     })
     .catch((e: unknown) => printError('Router', e));
 }
+
+/** Ionic starts a change we did not ask for: the user swipes the top page back. */
+function swipeStarts(ev: Event): void {
+  if (ownStep || ev.target !== nav) return;
+  swiping = entries[entries.length - 1]?.id;
+  notify();
+}
+
+/** Where a page stands: on the stack, being swiped back (it may still stay), or gone from the stack. */
+export type PageStanding = 'shown' | 'swiping' | 'left';
 
 /** Navigation on the app's one navigator, usable without any component context. */
 export const Router = {
@@ -158,6 +180,7 @@ export const Router = {
     if (nav === el) return;
     nav = el;
     entries = [];
+    el.addEventListener('ionNavWillChange', swipeStarts);
     el.addEventListener('ionNavDidChange', reconcile);
     const show = (builder: () => ReactElement) => {
       entries.push(makeEntry(builder(), initialRoute)[0]);
@@ -283,6 +306,15 @@ export const Router = {
   /** The pages on the stack, bottom first. */
   stack(): RouteInfo[] {
     return entries.map(info);
+  },
+
+  /**
+   * 'left' from the moment a page is popped, removed or replaced, before its slide-out ends; 'swiping'
+   * while a swipe-back takes it off and may still put it back.
+   */
+  standing(routeId: number): PageStanding {
+    if (!entries.some((e) => e.id === routeId)) return 'left';
+    return swiping === routeId ? 'swiping' : 'shown';
   },
 
   topId(): number | undefined {
