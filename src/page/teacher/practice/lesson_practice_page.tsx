@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { readReply } from '@/blocs/reply';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { CorrectionState } from '@/entity/practice/lesson_practice_detial_entity';
 import { checkoutNeedPushHomework } from '@/http/teacher/http_teacher_homework';
@@ -41,11 +40,9 @@ function usePublishReminder(classId: number, lessonId: number, goPublish: () => 
   useEffect(() => {
     let alive = true;
     const check = async () => {
-      const reply = readReply(await checkoutNeedPushHomework(classId, lessonId), {
-        ok: 0,
-        read: (data) => data === 1,
-      });
-      if (!alive || !reply.ok || !reply.value) return;
+      // Only `data` counts here, whatever the answer's code says.
+      const resp = await checkoutNeedPushHomework(classId, lessonId);
+      if (!alive || resp?.data !== 1) return;
       life.whileOnPage(() => {
         void showMessageDialog(
           '存在待发布的作业，是否发布？',
