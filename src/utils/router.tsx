@@ -32,6 +32,8 @@ interface Entry {
 }
 
 let nav: HTMLIonNavElement | null = null;
+/** Brings in the code that registers a name not registered yet; the route table sets it. */
+let loadName: (name: string) => Promise<unknown> = () => Promise.resolve();
 let entries: Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -157,10 +159,25 @@ export const Router = {
     nav = el;
     entries = [];
     el.addEventListener('ionNavDidChange', reconcile);
+    const show = (builder: () => ReactElement) => {
+      entries.push(makeEntry(builder(), initialRoute)[0]);
+      changed();
+    };
     const builder = Router.routes.get(initialRoute);
-    if (!builder) throw new Error(`No page for the initial route ${initialRoute}`);
-    entries.push(makeEntry(builder(), initialRoute)[0]);
-    changed();
+    if (builder) show(builder);
+    else
+      void builderOf(initialRoute).then((b) => {
+        if (b && nav === el && entries.length === 0) show(b);
+        else if (!b) printError('Router', new Error(`no page for the initial route ${initialRoute}`));
+      });
+  },
+
+  /**
+   * Sets how a name that has no page registered yet gets one: the route table loads the area that
+   * declares it. Nothing may depend on which areas happen to be loaded already.
+   */
+  setNameLoader(load: (name: string) => Promise<unknown>): void {
+    loadName = load;
   },
 
   /** Pushes a page element; resolves with the value it pops with, or undefined when it leaves otherwise. */
@@ -168,14 +185,18 @@ export const Router = {
     return Router.pushAndRemoveUntil<T>(page, () => true, options);
   },
 
-  /** Pushes the page registered under `name`; resolves undefined at once when none is registered. */
+  /**
+   * Pushes the page registered under `name`, loading the code that registers it when it is not in yet;
+   * resolves undefined when no page is registered under it even then.
+   */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const builder = Router.routes.get(name);
-    if (!builder) {
+    if (builder) return place<T>(builder(), name, entries.length);
+    return builderOf(name).then((b) => {
+      if (b) return place<T>(b(), name, entries.length);
       printError('Router', new Error(`no page registered for ${name}`));
-      return Promise.resolve(undefined);
-    }
-    return place<T>(builder(), name, entries.length);
+      return undefined;
+    });
   },
 
   /** Pushes the page in place of the top one; the replaced page resolves with `result`. */
@@ -281,6 +302,18 @@ export const Router = {
     return () => listeners.delete(listener);
   },
 };
+
+/** The builder of `name`, after loading the code that registers it if need be. */
+async function builderOf(name: string): Promise<(() => ReactElement) | undefined> {
+  const known = Router.routes.get(name);
+  if (known) return known;
+  try {
+    await loadName(name);
+  } catch (e) {
+    printError('Router', e);
+  }
+  return Router.routes.get(name);
+}
 
 /** Puts a new page at `index`, dropping every page from there up. */
 function place<T>(page: ReactElement, name: string | undefined, index: number): Promise<T | undefined> {
