@@ -1,6 +1,6 @@
 import { beforeEach, vi } from 'vitest';
-import { TaskDataBloc, TaskDataEvent } from '@/page/headmaster/teacher/task_data_bloc';
-import { TaskDetailsBloc, TaskDetailsEvent } from '@/page/headmaster/teacher/task_details_bloc';
+import { TaskDataBloc, TaskDataEvent } from './teacher/task_data_bloc';
+import { TaskDetailsBloc, TaskDetailsEvent } from './teacher/task_details_bloc';
 import { ToastUtils } from '@/utils/toast_utils';
 import { setupBackend, signIn } from '@/test/backend';
 import { describeFirstLoads, statusAfter } from '@/test/first_load_table';

@@ -1,5 +1,5 @@
 import { beforeEach, vi } from 'vitest';
-import { HudongTimeBloc, HudongTimeEvent } from '@/page/teacher/task/hone/hudong_time_bloc';
+import { HudongTimeBloc, HudongTimeEvent } from './hone/hudong_time_bloc';
 import { ToastUtils } from '@/utils/toast_utils';
 import { setupBackend, signIn } from '@/test/backend';
 import { describeFirstLoads, statusAfter } from '@/test/first_load_table';
