@@ -7,7 +7,8 @@ import { usePageLife } from '@/utils/page_life';
 import { printError } from '@/utils/print_error';
 import { FixTabBarView } from '@/widget/fix_tab_bar_view';
 import { MyAppBar } from '@/widget/my_app_bar';
-import { TabBar, useTabPages } from '@/widget/tab_bar';
+import { TabBar } from '@/widget/tab_bar';
+import { useTabPager } from '@/widget/tab_controller';
 import anaPicture from './images/student_homework_ana.svg';
 import { LessonPracticeDetial } from './lesson_practice_detial';
 import './lesson_practice_page.css';
@@ -76,7 +77,7 @@ export function LessonPracticePage({
   classId,
   lessonId,
 }: LessonPracticePageProps) {
-  const { tabs, pages, selected, showTab } = useTabPages(TABS.length, FIRST_TAB);
+  const { tabs, pages, selected, showTab } = useTabPager(TABS.length, FIRST_TAB);
   usePublishReminder(classId, lessonId, () => showTab(PUBLISH_TAB));
   const openAnalysis = () =>
     void Routes.correctQuestionAna
