@@ -20,33 +20,25 @@ export type ForgetPwdBlocEvent = PhoneChangeEvent | CodeChangeEvent | SendCodePw
 
 /** The first step of a password reset: the phone, its SMS code and the code check. */
 export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
-  protected async *mapEventToState(event: ForgetPwdBlocEvent): AsyncGenerator<LoginState> {
-    this.copyState(this.state);
-    let next: LoginState | null = null;
+  /** A request that fails on the way ends the event with what the page showed. */
+  protected async perform(event: ForgetPwdBlocEvent): Promise<LoginState | null> {
     try {
       switch (event.type) {
         case 'PhoneChangeEvent':
-          next = this.performPhoneChange(event);
-          break;
+          return this.performPhoneChange(event);
         case 'CodeChangeEvent':
-          next = this.performCodeChange(event);
-          break;
+          return this.performCodeChange(event);
         case 'SendCodePwdEvent':
-          yield* this.clearErrorTip();
-          next = await this.performSendCode(event);
-          break;
+          return await this.performSendCode(event);
         case 'NextStepEvent':
-          yield* this.clearErrorTip();
-          next = await this.performNextStep();
-          break;
+          return await this.performNextStep();
         default:
-          assertNever(event);
+          return assertNever(event);
       }
     } catch (e) {
       reportPasswordFailure('ForgetPwdBloc', e);
-      next = this.loginState;
+      return this.loginState;
     }
-    if (next) yield next;
   }
 
   /** Codes are checked only in a valid form; a checked code replaces this page by the reset page. */
