@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { ionicReactTreeshake, ionicTreeshake } from './build/ionic_treeshake.ts';
 import { preloadFirstScreen } from './build/preload_first_screen.ts';
+import { moduleMap } from './build/module_map.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -84,6 +85,8 @@ export default defineConfig(({ mode }) => {
         teacher: /src\/(page\/main\/teacher_home|http\/session)\.tsx?$/,
         headmaster: /src\/(page\/main\/headmaster_home|http\/session)\.tsx?$/,
       }),
+      // Browser tests compare the modules the release and the test build load (e2e/support/builds.ts).
+      moduleMap(process.env.MODULE_MAP_OUT, root),
     ],
     define: exampleDefaults(mode),
     resolve: { alias: { '@': `${root}src` } },

@@ -7,6 +7,7 @@ import {
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignListProps } from '@/routes/routes_teacher_task';
 import type { SocketReceive } from '@/utils/socket_receive';
+import { usePageLife } from '@/utils/page_life';
 import { useRecordController } from '@/utils/use_record_controller';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusPage } from '@/widget/status_page';
@@ -38,14 +39,15 @@ function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId:
 export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: SignListProps) {
   const { classId, lessonId, bloc, state, initData } = useSignList(courseInfo, beforeLessonId);
 
+  const life = usePageLife();
   useEffect(() => {
     let shown = true;
-    const timer = setTimeout(() => void showSignHelpIfDue(() => shown), HELP_DELAY_MS);
+    const cancel = life.later(HELP_DELAY_MS, () => void showSignHelpIfDue(() => shown && !life.leaving));
     return () => {
       shown = false;
-      clearTimeout(timer);
+      cancel();
     };
-  }, []);
+  }, [life]);
 
   useRecordController((frame) => {
     console.info('接收到推送');
