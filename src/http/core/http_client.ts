@@ -61,14 +61,20 @@ export async function updateToken(next: string): Promise<void> {
 }
 
 /** Settles once the client's own headers are set (they may be read after the client is made). */
-let headersReady: Promise<unknown> = Promise.resolve();
+let headersReady: () => Promise<unknown> = () => Promise.resolve();
 
 export function clientHeadersReady(): Promise<unknown> {
-  return headersReady;
+  return headersReady();
 }
 
-/** Replaces the client by one `make` gives on first use, dropping the old one's headers (the token included). */
-export function configureClient(make: ClientMaker, ready: Promise<unknown> = Promise.resolve()): void {
+/**
+ * Replaces the client by one `make` gives on first use, dropping the old one's headers (the token
+ * included); `ready` settles once the client's own headers are known.
+ */
+export function configureClient(
+  make: ClientMaker,
+  ready: () => Promise<unknown> = () => Promise.resolve(),
+): void {
   maker = make;
   client = null;
   token = '';
