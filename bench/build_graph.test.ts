@@ -91,35 +91,35 @@ describe("the build's import graph", () => {
     expect(isToolkitPart(MANIFEST, 'assets/page_kit-K.js')).toBe(false);
   });
 
-  it("sizes the routes' own chunks and the shared ones apart, largest first", () => {
+  it("sizes the app's own lazy chunks apart from the library-only ones, largest first, the entry neither", () => {
     const dir = mkdtempSync(`${tmpdir()}/bench-graph-`);
-    const files = {
-      'login_bloc-B.js': 'x'.repeat(10),
-      'guide_page-G.js': Array.from({ length: 400 }, (_, i) => `v${i * 7919}`).join(';'),
-      'http-H.js': 'y',
-      'runtime-R.js': 'z',
+    const text = (n: number) => Array.from({ length: n }, (_, i) => `v${i * 7919}`).join(';');
+    const files: Record<string, string> = {
+      'login_bloc-B.js': text(10),
+      'guide_page-G.js': text(400),
+      'http-H.js': text(200),
+      'runtime-R.js': 'r',
       'login_screen-L.js': 'l',
       'page_kit-K.js': 'k',
-      'p-X-1.js': 'p',
+      'p-X-1.js': text(300),
       'p-Y-2.js': 'q',
     };
-    writeFileSync(`${dir}/index.js`, '');
-    for (const [name, text] of Object.entries(files)) writeFileSync(`${dir}/${name}`, text);
+    for (const [name, body] of Object.entries(files)) writeFileSync(`${dir}/${name}`, body);
     const flat = Object.fromEntries(
       Object.entries(MANIFEST).map(([k, c]) => [k, { ...c, file: c.file.replace('assets/', '') }]),
     );
-    const { routes, shared } = chunkSizes(dir, flat);
-    expect(routes.map((c) => c.key)).toEqual([
-      'src/page/main/guide_page.tsx',
-      'src/page/login/login_bloc.ts',
-    ]);
-    expect(routes[0]!.bytes).toBeGreaterThan(routes[1]!.bytes);
-    expect(shared.map((c) => c.key).sort()).toEqual([
-      '_http-H.js',
-      '_login_screen-L.js',
-      '_p-Y-2.js',
-      '_page_kit-K.js',
-      '_runtime-R.js',
-    ]);
+    const modules = {
+      'index-A.js': ['src/main.tsx', 'node_modules/react/index.js'],
+      'guide_page-G.js': ['src/page/main/guide_page.tsx'],
+      // Library code bundled with the app's own counts as the app's.
+      'http-H.js': ['node_modules/axios/index.js', 'src/http/core/http.ts'],
+      'p-X-1.js': ['node_modules/@ionic/core/components/p-X.js'],
+      'p-Y-2.js': ['node_modules/@ionic/core/components/p-Y.js'],
+      'runtime-R.js': ['\0rolldown/runtime.js'],
+    };
+    const { own, vendor } = chunkSizes(dir, flat, modules);
+    expect(own.map((c) => c.key).slice(0, 2)).toEqual(['src/page/main/guide_page.tsx', '_http-H.js']);
+    expect(own.map((c) => c.key)).not.toContain('index.html');
+    expect(vendor.map((c) => c.key)).toEqual(['node_modules/@ionic/core/components/p-X.js', '_p-Y-2.js']);
   });
 });

@@ -78,22 +78,35 @@ export interface ChunkSize {
   bytes: number;
 }
 
+/** Which source modules each emitted script holds (`MODULE_MAP_OUT` of the build), by file name. */
+export type ModuleMap = Record<string, string[]>;
+
+export function readModuleMap(path: string): ModuleMap {
+  return JSON.parse(readFileSync(path, 'utf8')) as ModuleMap;
+}
+
+/** A chunk of library code only: every module it holds comes from `node_modules`. */
+export function isVendorChunk(modules: ModuleMap, file: string): boolean {
+  const ids = modules[file] ?? [];
+  return ids.length > 0 && ids.every((id) => id.includes('node_modules/'));
+}
+
 /**
- * The chunks a route brings of its own (the lazily imported modules of the app's sources), and the
- * shared ones several pages import (vendor code among them), each with its gzip size, largest first.
+ * Every lazily loaded script with its gzip size, largest first: the app's own (a route's page, the
+ * code pages share, library code bundled with them) apart from the vendor chunks (library code only).
+ * The start bundle is neither: the first screens count it.
  */
-export function chunkSizes(dir: string, manifest: Manifest): { routes: ChunkSize[]; shared: ChunkSize[] } {
-  const size = ([key, c]: [string, ManifestChunk]) => ({ key, file: c.file, bytes: gzipBytes(dir, c.file) });
-  const scripts = Object.entries(manifest).filter(([, c]) => c.file.endsWith('.js') && !c.isEntry);
-  const bySize = (a: ChunkSize, b: ChunkSize) => b.bytes - a.bytes;
+export function chunkSizes(
+  dir: string,
+  manifest: Manifest,
+  modules: ModuleMap,
+): { own: ChunkSize[]; vendor: ChunkSize[] } {
+  const scripts = Object.entries(manifest)
+    .filter(([, c]) => c.file.endsWith('.js') && !c.isEntry)
+    .map(([key, c]) => ({ key, file: c.file, bytes: gzipBytes(dir, c.file) }))
+    .sort((a, b) => b.bytes - a.bytes);
   return {
-    routes: scripts
-      .filter(([key, c]) => c.isDynamicEntry && key.startsWith('src/'))
-      .map(size)
-      .sort(bySize),
-    shared: scripts
-      .filter(([key]) => key.startsWith('_'))
-      .map(size)
-      .sort(bySize),
+    own: scripts.filter((c) => !isVendorChunk(modules, c.file)),
+    vendor: scripts.filter((c) => isVendorChunk(modules, c.file)),
   };
 }

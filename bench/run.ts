@@ -2,8 +2,8 @@
  * `npm run bench`: the app's speed and size figures, each with its target. It reports; it is not a test.
  *
  * - bytes: the scripts and styles each first screen needs, from the build's import graph, as ratios to
- *   a baseline that does what any start of this app must (`start_screens.ts`); and the largest chunk a
- *   route brings of its own.
+ *   a baseline that does what any start of this app must (`start_screens.ts`); and the largest lazily
+ *   loaded chunk of the app's own (library-only chunks aside).
  * - start: the bytes, then the time to each first screen's reaction to a first input in both builds,
  *   in Chromium at 4× CPU throttling on a fast and a slow network.
  * - lists: the long lists with 1,000 rows; screens: the answer sheet with 1,000 questions and the
@@ -19,7 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startFixture, type Fixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { signedInSession } from '../e2e/support/session';
-import { chunkSizes, readManifest } from './build_graph';
+import { chunkSizes, readManifest, readModuleMap } from './build_graph';
 import { measureDotSwipe } from './dot_swipe';
 import { FigureBook, type Figure } from './figures';
 import { floodFigures } from './floods';
@@ -33,7 +33,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // looked for, and a median of 11 alternating runs holds still where one of 7 moved by ±0.1.
 const START_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 11);
 const RUNS = { lists: 5, screens: 5, dots: 3, floods: 3, memory: 3 } as const;
-const ROUTE_CHUNK_KB = 40;
+const CHUNK_KB = 40;
 
 const PARTS = ['bytes', 'start', 'lists', 'screens', 'floods', 'memory'] as const;
 type Part = (typeof PARTS)[number];
@@ -42,25 +42,27 @@ for (const p of only)
   if (!(PARTS as readonly string[]).includes(p)) throw new Error(`BENCH_ONLY: no part ${p}`);
 const wanted = (part: Part) => only.length === 0 || only.includes(part);
 
-function viteBuild(args: string[]): void {
+function viteBuild(args: string[], env: Record<string, string> = {}): void {
   execFileSync(
     process.execPath,
     [`${ROOT}node_modules/vite/bin/vite.js`, 'build', ...args, '--manifest', '--logLevel', 'warn'],
     {
       cwd: ROOT,
-      env: { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'production' },
+      env: { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'production', ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
 }
 
 const APP = `${ROOT}dist-bench/app`;
+/** Which modules each of the app's scripts holds, to tell library-only chunks apart. */
+const APP_MODULES = `${ROOT}dist-bench/app.modules.json`;
 const BASELINE = `${ROOT}dist-bench/baseline`;
 const TEST_BUILD = `${ROOT}dist-bench/e2e`;
 
 function buildReleases(): void {
   console.log('building the app and the baseline…');
-  viteBuild(['--outDir', APP]);
+  viteBuild(['--outDir', APP], { MODULE_MAP_OUT: APP_MODULES });
   viteBuild([
     'bench/baseline',
     '--config',
@@ -71,31 +73,23 @@ function buildReleases(): void {
   ]);
 }
 
-/** The largest chunk a route brings of its own; the shared ones (vendor code among them) are listed. */
-function routeChunkFigure(): Figure {
-  const { routes, shared } = chunkSizes(APP, readManifest(APP));
+/** The largest lazily loaded chunk of the app's own; the vendor chunks (library code only) are listed. */
+function chunkFigure(): Figure {
+  const { own, vendor } = chunkSizes(APP, readManifest(APP), readModuleMap(APP_MODULES));
   const kb = (b: number) => (b / 1024).toFixed(1);
+  const list = (cs: typeof own) => cs.map((c) => `${c.key} ${kb(c.bytes)} KB`).join(', ');
   console.log(
-    `\nroute chunks (gzip): ${routes.length} lazily loaded modules of the app's own; the largest ` +
-      routes
-        .slice(0, 3)
-        .map((c) => `${c.key} ${kb(c.bytes)} KB`)
-        .join(', '),
+    `\nlazily loaded chunks (gzip): ${own.length} of the app's own, the largest ${list(own.slice(0, 3))}`,
   );
-  for (const c of routes.filter((r) => r.bytes > ROUTE_CHUNK_KB * 1024))
-    console.log(`  above ${ROUTE_CHUNK_KB} KB: ${c.key} (${c.file}) ${kb(c.bytes)} KB`);
-  console.log(
-    `shared chunks, not judged: the largest ${shared
-      .slice(0, 3)
-      .map((c) => `${c.key} ${kb(c.bytes)} KB`)
-      .join(', ')}`,
-  );
+  for (const c of own.filter((r) => r.bytes > CHUNK_KB * 1024))
+    console.log(`  above ${CHUNK_KB} KB: ${c.key} (${c.file}) ${kb(c.bytes)} KB`);
+  console.log(`${vendor.length} vendor chunks, not judged: the largest ${list(vendor.slice(0, 3))}`);
   return {
     group: 'build',
-    name: 'largest route chunk (KB gzip)',
-    values: [(routes[0]?.bytes ?? 0) / 1024],
+    name: "largest lazy chunk of the app's own (KB gzip)",
+    values: [(own[0]?.bytes ?? 0) / 1024],
     digits: 1,
-    target: { judged: 'max', op: '≤', limit: ROUTE_CHUNK_KB },
+    target: { judged: 'max', op: '≤', limit: CHUNK_KB },
   };
 }
 
@@ -118,7 +112,7 @@ async function startFigures(book: FigureBook, executablePath: string, reactions:
     await app.close();
     await base.close();
   }
-  book.add(routeChunkFigure());
+  book.add(chunkFigure());
 }
 
 async function pageFigures(book: FigureBook, browser: Browser, fixture: Fixture): Promise<void> {
