@@ -3,7 +3,7 @@ import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
-import { configureClient, setRequestTimeout } from './core/http_client';
+import { configureClient, setRequestTimeout, type DeviceValues } from './core/http_client';
 
 const CONNECT_TIMEOUT_MS = 5000;
 
@@ -27,12 +27,10 @@ async function deviceValue(name: string, read: () => Promise<string>): Promise<s
 }
 
 /** The build number and the device id as headers; a value that cannot be read is left out. */
-async function deviceHeaders(): Promise<Record<string, string>> {
-  // The device's code comes with the first request: no first screen sends one before it is used.
-  const { DeviceUtils } = await import('@/utils/device_utils');
+async function deviceHeaders(device: DeviceValues): Promise<Record<string, string>> {
   const [build, deviceId] = await Promise.all([
-    deviceValue('build', () => DeviceUtils.getBuildNumber()),
-    deviceValue('device id', () => DeviceUtils.getDeviceId()),
+    deviceValue('build', () => device.getBuildNumber()),
+    deviceValue('device id', () => device.getDeviceId()),
   ]);
   const headers: Record<string, string> = {};
   if (build !== null) headers['version'] = build;
@@ -42,9 +40,9 @@ async function deviceHeaders(): Promise<Record<string, string>> {
 
 /**
  * Configures the one client anew: base URL of the environment, the app's headers, no token. The
- * client itself is made with the first request (the library loads with the request code), and the
- * build number and device id are read then: the start and the first screen do not wait for them;
- * every request does, so none goes out without them.
+ * client itself is made with the first request (the library and the device's code load with the
+ * request code), and the build number and device id are read then: the start and the first screen
+ * do not wait for them; every request does, so none goes out without them.
  */
 export function httpInit(): Promise<void> {
   // The browser has no connect-only time-out; ordinary requests get a generous total one instead
@@ -52,19 +50,22 @@ export function httpInit(): Promise<void> {
   setRequestTimeout(BuildSettings.requestTimeoutMs);
   const baseURL = BuildConfig.baseUrl;
   const adapter = Platform.isNative ? lazyNativeAdapter() : undefined;
-  let device: Promise<Record<string, string>> | undefined;
-  const readDevice = () => (device ??= deviceHeaders());
-  configureClient((library) => {
-    const client = library.create({ baseURL, adapter });
-    const common = client.defaults.headers.common;
-    common['Content-Type'] = 'application/json';
-    void readDevice().then((headers) => Object.assign(common, headers));
-    client.interceptors.request.use(async (config) => {
-      // Headers a caller set itself win.
-      for (const [name, value] of Object.entries(await readDevice())) config.headers.set(name, value, false);
-      return config;
-    });
-    return client;
-  }, readDevice);
+  let headers: Promise<Record<string, string>> = Promise.resolve({});
+  configureClient(
+    (library, device) => {
+      headers = deviceHeaders(device);
+      const client = library.create({ baseURL, adapter });
+      const common = client.defaults.headers.common;
+      common['Content-Type'] = 'application/json';
+      void headers.then((values) => Object.assign(common, values));
+      client.interceptors.request.use(async (config) => {
+        // Headers a caller set itself win.
+        for (const [name, value] of Object.entries(await headers)) config.headers.set(name, value, false);
+        return config;
+      });
+      return client;
+    },
+    () => headers,
+  );
   return Promise.resolve();
 }
