@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { accountByMobile } from '../../fixtures/state';
 import type { Fixture } from '../../fixtures/server';
 import { topPage, type AppEnv } from '../support/app_env';
+export { quietTeachingTab } from '../support/ui';
 
 /** The two shells as a returning user finds them, with the name each one shows somewhere. */
 export const SHELLS = {
@@ -24,18 +25,6 @@ export const userInfoIdOf = (fixture: Fixture, mobile: string) =>
 /** The socket registrations of a teacher (cmd 3000), in order. */
 export const registrationsOf = (fixture: Fixture, userInfoId: string) =>
   fixture.socket.frames().filter((f) => f.frame.cmd === 3000 && f.frame.assistant_teacherId === userInfoId);
-
-/** No praise card and no correction reminder over the screens opened above the teaching tab. */
-export function quietTeachingTab(fixture: Fixture): void {
-  fixture.override({
-    path: '/education/api/course/lesson/todayLesson',
-    reply: { errno: 0, error: '', data: [] },
-  });
-  fixture.override({
-    path: '/education/api/question/stuQuestion/getCorrectStatus',
-    reply: { errno: 0, error: '', data: { courseId: 0 } },
-  });
-}
 
 /**
  * The session is over on this device: the log-in page is the only page, the token is gone, nothing of

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/utils/toast_utils';
 import { PageStatus } from '@/utils/page_status';
-import { fail, reply, status } from './backend';
+import { fail, reply, setupBackend, signIn, status } from './backend';
 
 /** Where a first load may end: never the spinner. */
 export type View = 'content' | 'empty' | 'error';
@@ -112,4 +113,19 @@ export async function statusAfter<E>(bloc: LoadingBloc<E>, ...events: E[]): Prom
   const { status } = bloc.state;
   await bloc.close();
   return status;
+}
+
+/**
+ * The shared backend, signed in as `mobile` before each load, with the toasts and the printed failures
+ * of the failing answers kept quiet; `more` runs after the sign-in.
+ */
+export function setupFirstLoads(mobile: string, more?: () => Promise<unknown>): void {
+  setupBackend();
+  beforeEach(async () => {
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signIn(mobile);
+    await more?.();
+  });
 }

@@ -1,17 +1,8 @@
-import { beforeEach, vi } from 'vitest';
-import { ToastUtils } from '@/utils/toast_utils';
-import { setupBackend, signIn } from '@/test/backend';
-import { describeFirstLoads, statusAfter } from '@/test/first_load_table';
+import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { CourseAssessListBloc, CourseAssessListEvent } from './course_assess_list_bloc';
 import { LessonAssessBloc, ListLessonAssessEvent } from './lesson_assess_bloc';
 
-setupBackend();
-beforeEach(async () => {
-  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn('13800000001');
-});
+setupFirstLoads('13800000001');
 
 describeFirstLoads([
   {

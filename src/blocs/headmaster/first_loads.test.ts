@@ -1,9 +1,6 @@
-import { beforeEach, vi } from 'vitest';
 import { TaskDataBloc, TaskDataEvent } from './teacher/task_data_bloc';
 import { TaskDetailsBloc, TaskDetailsEvent } from './teacher/task_details_bloc';
-import { ToastUtils } from '@/utils/toast_utils';
-import { setupBackend, signIn } from '@/test/backend';
-import { describeFirstLoads, statusAfter } from '@/test/first_load_table';
+import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { AddStudentListBloc, AddStudentListEvent } from './class/add_student_list_bloc';
 import { AddTeacherListBloc, AddTeacherListEvent } from './class/add_teacher_list_bloc';
 import { ClassDetailBloc, ClassDetailEvent } from './class/calss_detail_bloc';
@@ -37,13 +34,7 @@ import { TodayLessonBloc, TodayLessonEvent } from './today_lesson_bloc';
 const STUDENT = 30001;
 const TEACHER = 60001;
 
-setupBackend();
-beforeEach(async () => {
-  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn('13800000002');
-});
+setupFirstLoads('13800000002');
 
 describeFirstLoads([
   {

@@ -1,7 +1,4 @@
-import { beforeEach, vi } from 'vitest';
-import { ToastUtils } from '@/utils/toast_utils';
-import { setupBackend, signIn } from '@/test/backend';
-import { describeFirstLoads, statusAfter } from '@/test/first_load_table';
+import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { CommendRankBloc, CommendRankEvent } from './class/commend_rank_bloc';
 import { QuestionDetailsBloc, QuestionDetailsEvent } from './class/question_details_bloc';
 import { TaskDetailsBloc, TaskDetailsEvent } from './class/task_details_bloc';
@@ -23,13 +20,7 @@ const CLASS = 2101;
 const LESSON = 40001;
 const STUDENT = 30001;
 
-setupBackend();
-beforeEach(async () => {
-  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn('13800000001');
-});
+setupFirstLoads('13800000001');
 
 describeFirstLoads([
   {

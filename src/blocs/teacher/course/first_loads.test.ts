@@ -1,7 +1,4 @@
-import { beforeEach, vi } from 'vitest';
-import { ToastUtils } from '@/utils/toast_utils';
-import { setupBackend, signIn } from '@/test/backend';
-import { describeFirstLoads, statusAfter } from '@/test/first_load_table';
+import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { AiQuestionListBloc, AiQuestionListEvent } from './ai_question_list_bloc';
 import { AI_STUDENT_LIST_PATH, AiStudentPhotoBloc, AiStudentPhotoListEvent } from './ai_student_photo_bloc';
 import { AnswerDetailBloc, AnswerDetailEvent } from './answer_detail_bloc';
@@ -23,13 +20,7 @@ const LESSON = 40004;
 const CLASS = 2101;
 const DOT = 400043;
 
-setupBackend();
-beforeEach(async () => {
-  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn('13800000001');
-});
+setupFirstLoads('13800000001');
 
 describeFirstLoads([
   {

@@ -1,8 +1,6 @@
-import { beforeEach, vi } from 'vitest';
 import { setLoginInfo } from '@/db/login_db';
-import { ToastUtils } from '@/utils/toast_utils';
-import { runBloc, setupBackend, signIn } from '@/test/backend';
-import { describeFirstLoads } from '@/test/first_load_table';
+import { runBloc } from '@/test/backend';
+import { describeFirstLoads, setupFirstLoads } from '@/test/first_load_table';
 import { AllLessonBloc, AllLessonSheetEvent } from './all_lesson_bloc';
 import { ClassExerciseBloc, ClassExerciseEvent } from './class_exercise_bloc';
 import { ExerciseReportBloc, ExerciseReportEvent } from './exercise_report_bloc';
@@ -10,14 +8,7 @@ import { ExerciseReportBloc, ExerciseReportEvent } from './exercise_report_bloc'
 const CLASS = 2101;
 const LESSON = 40001;
 
-setupBackend();
-beforeEach(async () => {
-  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn('13800000001');
-  await setLoginInfo({ userInfoId: '60001' });
-});
+setupFirstLoads('13800000001', () => setLoginInfo({ userInfoId: '60001' }));
 
 describeFirstLoads([
   {

@@ -1,7 +1,4 @@
-import { beforeEach, vi } from 'vitest';
-import { ToastUtils } from '@/utils/toast_utils';
-import { setupBackend, signIn } from '@/test/backend';
-import { describeFirstLoads, statusAfter } from '@/test/first_load_table';
+import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { ImgCommitBloc } from './img_commit_bloc';
 import { GetPageNumEvent } from './img_commit_event';
 import { IMG_COMMIT_PATHS } from './img_commit_requests';
@@ -17,13 +14,7 @@ const CLASS = 2101;
 /** Lesson 2 of the reading course: two workbook pages, students in every correction state. */
 const LESSON = 40002;
 
-setupBackend();
-beforeEach(async () => {
-  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn('13800000001');
-});
+setupFirstLoads('13800000001');
 
 describeFirstLoads([
   {

@@ -1,8 +1,5 @@
-import { beforeEach, vi } from 'vitest';
 import { HudongTimeBloc, HudongTimeEvent } from './hone/hudong_time_bloc';
-import { ToastUtils } from '@/utils/toast_utils';
-import { setupBackend, signIn } from '@/test/backend';
-import { describeFirstLoads, statusAfter } from '@/test/first_load_table';
+import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { BeforeLessonBloc, BeforeLessonEvent } from './before_lesson/before_lesson_bloc';
 import { CompositionListBloc, CompositionListEvent } from './composition/composition_list_bloc';
 import { CustomsListBloc, CustomsListEvent } from './customs/customs_list_bloc';
@@ -29,13 +26,7 @@ const LESSON = 40001;
 const RECORDED = 40004;
 const STUDENT = 30001;
 
-setupBackend();
-beforeEach(async () => {
-  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await signIn('13800000001');
-});
+setupFirstLoads('13800000001');
 
 describeFirstLoads([
   {
