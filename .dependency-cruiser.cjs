@@ -4,15 +4,8 @@
  * through the route table.
  */
 const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
-/**
- * The endpoint modules that live under page/ (blocs and others may import these); the interaction-dots
- * module holds its records and its two requests beside its page.
- */
-const ENDPOINTS = [
-  '^src/page/[^/]+/http/',
-  '^src/page/news/http_news\\.ts$',
-  '^src/page/teacher/task/hone/hudong_time_bloc\\.ts$',
-];
+/** The endpoint modules that live under page/ (blocs and others may import these). */
+const ENDPOINTS = ['^src/page/[^/]+/http/', '^src/page/news/http_news\\.ts$'];
 /** The tables of every reader, which the reader tests walk. */
 const READER_TABLES = '^src/entity/reader_table_[^/]+\\.ts$';
 const ASSETS = '\\.(svg|png|jpe?g|css)$';
@@ -54,6 +47,18 @@ module.exports = {
       comment: 'A bloc opens screens through the route table (src/routes/) and calls endpoint modules only.',
       from: { path: '^src/blocs/', pathNot: TESTS },
       to: { path: '^src/page/', pathNot: ENDPOINTS },
+    },
+    {
+      name: 'page-declares-no-bloc-and-calls-no-transport',
+      severity: 'error',
+      comment:
+        'A page shows state: its bloc lives in blocs/, its records in entity/, its requests in an endpoint ' +
+        'module. Types may be imported; the development pages drive the transport on purpose.',
+      from: { path: '^src/page/', pathNot: [...TESTS, ...ENDPOINTS, '^src/page/dev/'] },
+      to: {
+        path: ['^src/blocs/bloc\\.ts$', '^src/http/app_http\\.ts$', '^src/http/core/'],
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'transport-and-records-import-no-ui',

@@ -27,7 +27,7 @@ const noEnum = {
 };
 
 /** Ionic components the start already loads; any other one comes through a lazy wrapper in src/widget/ionic/. */
-const startComponents = ['App', 'Nav', 'Content', 'Header', 'Toolbar', 'Title', 'Button', 'Spinner'];
+const startComponents = ['App', 'Nav', 'Content'];
 
 export default tseslint.config(
   {

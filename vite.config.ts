@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { ionicReactTreeshake, ionicTreeshake } from './build/ionic_treeshake.ts';
 import { preloadFirstScreen } from './build/preload_first_screen.ts';
+import { moduleMap } from './build/module_map.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -44,10 +45,11 @@ const CHUNK_GROUPS = [
     test: /\/src\/(http\/(session|session_values)|entity\/user\/login_info|db\/login_db|entity\/json_reader)\./,
     priority: 2,
   },
-  // The request layer every page with data loads first: the client, the replies, the session dialogs.
+  // The request layer every page with data loads first: the client, the replies, the session dialogs,
+  // the device values its headers carry.
   {
     name: 'http',
-    test: /\/src\/(http\/(app_http|session_dialog_gate|core\/(http|http_error|base_response|native_file_part))|blocs\/(bloc|reply)|utils\/(page_status|toast_utils|local_file)|widget\/overlay_dialog)\.|\/node_modules\/axios\//,
+    test: /\/src\/(http\/(app_http|session_dialog_gate|core\/(http|http_error|base_response|native_file_part))|blocs\/(bloc|reply)|utils\/(page_status|toast_utils|local_file|device_utils)|widget\/overlay_dialog)\.|\/node_modules\/axios\//,
     priority: 2,
   },
   // The status page's parts: pull-to-refresh, the loading, empty and error views, list animations, and
@@ -85,6 +87,8 @@ export default defineConfig(({ mode }) => {
         teacher: /src\/(page\/main\/teacher_home|http\/session)\.tsx?$/,
         headmaster: /src\/(page\/main\/headmaster_home|http\/session)\.tsx?$/,
       }),
+      // Browser tests compare the modules the release and the test build load (e2e/support/builds.ts).
+      moduleMap(process.env.MODULE_MAP_OUT, root),
     ],
     define: exampleDefaults(mode),
     resolve: { alias: { '@': `${root}src` } },

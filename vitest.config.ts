@@ -1,6 +1,18 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+/** Browser tests: Chromium against a build served by the fixture backend. */
+const browserProject = {
+  environment: 'node',
+  globalSetup: ['e2e/support/global_setup.ts'],
+  testTimeout: 60_000,
+  hookTimeout: 120_000,
+  fileParallelism: true,
+  maxWorkers: 4,
+  // Runs after the unit projects, with its own worker count.
+  sequence: { groupOrder: 1 },
+} as const;
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
     test: {
@@ -20,23 +32,27 @@ export default defineConfig((env) =>
           test: {
             name: 'node',
             environment: 'node',
-            include: ['fixtures/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+            include: [
+              'fixtures/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'build/**/*.test.ts',
+              'bench/**/*.test.ts',
+            ],
           },
         },
         {
           extends: true,
           test: {
             name: 'browser',
-            environment: 'node',
+            ...browserProject,
             include: ['e2e/**/*.test.ts'],
-            globalSetup: ['e2e/support/global_setup.ts'],
-            testTimeout: 60_000,
-            hookTimeout: 120_000,
-            fileParallelism: true,
-            maxWorkers: 4,
-            // Runs after the unit projects, with its own worker count.
-            sequence: { groupOrder: 1 },
+            exclude: ['e2e/release/**'],
           },
+        },
+        {
+          extends: true,
+          // The release bundle itself, driven through its own UI only.
+          test: { name: 'release', ...browserProject, include: ['e2e/release/**/*.test.ts'] },
         },
       ],
     },

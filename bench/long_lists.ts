@@ -1,122 +1,127 @@
 /**
- * The long lists of the course, class and student screens (100 rows; the reviews 200, the students 500)
- * and the log-in's institution choice (1,000 rows) through the real navigation of the release build: the time from the list's answer to its rows on
- * screen, and the longest task while it renders and while it is scrolled to its end (4× CPU
- * throttle, animations off).
+ * The long lists with 1,000 rows, opened through the app's own navigation of a test build (the
+ * fixture as its backend), at 4× CPU throttling with animations off: the time from the list's answer
+ * to its first rows painted, the longest task in between, the rows in the document, and a scripted
+ * fling's frame rate and longest task.
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startFixture, type Fixture } from '../fixtures/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { PREF_PREFIX } from '../e2e/support/app_env';
+import type { Browser, Page } from 'playwright-core';
+import type { Fixture } from '../fixtures/server';
 import { signedInSession } from '../e2e/support/session';
 import { quietTeachingTab } from '../e2e/support/ui';
+import type { Figure } from './figures';
+import { grownAnswer, repeatRows, type Row } from './many_rows';
+import { openSignList, pushSignList } from './floods';
+import { answeredAt, fling, installProbe, longestTask, markOf, mounted, PHONE, watch } from './page_probe';
 
-export const LIST_BUDGET = { renderMs: 100, longTaskMs: 50 } as const;
-const ROWS = 100;
+export const ROWS = 1000;
 
-interface ListCase {
+/** The targets of every long list. */
+export const LIST_TARGET = { renderMs: 100, longTaskMs: 50, mounted: 60, fps: 58 } as const;
+
+export interface ListCase {
   name: string;
   /** The endpoint whose answer fills the list. */
+  method?: 'GET' | 'POST';
   path: string;
-  data: () => unknown;
-  /** From the teaching tab to the list. */
+  /** The fixture's answer to it, grown to `ROWS` rows. */
+  grow: (data: unknown) => unknown;
+  /** From the first screen to the list. */
   open: (page: Page) => Promise<void>;
   row: string;
-  /** The endpoint's success code; 0 unless given. */
-  errno?: 0 | 200;
-  /** Opened by the head of institution from the headmaster home instead of the teaching tab. */
-  headmaster?: boolean;
-  /** Opened from the log-in page, without a stored session. */
-  login?: boolean;
+  /** Who opens it: the head teacher (teaching tab), the head of institution (headmaster home), or nobody (log-in page). */
+  user: 'teacher' | 'headmaster' | 'login';
 }
-
-const classRow = (i: number) => ({
-  id: 9000 + i,
-  class_name: `星河${(i % 6) + 1}年级${i + 1}班`,
-  course_id: 1201,
-  course_name: '三年级语文阅读提升课',
-  live_type: i % 2 ? 1 : 155,
-  course_mode: i % 3 ? 1 : 2,
-  show_course_stats: (i % 3) + 1,
-  returns_state: i % 10 === 0 ? 1 : 0,
-  teacher_name: '陈思远',
-  teacher_head: '/img/lecturer-1.svg',
-  student_num: 8 + (i % 5),
-});
-
-const lessonRow = (i: number) => ({
-  id: 80000 + i,
-  number: String(i + 1),
-  state: String(i % 3),
-  name: `第${i + 1}讲 长列表课次`,
-  startTime: 1_700_000_000 + i * 604_800,
-  endTime: 1_700_005_400 + i * 604_800,
-  lessonTag: i % 6 === 5 ? 2 : 1,
-  studentInfo: { hasSign: i % 8, total: 8 },
-  isHasPaper: i % 3 === 0,
-  lessonLiveState: i % 3,
-});
-
-const headmasterStudentRow = (i: number) => ({
-  id: 90000 + i,
-  head: `/img/student-${(i % 8) + 1}.svg`,
-  name: `长列表学员${i + 1}`,
-  isNotInClass: i % 3 ? 1 : 0,
-  isNotInCourse: i % 4 ? 1 : 0,
-  isOpen: i % 5 ? 1 : 0,
-  isCheck: false,
-});
 
 const tapEntry = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '教学' }).getByRole('button', { name, exact: true }).tap();
 
-const institutionRow = (i: number) => ({
-  institution_id: 5000 + i,
-  institution_name: `长列表机构${i + 1}（第${(i % 9) + 1}分校）`,
-  organization_id: 700 + (i % 7),
-});
+const tapGrid = (page: Page, label: string) =>
+  page.locator('.headmaster-grid__label', { hasText: label }).tap();
 
-const studentRow = (i: number) => ({
-  id: String(31000 + i),
-  name: `学员${i + 1}号`,
-  imageUrl: `/img/student-${(i % 8) + 1}.svg`,
-  evaluationNumber: i % 4,
-});
+/** A list answer whose `data` is the list. */
+const grownList =
+  (vary: (row: Row, i: number) => void) =>
+  (data: unknown): unknown =>
+    repeatRows(data as Row[], ROWS, vary);
+
+const numbered = (row: Row, key: string, i: number) => (row[key] = `${String(row[key] ?? '')}${i + 1}`);
 
 export const LIST_CASES: readonly ListCase[] = [
   {
-    name: 'my classes, 100 cards',
-    path: '/education/api/teacher/class/getclasslist',
-    data: () => ({
-      page: { total: ROWS, page_num: 1, pn: 1, rn: ROWS },
-      list: Array.from({ length: ROWS }, (_, i) => classRow(i)),
+    name: 'headmaster: students',
+    path: '/backend/student/student/queyStudentsByPrincipalUserId',
+    user: 'headmaster',
+    grow: grownList((r, i) => {
+      r.id = 900_000 + i;
+      numbered(r, 'name', i);
     }),
+    open: (page) => tapGrid(page, '学员'),
+    row: '[data-testid=student-row]',
+  },
+  {
+    name: 'headmaster: classes',
+    path: '/backend/teacher/queryClassesBySchoolMaster',
+    user: 'headmaster',
+    grow: grownList((r, i) => {
+      r.id = 900_000 + i;
+      numbered(r, 'name', i);
+    }),
+    open: (page) => tapGrid(page, '班级'),
+    row: '[data-testid=class-card]',
+  },
+  {
+    name: 'headmaster: head teachers',
+    path: '/backend/teacher/queryAsistantsBySchoolMaster',
+    user: 'headmaster',
+    grow: grownList((r, i) => {
+      r.id = 900_000 + i;
+      numbered(r, 'name', i);
+    }),
+    open: (page) => tapGrid(page, '主班'),
+    row: '[data-testid=teacher-row]',
+  },
+  {
+    name: 'headmaster: system messages',
+    path: '/backend/assistant/feedBackMessage/principalMessageList',
+    user: 'headmaster',
+    grow: grownList((r, i) => {
+      r.id = 900_000 + i;
+      numbered(r, 'messageTitle', i);
+    }),
+    open: (page) => page.getByRole('button', { name: '系统消息', exact: true }).tap(),
+    row: '[data-testid=push-msg-row]',
+  },
+  {
+    name: 'head teacher: my classes',
+    path: '/education/api/teacher/class/getclasslist',
+    user: 'teacher',
+    grow: (data) => {
+      const { page, list } = data as { page: Row; list: Row[] };
+      return {
+        page: { ...page, total: ROWS, rn: ROWS },
+        list: repeatRows(list, ROWS, (r, i) => {
+          r.id = 900_000 + i;
+          numbered(r, 'class_name', i);
+        }),
+      };
+    },
     open: (page) => tapEntry(page, '班级'),
     row: '[data-testid=class-card]',
   },
   {
-    name: "a course's lessons, 100 rows",
-    path: '/education/api/teacher/lesson/getcourseofrecordlessonlist',
-    data: () => Array.from({ length: ROWS }, (_, i) => lessonRow(i)),
-    open: async (page) => {
-      await tapEntry(page, '课程');
-      await page.locator('[data-testid=course-card]').first().tap();
-    },
-    row: '[data-testid=lesson-row]',
-  },
-  {
-    name: 'all students, 500 rows',
-    path: '/backend/student/student/queyStudentsByPrincipalUserId',
-    errno: 200,
-    headmaster: true,
-    data: () => Array.from({ length: 500 }, (_, i) => headmasterStudentRow(i)),
-    open: (page) => page.locator('.headmaster-grid__label', { hasText: '学员' }).tap(),
-    row: '[data-testid=student-row]',
-  },
-  {
-    name: "a class's reviews, 200 students",
+    name: "head teacher: a class's reviews",
     path: '/education/api/student/evaluate/getclassstudentlist',
-    data: () => ({ nextLessonTag: 1, studentList: Array.from({ length: 200 }, (_, i) => studentRow(i)) }),
+    user: 'teacher',
+    grow: (data) => {
+      const answer = data as { studentList: Row[] };
+      return {
+        ...answer,
+        studentList: repeatRows(answer.studentList, ROWS, (r, i) => {
+          r.id = String(900_000 + i);
+          numbered(r, 'name', i);
+        }),
+      };
+    },
     open: async (page) => {
       await tapEntry(page, '班级');
       await page.locator('[data-testid=class-card]').first().tap();
@@ -125,10 +130,14 @@ export const LIST_CASES: readonly ListCase[] = [
     row: '[data-testid=student-card]',
   },
   {
-    name: 'institution choice, 1,000 rows',
+    name: 'institution choice',
+    method: 'GET',
     path: '/ucenter/user/login/getInstitutionByPhone',
-    login: true,
-    data: () => Array.from({ length: 1000 }, (_, i) => institutionRow(i)),
+    user: 'login',
+    grow: grownList((r, i) => {
+      r.institution_id = 900_000 + i;
+      numbered(r, 'institution_name', i);
+    }),
     open: async (page) => {
       await page.getByPlaceholder('请输入手机号').fill('13800000002');
       await page.getByPlaceholder('请输入验证码').fill('1234');
@@ -139,132 +148,132 @@ export const LIST_CASES: readonly ListCase[] = [
 ];
 
 export interface ListSample {
+  /** From the answer to the frame that painted the first rows. */
   renderMs: number;
-  /** The longest task from the answer to the end of rendering, and while scrolling. */
+  /** The longest task from the answer to that frame. */
   renderTaskMs: number;
-  scrollTaskMs: number;
+  /** Rows in the document once the list has settled. */
+  mounted: number;
+  fps: number;
+  flingTaskMs: number;
+}
+
+const FIRST_SCREEN = {
+  teacher: (page: Page) => page.getByRole('tabpanel', { name: '教学' }).getByText('任务统计'),
+  headmaster: (page: Page) => page.getByTestId('headmaster-home'),
+  login: (page: Page) => page.getByPlaceholder('请输入手机号'),
+};
+
+/**
+ * Measures one opened list: waits for its first rows' frame, lets it settle, counts its rows and
+ * flings it. `path` is the endpoint whose answer filled it.
+ */
+export async function measureOpenedList(page: Page, path: string, row: string): Promise<ListSample> {
+  const rows = await markOf(page, 'rows');
+  const answered = await answeredAt(page, path);
+  await page.waitForTimeout(500);
+  const renderTaskMs = await longestTask(page, answered, rows.painted);
+  const count = await mounted(page, row);
+  const flung = await fling(page, row);
+  return {
+    renderMs: rows.painted - answered,
+    renderTaskMs,
+    mounted: count,
+    fps: flung.fps,
+    flingTaskMs: flung.longestTaskMs,
+  };
 }
 
 /** One opening of a case in a fresh profile. */
 export async function measureList(browser: Browser, fixture: Fixture, c: ListCase): Promise<ListSample> {
   fixture.reset();
-  fixture.override({ path: c.path, reply: { errno: c.errno ?? 0, error: '', data: c.data() } });
+  fixture.override({ path: c.path, reply: grownAnswer(c.method ?? 'POST', c.path, c.grow) });
   quietTeachingTab(fixture);
-  const { storage } = c.login
-    ? { storage: { readGuide: 'true', readUserAgreement: 'true', userType: '3' } }
-    : c.headmaster
-      ? signedInSession(fixture, '13800000002', '3')
-      : signedInSession(fixture, '13800000001', '1');
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const prefs =
+    c.user === 'login'
+      ? { readGuide: 'true', readUserAgreement: 'true', userType: '3' }
+      : c.user === 'headmaster'
+        ? signedInSession(fixture, '13800000002', '3').storage
+        : signedInSession(fixture, '13800000001', '1').storage;
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.addInitScript(
-      ({ storage, prefix, row }) => {
-        for (const [k, v] of Object.entries(storage)) localStorage.setItem(prefix + k, v);
-        const w = window as unknown as { __tasks: { start: number; end: number }[]; __rowsAt?: number };
-        w.__tasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries())
-            w.__tasks.push({ start: e.startTime, end: e.startTime + e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-        new MutationObserver(() => {
-          if (w.__rowsAt === undefined && document.querySelector(row))
-            requestAnimationFrame(() => (w.__rowsAt ??= performance.now()));
-        }).observe(document, { childList: true, subtree: true });
-      },
-      { storage, prefix: PREF_PREFIX, row: c.row },
-    );
+    await installProbe(page, prefs);
     await page.goto(`${fixture.origin}/?noanim`);
-    const home = c.login
-      ? page.getByPlaceholder('请输入手机号')
-      : c.headmaster
-        ? page.getByTestId('headmaster-home')
-        : page.getByRole('tabpanel', { name: '教学' }).getByText('任务统计');
-    await home.waitFor({ timeout: 60_000 });
+    await FIRST_SCREEN[c.user](page).waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watch(page, 'rows', c.row);
     await c.open(page);
-    await page.locator(c.row).first().waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => (window as unknown as { __rowsAt?: number }).__rowsAt !== undefined);
-    await page.waitForTimeout(300);
-    // Fling the list to its end: 120 px a frame, some 7,000 px a second.
-    await page.evaluate(async () => {
-      (window as unknown as { __scrollAt: number }).__scrollAt = performance.now();
-      const lists = document.querySelectorAll<HTMLElement>('[data-testid=status-list]');
-      const list = lists[lists.length - 1]!;
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-        list.scrollTop += 120;
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-    });
-    await page.waitForTimeout(300);
-    return await page.evaluate((path) => {
-      const w = window as unknown as {
-        __tasks: { start: number; end: number }[];
-        __rowsAt: number;
-        __scrollAt: number;
-      };
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming[];
-      const answered = answers.at(-1)!.responseEnd;
-      // No named functions in here: the bench's own transpiler would wrap them in a helper the page lacks.
-      const [render, scroll] = [answered, w.__scrollAt].map((from, i) =>
-        w.__tasks
-          .filter((t) => t.end > from && (i === 1 || t.start < w.__scrollAt))
-          .reduce((m, t) => Math.max(m, t.end - t.start), 0),
-      );
-      return { renderMs: w.__rowsAt - answered, renderTaskMs: render!, scrollTaskMs: scroll! };
-    }, c.path);
+    return await measureOpenedList(page, c.path, c.row);
   } finally {
     await context.close();
   }
 }
 
-const RUNS = 5;
+/** The five figures of a list over its runs, with their targets. */
+export function listFigures(group: string, samples: readonly ListSample[], mountedLimit: number): Figure[] {
+  const pick = (f: (s: ListSample) => number) => samples.map(f);
+  return [
+    {
+      group,
+      name: 'answer → first rows painted (ms)',
+      values: pick((s) => s.renderMs),
+      target: { judged: 'median', op: '≤', limit: LIST_TARGET.renderMs },
+    },
+    {
+      group,
+      name: 'longest task until then (ms)',
+      values: pick((s) => s.renderTaskMs),
+      target: { judged: 'max', op: '≤', limit: LIST_TARGET.longTaskMs },
+    },
+    {
+      group,
+      name: 'rows in the document',
+      values: pick((s) => s.mounted),
+      target: { judged: 'max', op: '≤', limit: mountedLimit },
+    },
+    {
+      group,
+      name: 'fling frame rate (fps)',
+      values: pick((s) => s.fps),
+      digits: 1,
+      target: { judged: 'median', op: '≥', limit: LIST_TARGET.fps },
+    },
+    {
+      group,
+      name: 'longest task while flinging (ms)',
+      values: pick((s) => s.flingTaskMs),
+      target: { judged: 'max', op: '≤', limit: LIST_TARGET.longTaskMs },
+    },
+  ];
+}
 
-/**
- * Measures every case a few times against a build whose backend is the fixture (`staticDir`), and
- * prints the medians and the worst task against the budgets.
- */
-export async function reportLongLists(staticDir: string): Promise<void> {
-  const fixture = await startFixture({ staticDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const rows: [string, number, number, number][] = [];
+const SIGN_TILE = '[data-testid=sign-tile]';
+
+/** The sign-in list of a lesson with 1,000 students, opened over the teacher shell. */
+export async function measureSignList(browser: Browser, fixture: Fixture): Promise<ListSample> {
+  const { context, page } = await openSignList(browser, fixture, ROWS, '^$');
   try {
-    for (const c of LIST_CASES) {
-      const samples: ListSample[] = [];
-      for (let i = 0; i < RUNS; i++) samples.push(await measureList(browser, fixture, c));
-      const render = samples.map((s) => s.renderMs).sort((a, b) => a - b)[Math.floor(RUNS / 2)]!;
-      const worst = (pick: (s: ListSample) => number) => Math.max(...samples.map(pick));
-      rows.push([c.name, render, worst((s) => s.renderTaskMs), worst((s) => s.scrollTaskMs)]);
-    }
+    await watch(page, 'rows', SIGN_TILE);
+    await pushSignList(page);
+    return await measureOpenedList(page, '/study/students/signlist/teacherapp', SIGN_TILE);
   } finally {
-    await browser.close();
-    await fixture.close();
+    fixture.setNow(undefined);
+    await context.close();
   }
-  console.log(`\nlong lists through the app's own navigation, medians of ${RUNS}, 4× CPU throttle\n`);
-  console.log(
-    'list'.padEnd(34) +
-      'render ms'.padStart(10) +
-      'task ms'.padStart(9) +
-      'scroll task'.padStart(12) +
-      '  budget',
-  );
-  for (const [name, render, task, scroll] of rows) {
-    const ok = render <= LIST_BUDGET.renderMs && Math.max(task, scroll) <= LIST_BUDGET.longTaskMs;
-    console.log(
-      name.padEnd(34) +
-        render.toFixed(0).padStart(10) +
-        task.toFixed(0).padStart(9) +
-        scroll.toFixed(0).padStart(12) +
-        `  ≤ ${LIST_BUDGET.renderMs} / ${LIST_BUDGET.longTaskMs} ${ok ? 'ok' : 'OVER'}`,
-    );
+}
+
+/** Every case `runs` times against a test build served by `fixture`, then the sign-in list; their figures. */
+export async function longListFigures(browser: Browser, fixture: Fixture, runs: number): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const c of LIST_CASES) {
+    const samples: ListSample[] = [];
+    for (let i = 0; i < runs; i++) samples.push(await measureList(browser, fixture, c));
+    figures.push(...listFigures(c.name, samples, LIST_TARGET.mounted));
   }
+  const samples: ListSample[] = [];
+  for (let i = 0; i < runs; i++) samples.push(await measureSignList(browser, fixture));
+  figures.push(...listFigures('head teacher: sign-in list, 1,000 students', samples, LIST_TARGET.mounted));
+  return figures;
 }

@@ -1,118 +1,174 @@
 /**
- * `npm run bench`: start figures of the app as ratios to a baseline that does what any start of this
- * app must (see `start_screens.ts`), both built in this run and measured the same way in Chromium with
- * 4× CPU throttling and a phone viewport, on a fast and a slow network; then the list, socket and
- * answer-commit figures with their budgets. It reports; it is not a test. `BENCH_ONLY=start` stops
- * after the start figures.
+ * `npm run bench`: the app's speed and size figures, each with its target. It reports; it is not a test.
+ *
+ * - bytes: the scripts and styles each first screen needs, from the build's import graph, as ratios to
+ *   a baseline that does what any start of this app must (`start_screens.ts`); and the largest lazily
+ *   loaded chunk of the app's own (library-only chunks aside).
+ * - start: the bytes, then the time to each first screen's reaction to a first input in both builds,
+ *   in Chromium at 4× CPU throttling on a fast and a slow network.
+ * - lists: the long lists with 1,000 rows; screens: the answer sheet with 1,000 questions and the
+ *   interaction dots' pager; floods: the hub and the sign-in list under 50 socket frames a second;
+ *   memory: heavy pages opened and closed 50 times. These run a test build against the fixture.
+ *
+ * `BENCH_ONLY=start` (or a comma list of the parts above) runs only those; `BENCH_RUNS` sets the runs
+ * of each start figure (11, at least 5). The output ends with one line per figure over its target.
  */
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { startFixture } from '../fixtures/server';
+import { chromium, type Browser } from 'playwright-core';
+import { startFixture, type Fixture } from '../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { signedInSession } from '../e2e/support/session';
+import { chunkSizes, readManifest, readModuleMap } from './build_graph';
 import { measureDotSwipe } from './dot_swipe';
-import { measureHubFrame } from './hub_frame';
-import { LIST_BUDGET, reportLongLists } from './long_lists';
-import { measureSignFrame } from './sign_frame';
+import { FigureBook, type Figure } from './figures';
+import { floodFigures } from './floods';
+import { longListFigures, ROWS } from './long_lists';
+import { memoryFigures } from './memory';
 import { questionCommitFigures } from './question_commit';
-import { reportStart, START_HEADER, START_TARGET } from './start_screens';
+import { reportStart, START_HEADER } from './start_screens';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Start runs per figure: the host's speed jitters from one start to the next by more than the margins
 // looked for, and a median of 11 alternating runs holds still where one of 7 moved by ±0.1.
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 11);
+const START_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 11);
+const RUNS = { lists: 5, screens: 5, dots: 3, floods: 3, memory: 3 } as const;
+const CHUNK_KB = 40;
 
-function viteBuild(args: string[]): void {
+const PARTS = ['bytes', 'start', 'lists', 'screens', 'floods', 'memory'] as const;
+type Part = (typeof PARTS)[number];
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+for (const p of only)
+  if (!(PARTS as readonly string[]).includes(p)) throw new Error(`BENCH_ONLY: no part ${p}`);
+const wanted = (part: Part) => only.length === 0 || only.includes(part);
+
+function viteBuild(args: string[], env: Record<string, string> = {}): void {
   execFileSync(
     process.execPath,
-    [`${ROOT}node_modules/vite/bin/vite.js`, 'build', ...args, '--logLevel', 'warn'],
+    [`${ROOT}node_modules/vite/bin/vite.js`, 'build', ...args, '--manifest', '--logLevel', 'warn'],
     {
       cwd: ROOT,
-      env: { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'production' },
+      env: { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'production', ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+}
+
+const APP = `${ROOT}dist-bench/app`;
+/** Which modules each of the app's scripts holds, to tell library-only chunks apart. */
+const APP_MODULES = `${ROOT}dist-bench/app.modules.json`;
+const BASELINE = `${ROOT}dist-bench/baseline`;
+const TEST_BUILD = `${ROOT}dist-bench/e2e`;
+
+function buildReleases(): void {
+  console.log('building the app and the baseline…');
+  viteBuild(['--outDir', APP], { MODULE_MAP_OUT: APP_MODULES });
+  viteBuild([
+    'bench/baseline',
+    '--config',
+    'bench/baseline/vite.config.ts',
+    '--outDir',
+    BASELINE,
+    '--emptyOutDir',
+  ]);
+}
+
+/** The largest lazily loaded chunk of the app's own; the vendor chunks (library code only) are listed. */
+function chunkFigure(): Figure {
+  const { own, vendor } = chunkSizes(APP, readManifest(APP), readModuleMap(APP_MODULES));
+  const kb = (b: number) => (b / 1024).toFixed(1);
+  const list = (cs: typeof own) => cs.map((c) => `${c.key} ${kb(c.bytes)} KB`).join(', ');
+  console.log(
+    `\nlazily loaded chunks (gzip): ${own.length} of the app's own, the largest ${list(own.slice(0, 3))}`,
+  );
+  for (const c of own.filter((r) => r.bytes > CHUNK_KB * 1024))
+    console.log(`  above ${CHUNK_KB} KB: ${c.key} (${c.file}) ${kb(c.bytes)} KB`);
+  console.log(`${vendor.length} vendor chunks, not judged: the largest ${list(vendor.slice(0, 3))}`);
+  return {
+    group: 'build',
+    name: "largest lazy chunk of the app's own (KB gzip)",
+    values: [(own[0]?.bytes ?? 0) / 1024],
+    digits: 1,
+    target: { judged: 'max', op: '≤', limit: CHUNK_KB },
+  };
+}
+
+async function startFigures(book: FigureBook, executablePath: string, reactions: boolean): Promise<void> {
+  buildReleases();
+  const app = await startFixture({ staticDir: APP, quiet: true });
+  const base = await startFixture({ staticDir: BASELINE, quiet: true });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  console.log(`\nstart figures: ${START_RUNS} runs of each reaction, 4× CPU throttle, 375×812\n`);
+  console.log(START_HEADER);
+  try {
+    const session = signedInSession(app, '13800000001', '1').storage;
+    const builds = [
+      { url: `${app.origin}/`, dir: APP },
+      { url: `${base.origin}/`, dir: BASELINE },
+    ] as const;
+    book.add(...(await reportStart(browser, builds[0], builds[1], reactions ? START_RUNS : 0, session)));
+  } finally {
+    await browser.close();
+    await app.close();
+    await base.close();
+  }
+  book.add(chunkFigure());
+}
+
+async function pageFigures(book: FigureBook, browser: Browser, fixture: Fixture): Promise<void> {
+  if (wanted('lists'))
+    book.table(
+      `long lists, ${ROWS.toLocaleString('en')} rows, ${RUNS.lists} runs each, 4× CPU throttle, 375×812`,
+      await longListFigures(browser, fixture, RUNS.lists),
+    );
+  if (wanted('screens')) {
+    const sheet = await questionCommitFigures(browser, fixture, RUNS.screens);
+    const dots: number[] = [];
+    for (let i = 0; i < RUNS.dots; i++) dots.push(await measureDotSwipe(browser, fixture));
+    book.table(
+      `answer sheet (${RUNS.screens} runs) and the dots' pager (${RUNS.dots} runs), 4× CPU throttle`,
+      [
+        ...sheet,
+        {
+          group: "interaction dots' pager, 40 dots",
+          name: 'longest task while swiping (ms)',
+          values: dots,
+          target: { judged: 'max', op: '≤', limit: 50 },
+        },
+      ],
+    );
+  }
+  if (wanted('floods')) {
+    const figures = await floodFigures(browser, fixture, RUNS.floods);
+    book.table('socket floods, judged', figures);
+  }
+  if (wanted('memory'))
+    book.table(
+      `memory: each page opened over the teacher shell and closed 50 times, ${RUNS.memory} runs, heap after GC`,
+      await memoryFigures(browser, fixture, RUNS.memory),
+    );
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
-  console.log('building the app and the baseline…');
-  viteBuild(['--outDir', 'dist-bench/app']);
-  viteBuild([
-    'bench/baseline',
-    '--config',
-    'bench/baseline/vite.config.ts',
-    '--outDir',
-    '../../dist-bench/baseline',
-    '--emptyOutDir',
-  ]);
-  const app = await startFixture({ staticDir: `${ROOT}dist-bench/app`, quiet: true });
-  const base = await startFixture({ staticDir: `${ROOT}dist-bench/baseline`, quiet: true });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  console.log(`\nstart figures, ${RUNS} runs each, 4× CPU throttle, 375×812\n`);
-  console.log(START_HEADER);
-  let worst = 0;
-  try {
-    const session = signedInSession(app, '13800000001', '1').storage;
-    ({ worst } = await reportStart(browser, app.origin + '/', base.origin + '/', RUNS, session));
-  } finally {
-    await browser.close();
-    await app.close();
-    await base.close();
+  const book = new FigureBook();
+  if (wanted('bytes') || wanted('start')) await startFigures(book, executablePath, wanted('start'));
+  if (PARTS.slice(2).some(wanted)) {
+    // The page figures need the fixture as their backend and screens opened by address: a test build.
+    viteBuild(['--mode', 'e2e', '--outDir', TEST_BUILD]);
+    const fixture = await startFixture({ staticDir: TEST_BUILD, quiet: true });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    try {
+      await pageFigures(book, browser, fixture);
+    } finally {
+      await browser.close();
+      await fixture.close();
+    }
   }
-  console.log(
-    `worst start ratio ${worst.toFixed(2)}  ≤ ${START_TARGET} ${worst <= START_TARGET ? 'ok' : 'OVER'}`,
-  );
-  if (process.env.BENCH_ONLY === 'start') return;
-  // The lists need the fixture as their backend: a test build, which the start figures do not use.
-  viteBuild(['--mode', 'e2e', '--outDir', 'dist-bench/lists']);
-  await reportLongLists(`${ROOT}dist-bench/lists`);
-  await socketFigures(executablePath);
-  // The socket figures built the development bundle this uses.
-  await questionCommitFigures(executablePath, () => undefined);
-}
-
-/** Socket frame to screen, measured on a build with the development hooks (screens opened by address). */
-async function socketFigures(executablePath: string): Promise<void> {
-  viteBuild(['--mode', 'e2e', '--outDir', 'dist-bench/dev']);
-  const fixture = await startFixture({ staticDir: `${ROOT}dist-bench/dev`, quiet: true });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
-    const hub = (await measureHubFrame(browser, fixture)).sort((a, b) => a - b);
-    const at = (q: number) => hub[Math.min(hub.length - 1, Math.floor(q * hub.length))] ?? NaN;
-    const p95 = at(0.95);
-    console.log(
-      `\nsocket frame to screen, lesson hub 4003 → time text (ms, ${hub.length} frames, 4× throttle): ` +
-        `p50 ${at(0.5).toFixed(1)}, p95 ${p95.toFixed(1)}, max ${(hub.at(-1) ?? NaN).toFixed(1)}  ` +
-        `p95 ≤ 16 ${p95 <= 16 ? 'ok' : 'OVER'}`,
-    );
-    const sign = await measureSignFrame(browser, fixture);
-    const signFrames = [...sign.frameMs].sort((a, b) => a - b);
-    const signAt = (q: number) =>
-      signFrames[Math.min(signFrames.length - 1, Math.floor(q * signFrames.length))] ?? NaN;
-    const renderOk = sign.renderMs <= LIST_BUDGET.renderMs && sign.renderTaskMs <= LIST_BUDGET.longTaskMs;
-    console.log(
-      `sign-in list, 60 students: render ${sign.renderMs.toFixed(0)} ms, longest task ` +
-        `${sign.renderTaskMs.toFixed(0)} ms  ≤ ${LIST_BUDGET.renderMs} / ${LIST_BUDGET.longTaskMs} ` +
-        `${renderOk ? 'ok' : 'OVER'}`,
-    );
-    console.log(
-      `socket frame to screen, sign-in 4004 → signed tile (ms, ${signFrames.length} binds, 4× throttle): ` +
-        `p50 ${signAt(0.5).toFixed(1)}, p95 ${signAt(0.95).toFixed(1)}, max ${(signFrames.at(-1) ?? NaN).toFixed(1)}; ` +
-        `tiles changed per bind: max ${Math.max(...sign.tilesChanged)} (1 expected)`,
-    );
-    const longest = await measureDotSwipe(browser, fixture);
-    console.log(
-      `interaction dots pager, 40 dots, swiping (4× throttle): longest task ${longest.toFixed(0)} ms  ` +
-        `≤ 50 ${longest <= 50 ? 'ok' : 'OVER'}`,
-    );
-  } finally {
-    await browser.close();
-    await fixture.close();
-  }
+  console.log('\nover target\n');
+  for (const line of book.lines()) console.log(line);
 }
 
 await main();

@@ -1,13 +1,15 @@
 /**
  * The start figures: three first screens (a new user's guide, the log-in page, a returning user's
- * teacher shell), each in the app and in the baseline, under 4× CPU throttling on a fast and on a
- * slow network. Per run: the JS+CSS bytes (gzip) requested before the first screen shows, and the time from
- * navigation to the first screen's reaction to an input (the guide's dots following a swipe, the phone
- * field taking focus, the shell's tab bar selecting the tapped tab), the input sent as a device sends it.
+ * teacher shell), each in the app and in the baseline. Bytes: the scripts and styles (gzip) the first
+ * screen needs, from each build's import graph, so they do not depend on the network or the run.
+ * Reaction, under 4× CPU throttling on a fast and on a slow network: the time from navigation to the
+ * first screen's reaction to an input (the guide's dots following a swipe, the phone field taking
+ * focus, the shell's tab bar selecting the tapped tab), the input sent as a device sends it.
  */
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { PREF_PREFIX } from '../e2e/support/app_env';
+import { gzipBytes, isToolkitPart, readManifest, screenFiles } from './build_graph';
+import { median, spread, type Figure } from './figures';
 
 export const START_TARGET = 1.15;
 
@@ -33,7 +35,16 @@ interface Screen {
   shown: string;
   /** Gives the input and resolves with the page's clock when the app reacted. */
   react: (page: Page) => Promise<number>;
+  /**
+   * What each build's start imports before it shows this screen, named as in its manifest (a source
+   * path or a chunk group); the entry's own imports come anyway.
+   */
+  roots: { app: readonly string[]; baseline: readonly string[] };
 }
+
+// The baseline reads its preferences through Capacitor's web side, which Capacitor imports lazily; the
+// app holds that side in its start bundle.
+const BASELINE_ROOTS = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 const TOP = 'ion-nav > .ion-page:not(.ion-page-invisible)';
 
@@ -92,6 +103,7 @@ export const SCREENS: readonly Screen[] = [
       whenMatches(page, '.page-dots__dot:nth-child(2).page-dots__dot--active', () =>
         swipe(page, `${TOP} .page-carousel`),
       ),
+    roots: { app: ['src/page/main/guide_page.tsx'], baseline: BASELINE_ROOTS },
   },
   {
     name: 'log-in page',
@@ -108,6 +120,8 @@ export const SCREENS: readonly Screen[] = [
       );
       return (await at.jsonValue()) as number;
     },
+    // The log-in page sits in its chunk group with its routes.
+    roots: { app: ['login_screen'], baseline: BASELINE_ROOTS },
   },
   {
     name: "returning teacher's shell",
@@ -118,12 +132,15 @@ export const SCREENS: readonly Screen[] = [
       whenMatches(page, '.teacher-home__bar [role=tab]:nth-child(2)[aria-selected=true]', () =>
         touch(page, `${TOP} .teacher-home__bar [role=tab]:nth-child(2)`),
       ),
+    // The shell shows once the stored session is restored.
+    roots: { app: ['src/page/main/teacher_home.tsx', 'session'], baseline: BASELINE_ROOTS },
   },
 ];
 
 export interface StartSample {
-  bytes: number;
   reactMs: number;
+  /** The scripts and styles requested before the first screen showed, as paths in the build. */
+  requested: string[];
 }
 
 /** One start of `url` with `screen`'s preferences; other hosts answer an empty success at once. */
@@ -175,85 +192,145 @@ export async function measureStart(
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
   })()`);
-  const sizes = new Map<string, Promise<number>>();
-  page.on('response', (res) => {
-    const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') {
-      sizes.set(
-        res.url(),
-        res.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-    }
-  });
   await page.goto(url);
   await page.locator(screen.shown).first().waitFor({ state: 'visible', timeout: 90_000 });
   // What the first screen asked for: the scripts and styles requested before it appeared.
   const before = (await page.evaluate(`(() => performance
     .getEntriesByType('resource')
-    .filter((e) => e.startTime < window.__shownAt)
+    .filter((e) => e.startTime < window.__shownAt && /\\.(js|css)$/.test(new URL(e.name).pathname))
     .map((e) => e.name))()`)) as string[];
+  const base = new URL('.', url).href;
+  const requested = [...new Set(before)].flatMap((u) => (u.startsWith(base) ? [u.slice(base.length)] : []));
   // Input reaches the first screen once the start page has left (till then the navigator takes none).
   await page.waitForFunction("document.querySelectorAll('ion-nav > .ion-page').length === 1", undefined, {
     polling: 'raf',
   });
   const reactMs = await screen.react(page);
-  const counted = [...new Set(before)].flatMap((name) => (sizes.has(name) ? [sizes.get(name)!] : []));
-  const bytes = (await Promise.all(counted)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { bytes, reactMs };
+  return { reactMs, requested };
 }
 
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-export const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)]!;
-const spread = (xs: number[]) => {
-  const s = sorted(xs);
-  return `${s[0]!.toFixed(0)}/${median(s).toFixed(0)}/${s.at(-1)!.toFixed(0)}`;
-};
+export interface FirstScreenBytes {
+  bytes: number;
+  files: string[];
+}
 
-/** Runs every screen × profile `runs` times, alternating app and baseline; prints the table. */
+/** A first screen's bytes in the build in `dir`: its files from the build's import graph, gzipped. */
+export function firstScreenBytes(dir: string, roots: readonly string[]): FirstScreenBytes {
+  const files = screenFiles(readManifest(dir), roots);
+  return { bytes: files.reduce((sum, f) => sum + gzipBytes(dir, f), 0), files };
+}
+
+export interface StartBuild {
+  /** The address the build is served at. */
+  url: string;
+  /** Its output folder, with the manifest. */
+  dir: string;
+}
+
+const ratioFigure = (group: string, name: string, app: number[], base: number[], digits = 0): Figure => ({
+  group,
+  name,
+  values: app,
+  digits,
+  target: { judged: 'ratio', op: '≤', limit: START_TARGET },
+  judgedValue: median(app) / median(base),
+});
+
+/**
+ * Prints the bytes of each first screen in both builds, then runs every screen × profile `runs` times
+ * (none for 0), alternating app and baseline, and prints the reactions. Returns the ratio figures.
+ */
 export async function reportStart(
   browser: Browser,
-  appUrl: string,
-  baseUrl: string,
+  app: StartBuild,
+  base: StartBuild,
   runs: number,
   sessionStorage: Record<string, string>,
-): Promise<{ worst: number }> {
-  let worst = 0;
+): Promise<Figure[]> {
+  const figures: Figure[] = [];
   const screens = SCREENS.map((s) =>
     s.name.includes('shell') ? { ...s, storage: { ...s.storage, ...sessionStorage } } : s,
   );
+  console.log(BYTES_HEADER);
+  const counted = new Map<string, FirstScreenBytes>();
+  for (const screen of screens) {
+    const a = firstScreenBytes(app.dir, screen.roots.app);
+    const b = firstScreenBytes(base.dir, screen.roots.baseline);
+    counted.set(screen.name, a);
+    const figure = ratioFigure('start', `${screen.name}: bytes`, [a.bytes], [b.bytes]);
+    figures.push(figure);
+    console.log(
+      screen.name.padEnd(27) +
+        String(a.bytes).padStart(10) +
+        String(b.bytes).padStart(10) +
+        figure.judgedValue!.toFixed(3).padStart(7) +
+        `  ≤ ${START_TARGET} ${figure.judgedValue! <= START_TARGET ? 'ok' : 'OVER'}`,
+    );
+  }
+  if (runs === 0) return figures;
+  console.log(`\n${REACTION_HEADER}`);
+  const uncounted = new Set<string>();
+  const manifest = readManifest(app.dir);
   for (const profile of PROFILES) {
     for (const screen of screens) {
-      const app: StartSample[] = [];
-      const base: StartSample[] = [];
+      const appRuns: StartSample[] = [];
+      const baseRuns: StartSample[] = [];
       // Warm the browser once, then alternate so drift hits both alike.
-      await measureStart(browser, baseUrl, screen, profile);
+      await measureStart(browser, base.url, screen, profile);
       for (let i = 0; i < runs; i++) {
-        app.push(await measureStart(browser, appUrl, screen, profile));
-        base.push(await measureStart(browser, baseUrl, screen, profile));
+        appRuns.push(await measureStart(browser, app.url, screen, profile));
+        baseRuns.push(await measureStart(browser, base.url, screen, profile));
       }
-      const rows = [
-        ['bytes', app.map((s) => s.bytes), base.map((s) => s.bytes)],
-        ['reaction ms', app.map((s) => s.reactMs), base.map((s) => s.reactMs)],
-      ] as const;
-      for (const [figure, a, b] of rows) {
-        const ratio = median(a) / median(b);
-        worst = Math.max(worst, ratio);
-        const line =
-          `${profile.name.split(' (')[0]!.padEnd(13)}${screen.name.padEnd(27)}${figure.padEnd(12)}` +
-          spread(a).padStart(24) +
-          spread(b).padStart(24) +
-          ratio.toFixed(2).padStart(7) +
-          `  ≤ ${START_TARGET} ${ratio <= START_TARGET ? 'ok' : 'OVER'}`;
-        console.log(line);
+      // A file the app fetched before the screen showed in every run, which its import graph leaves
+      // out: the roots above no longer say what the start imports. (A file fetched as the screen shows
+      // comes before it in some runs only.)
+      if (!profile.conditions) {
+        const files = new Set(counted.get(screen.name)!.files);
+        const always = appRuns
+          .map((r) => new Set(r.requested))
+          .reduce((a, b) => new Set([...a].filter((f) => b.has(f))));
+        for (const f of always)
+          if (!files.has(f) && !isToolkitPart(manifest, f)) uncounted.add(`${screen.name}: ${f}`);
       }
+      const a = appRuns.map((s) => s.reactMs);
+      const b = baseRuns.map((s) => s.reactMs);
+      const profileName = profile.name.split(' (')[0]!;
+      const figure = ratioFigure('start', `${profileName}, ${screen.name}: reaction (ms)`, a, b);
+      figures.push(figure);
+      const ratio = figure.judgedValue!;
+      console.log(
+        `${profileName.padEnd(13)}${screen.name.padEnd(27)}` +
+          spread(a).padStart(20) +
+          spread(b).padStart(20) +
+          ratio.toFixed(3).padStart(7) +
+          `  ≤ ${START_TARGET} ${ratio <= START_TARGET ? 'ok' : 'OVER'}`,
+      );
     }
   }
-  return { worst };
+  for (const line of uncounted)
+    console.log(`note: requested before its first screen showed, not in its import graph: ${line}`);
+  return figures;
 }
+
+const BYTES_HEADER =
+  "First-screen bytes: the scripts and styles (gzip) each first screen needs, read off each build's\n" +
+  'manifest: the entry and what the start imports before it shows the screen, with their static imports\n' +
+  "and styles (the same on every run and network; Ionic's own idle-time parts are left out of both).\n\n" +
+  'first screen'.padEnd(27) +
+  'app'.padStart(10) +
+  'baseline'.padStart(10) +
+  'ratio'.padStart(7);
+
+const REACTION_HEADER =
+  "Reaction: navigation to the app's response to the first input (guide dots follow a swipe, phone field\n" +
+  'focused, shell tab selected), sent as a device sends it: pointer or touch events at the element,\n' +
+  "without the harness's actionability checks. Spread: min/median/max; ratio of the medians.\n\n" +
+  'profile'.padEnd(13) +
+  'first screen'.padEnd(27) +
+  'app ms'.padStart(20) +
+  'baseline ms'.padStart(20) +
+  'ratio'.padStart(7);
 
 export const START_HEADER =
   'The baseline does what any start of this app must and shows the same first screens, written directly\n' +
@@ -261,13 +338,4 @@ export const START_HEADER =
   "Capacitor's preferences and the native start-ups, a start page that reads the stored guide flag, user\n" +
   'type and token and replaces itself (after the prescribed 100 ms for the guide); the guide with its\n' +
   'slides, the code log-in page with the stored phone, the teacher shell whose teaching tab then loads\n' +
-  "axios, pull-to-refresh and its requests. The ratios measure this build's own overhead. Reaction:\n" +
-  "navigation to the app's response to the first input (guide dots follow a swipe, phone field focused,\n" +
-  'shell tab selected), sent as a device sends it: pointer or touch events at the element, without the\n' +
-  "harness's actionability checks. Spread: min/median/max; ratio of the medians.\n\n" +
-  'profile'.padEnd(13) +
-  'first screen'.padEnd(27) +
-  'figure'.padEnd(12) +
-  'app'.padStart(24) +
-  'baseline'.padStart(24) +
-  'ratio'.padStart(7);
+  "axios, pull-to-refresh and its requests. The ratios measure this build's own overhead.\n";

@@ -185,6 +185,41 @@ describe('the class analysis of a lesson', () => {
     expect(await bare.getByTestId('ana-children').count()).toBe(0);
   });
 
+  it('labels the empty slices of a ring too, side by side without covering each other', async () => {
+    const stats = (right: number, partly: number, wrong: number) => ({
+      averageScore: '5.0',
+      correctCount: right,
+      middleCount: partly,
+      errorCount: wrong,
+      stuComplete: true,
+    });
+    env.fixture.override({
+      path: PATH,
+      times: 1,
+      reply: {
+        errno: 0,
+        error: '',
+        data: [
+          row(1, { type_info: { id: 40, name: '简答' }, statistics: stats(7, 0, 0) }),
+          row(2, { type_info: { id: 35, name: '填空' }, statistics: stats(0, 2, 5) }),
+        ],
+      },
+    });
+    const page = await open(LESSON.published);
+    const boxes = async (l: Locator) => {
+      const all = l.getByTestId('ana-pie-label');
+      await all.first().waitFor();
+      return Promise.all((await all.all()).map((el) => el.boundingBox()));
+    };
+    const open40 = shown(page).getByTestId('ana-statistics');
+    await expect.poll(() => labels(open40)).toEqual(['正确100%', '部分正确0%', '错误0%']);
+    const [, partly, wrong] = await boxes(open40);
+    const apart = partly!.y + partly!.height <= wrong!.y || wrong!.y + wrong!.height <= partly!.y;
+    expect(apart).toBe(true);
+    const fillIn = (await goTo(page, 2)).getByTestId('ana-statistics');
+    await expect.poll(() => labels(fillIn)).toEqual(['正确0%', '错误71.42%']);
+  });
+
   it('shows "未添课次练习题" for an empty lesson and the error view for a failed load, each with "刷新"', async () => {
     env.fixture.override({ path: PATH, times: 1, reply: { errno: 0, error: '', data: [] } });
     env.fixture.override({ path: PATH, times: 1, reply: { errno: 1, error: '', data: null } });

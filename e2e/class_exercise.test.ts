@@ -138,7 +138,7 @@ describe('the class exercise statistics', () => {
     await top(live).getByText('该课次无课中练习').first().waitFor();
   });
 
-  it('toasts the refund refusal and keeps the screen; a failed load shows the error view, whose "刷新" loads the page\'s lesson', async () => {
+  it('toasts the refund refusal over the error view; a failed load shows the error view, whose "刷新" loads the page\'s lesson', async () => {
     const refunded = await openScreen(
       env,
       '/ClassExercisePage',
@@ -147,7 +147,11 @@ describe('the class exercise statistics', () => {
     );
     await toast(refunded, '课程在退费审核或已退费').waitFor();
     expect((await routeNames(refunded)).at(-1)).toBe('/ClassExercisePage');
-    await top(refunded).getByTestId('center-loading').waitFor();
+    // Nothing to keep at the first load: the error view offers "刷新", which asks again.
+    await top(refunded).getByText('网络好像走丢了～').waitFor();
+    await top(refunded).getByText('刷新').click();
+    await expect.poll(() => env.fixture.requestsTo(P.stats).length).toBe(2);
+    await top(refunded).getByText('刷新').waitFor();
 
     // A switch to another lesson that fails: "刷新" goes back to the page's own lesson.
     const page = await open();
@@ -162,7 +166,7 @@ describe('the class exercise statistics', () => {
       env.fixture
         .requestsTo(P.stats)
         .map((r) => (r.body as { id: number }).id)
-        .slice(1),
+        .slice(2),
     ).toEqual([LESSON.first, LESSON.second, LESSON.first]);
   });
 

@@ -160,8 +160,8 @@ describe('avatar selection', () => {
     await cropper.getByText('剪裁').waitFor();
     await cropper.locator('img').waitFor();
     await cropper.getByLabel('完成').click();
-    await expect.poll(() => dev(page, (d) => d.behaviours.avatars.length)).toBe(1);
-    const [avatar] = await dev(page, (d) => d.behaviours.avatars);
+    await expect.poll(() => dev(page, (d) => d.behaviours.avatars().then((a) => a.length))).toBe(1);
+    const [avatar] = await dev(page, (d) => d.behaviours.avatars());
     expect(avatar).toMatchObject({ width: 512, height: 512, type: 'image/jpeg' });
     expect(avatar!.url).toMatch(/^http/);
     const uploads = env.fixture.requestsTo(UPLOAD);

@@ -11,10 +11,13 @@ export const TEACHER = { mobile: '13800000001', userInfoId: '60001' };
 export const HUB = '/LessonDetailRecordPage';
 export const RECORD_PATH = '/education/api/teacher/lesson/getplayinteractdetail';
 
-/** The teacher's shell with its classroom socket registered; resolves with the page and the connection. */
-export async function openShell(env: AppEnv) {
+/**
+ * The teacher's shell with its classroom socket registered (more stored values in `extra`); resolves
+ * with the page and the connection.
+ */
+export async function openShell(env: AppEnv, extra: Record<string, string> = {}) {
   const { storage } = signedInSession(env.fixture, TEACHER.mobile, '1');
-  const page = await env.open({ storage });
+  const page = await env.open({ storage: { ...storage, ...extra } });
   await page.waitForFunction(() => '__dev' in window);
   const client = await env.fixture.socket.waitFor(() =>
     env.fixture.socket.open().find((c) => c.userInfoId === TEACHER.userInfoId),

@@ -1,11 +1,28 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { toast, top } from './support/ui';
-import { CLASS, closeNotice, LESSON, openHub, openShell, RECORD_PATH, timeText } from './hub_helpers';
+import { lessonTimes, row } from './support/lesson_detail';
+import { quietTeachingTab, routeNames, toast, top } from './support/ui';
+import {
+  CLASS,
+  closeNotice,
+  HUB,
+  LESSON,
+  openHub,
+  openShell,
+  pushRoute,
+  RECORD_PATH,
+  TEACHER,
+  timeText,
+} from './hub_helpers';
 
 const env = setupAppEnv();
 const records = () => env.fixture.requestsTo(RECORD_PATH).length;
+/** A frame of the classroom, sent to the head teacher. */
+const send = (cmd: number, data: Record<string, unknown>) =>
+  env.fixture.socket.pushTo(TEACHER.userInfoId, { cmd, data });
+
+afterEach(() => env.fixture.setNow(undefined));
 
 /** The time text and whether the countdown dot shows "进行中...", read together. */
 function sample(page: Page) {
@@ -159,6 +176,50 @@ describe('the lesson hub', () => {
         )
       ).filter((n) => n === '/CommendControlPage'),
     ).toHaveLength(1);
+  });
+
+  it('opens the countdown and the praise control over its own pages; the sign-in list above takes the frames and hands them back', async () => {
+    // Ten minutes into the lesson its sign-in is open.
+    const now = lessonTimes(env, LESSON).start + 10 * 60_000;
+    env.fixture.setNow(() => now);
+    quietTeachingTab(env.fixture);
+    const { page } = await openShell(env, { signlistalterdialog: 'true' });
+    await page.clock.setFixedTime(now);
+    await openHub(page);
+    await top(page).getByTestId('lesson-record-card').waitFor();
+    const ids = { lessonId: LESSON, classId: CLASS };
+    const back = () => top(page).getByRole('button', { name: '返回' }).click();
+    const shown = async (...names: string[]) =>
+      expect.poll(async () => (await routeNames(page)).slice(1)).toEqual(names);
+
+    await top(page).getByRole('button', { name: 'Ai互动设置' }).click();
+    await top(page).getByText('摄像头选取区域设置').waitFor();
+    send(3004, { ...ids, dotId: 400041 });
+    await top(page).getByText('跳过倒计时').waitFor();
+    await shown(HUB, '/AreaSettingPage', '/TimerControlPage');
+    await back();
+    await top(page).getByText('摄像头选取区域设置').click();
+    await top(page).getByText('区域选取').waitFor();
+    send(4009, { ...ids, dotId: 400046 });
+    await top(page).getByText('表扬名单').waitFor();
+    await shown(HUB, '/AreaSettingPage', '/ScanAreaPage', '/CommendControlPage');
+    for (let i = 0; i < 3; i++) await back();
+    await shown(HUB);
+
+    // A lesson detail opened over the hub (as a push message opens one), and its sign-in list.
+    await pushRoute(page, '/LessonDetail', ids);
+    await row(page, '学员签到').click();
+    await top(page).getByTestId('sign-count').waitFor();
+    const lists = () => env.fixture.requestsTo('/study/students/signlist/teacherapp').length;
+    const loaded = lists();
+    send(4009, { ...ids, dotId: 400046 });
+    send(4005, {});
+    await expect.poll(lists).toBe(loaded + 1);
+    await shown(HUB, '/LessonDetail', '/SignList');
+    await back();
+    send(4009, { ...ids, dotId: 400046 });
+    await top(page).getByText('表扬名单').waitFor();
+    await shown(HUB, '/LessonDetail', '/CommendControlPage');
   });
 
   it('shows a lesson without a script as "课次未绑定剧本" with a reload that asks again', async () => {

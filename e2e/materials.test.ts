@@ -132,6 +132,53 @@ describe('the material browser', () => {
     await expect.poll(() => audiosPlaying(page), { timeout: 10_000 }).toBe(1);
   });
 
+  it('closes "加载中" when an audio file does not load, stays usable, and tries again on a tap', async () => {
+    env.allowConsoleError(/Failed to load resource.*404/);
+    const page = await openFromHome();
+    const url = `${env.fixture.origin}/media/missing-audio.mp3`;
+    let asked = 0;
+    // Slow enough for the buffering dialog to open before the 404 comes.
+    await page.route(url, async (route) => {
+      asked += 1;
+      await new Promise((r) => setTimeout(r, 800));
+      await route.fulfill({ status: 404, body: '' });
+    });
+    env.fixture.override({
+      path: P.materials,
+      reply: {
+        errno: 200,
+        error: '',
+        data: {
+          list: [
+            { id: '29', name: '丢失的音频.mp3', upload_url: url, type: '1', fileType: 'mp3', size: '1' },
+          ],
+        },
+      },
+    });
+    await row(page, '教学视频').click();
+    await row(page, '丢失的音频.mp3').click();
+    const loading = page.locator('[data-overlay-key=NetworkLoading]');
+    const failed = toast(page, '音频格式不支持或地址无效');
+    const play = top(page).getByRole('button', { name: '播放', exact: true });
+
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await loading.getByText('加载中').waitFor();
+      await failed.waitFor();
+      await expect.poll(() => loading.count()).toBe(0);
+      await play.waitFor();
+      expect(asked).toBe(attempt);
+      // The dialog armed before the error never opens late.
+      await new Promise((r) => setTimeout(r, 400));
+      expect(await loading.count()).toBe(0);
+      if (attempt === 1) {
+        await expect.poll(() => failed.count(), { timeout: 5000 }).toBe(0);
+        await play.click();
+      }
+    }
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await heading(page, '教学视频').waitFor();
+  });
+
   it('plays an mp4 in a black box of the status bar and two thirds of the width', async () => {
     const page = await openFromHome();
     await row(page, '教学视频').click();

@@ -139,6 +139,74 @@ describe('notes on the wall', () => {
     });
   });
 
+  it('fly the avatar from the list into the picture page and back', async () => {
+    // Every frame of each flying copy's box, from its first to its last.
+    await env.context.addInitScript(() => {
+      const flights: number[][][] = [];
+      (window as unknown as { __flights: number[][][] }).__flights = flights;
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          for (const n of c.addedNodes) {
+            if (!(n instanceof HTMLElement) || n.dataset.testid !== 'hero-flight') continue;
+            const boxes: number[][] = [];
+            flights.push(boxes);
+            const tick = () => {
+              if (!n.isConnected) return;
+              const r = n.getBoundingClientRect();
+              boxes.push([r.x, r.y, r.width, r.height]);
+              requestAnimationFrame(tick);
+            };
+            tick();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    quietTeachingTab(env.fixture);
+    const { storage } = signedInSession(env.fixture, '13800000001', '1');
+    const query = new URLSearchParams({ page: '/MyClass', props: '{}' }).toString();
+    const page = await env.open({ storage, query, animations: true });
+    await top(page).getByTestId('class-card').filter({ hasText: '星河四年级思维班' }).click();
+    await top(page).getByRole('button', { name: '笔记上墙' }).click();
+    await students(page).first().waitFor();
+    const settled = async (l: ReturnType<typeof top>) => {
+      let last = '';
+      for (;;) {
+        const b = await l.boundingBox();
+        const now = JSON.stringify(b && [b.x, b.y, b.width, b.height]);
+        if (b && now === last) return [b.x, b.y, b.width, b.height];
+        last = now;
+        await page.waitForTimeout(150);
+      }
+    };
+    const listAvatar = await settled(students(page).first().locator('.avatar-stack'));
+    const flights = () => page.evaluate(() => (window as unknown as { __flights: number[][][] }).__flights);
+    const flying = () => page.getByTestId('hero-flight').count();
+
+    await students(page).first().getByRole('button', { name: '上墙' }).click();
+    await expect.poll(async () => (await flights()).length).toBe(1);
+    await expect.poll(flying).toBe(0);
+    const header = await settled(top(page).getByTestId('wall-avatar'));
+    const [there] = await flights();
+    const near = (a: number[] | undefined, b: number[]) => a!.map((v, i) => Math.abs(v - b[i]!) <= 2);
+    expect(near(there![0], listAvatar)).toEqual([true, true, true, true]);
+    expect(near(there!.at(-1), header)).toEqual([true, true, true, true]);
+    // It grows on the way, not at once.
+    expect(there!.some(([, , w]) => w! > listAvatar[2]! + 5 && w! < header[2]! - 5)).toBe(true);
+    expect(
+      await top(page)
+        .getByTestId('wall-avatar')
+        .evaluate((e) => getComputedStyle(e).visibility),
+    ).toBe('visible');
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await flights()).length).toBe(2);
+    await expect.poll(flying).toBe(0);
+    const back = (await flights())[1]!;
+    expect(near(back[0], header)).toEqual([true, true, true, true]);
+    expect(near(back.at(-1), listAvatar)).toEqual([true, true, true, true]);
+    expect(await settled(students(page).first().locator('.avatar-stack'))).toEqual(listAvatar);
+  });
+
   it('show one "提交失败" and save nothing when the second upload fails', async () => {
     const page = await openWall();
     await pickThree(page);

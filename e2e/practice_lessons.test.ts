@@ -115,14 +115,20 @@ describe('the correction page of a lesson', () => {
   });
 
   it.each([
-    ['nothing waits to be published', LESSON_WAITING, undefined],
-    ['the check is refused, whatever its data', LESSON_MIXED, { errno: 1, error: '', data: 1 }],
-  ])('offers nothing when %s', async (_name, lessonId, reply) => {
+    ['nothing waits to be published', LESSON_WAITING, undefined, 0],
+    [
+      'the answer says 1 under another code: only its data counts',
+      LESSON_WAITING,
+      { errno: 1, error: '', data: 1 },
+      1,
+    ],
+    ['the answer says 0 under the success code', LESSON_MIXED, { errno: 0, error: '', data: 0 }, 0],
+  ])('%s', async (_name, lessonId, reply, dialogs) => {
     if (reply) env.fixture.override({ path: P.status, reply });
     const page = await openLesson(lessonId);
     await env.fixture.waitForRequest(P.status);
     await page.waitForTimeout(300);
-    expect(await dialog(page).count()).toBe(0);
+    expect(await dialog(page).count()).toBe(dialogs);
   });
 
   it('leaving within the first second asks nothing', async () => {
@@ -131,6 +137,57 @@ describe('the correction page of a lesson', () => {
     await page.waitForTimeout(1500);
     expect(await dialog(page).count()).toBe(0);
     expect(env.fixture.requestsTo(P.status)).toHaveLength(0);
+  });
+
+  /** The lesson list with the page transition loaded, then "作业批改" of the mixed lesson sliding in. */
+  async function slideIn(): Promise<Page> {
+    const query = new URLSearchParams({
+      page: '/LessonPracticeList',
+      props: JSON.stringify({ courseId: COURSE, classId: CLASS, title: '星河三年级1班' }),
+    });
+    const page = await env.open({ storage: storage(), animations: true, query: query.toString() });
+    const rows = top(page).getByTestId('lesson-practice-row');
+    await rows.first().waitFor();
+    // The page transition comes with the first touch.
+    await top(page).getByText('作业详情').click();
+    await page.waitForTimeout(500);
+    await rows.filter({ hasText: '2.第2讲' }).getByRole('button', { name: '查看' }).click();
+    await top(page).getByText('作业批改').waitFor();
+    return page;
+  }
+
+  /** A drag from the left edge, held half-way across the reminder's due time, let go at `toX`. */
+  async function swipeBack(page: Page, toX: number): Promise<void> {
+    await page.mouse.move(5, 100);
+    await page.mouse.down();
+    await page.mouse.move(toX / 2, 100, { steps: 5 });
+    await page.waitForTimeout(600);
+    await page.mouse.move(toX, 100, { steps: 5 });
+    await page.mouse.up();
+  }
+
+  it.each([
+    ['a back tap', (page: Page) => top(page).getByRole('button', { name: '返回' }).click()],
+    ['a swipe-back past half the screen', (page: Page) => swipeBack(page, 300)],
+  ])('%s right after the page slid in asks nothing, during its slide-out either', async (_name, leave) => {
+    // Answered before the slide-out ends, had the check gone out.
+    env.fixture.override({ path: P.status, delayMs: 150 });
+    const page = await slideIn();
+    // Slid in after about half a second; the reminder is due a second after the page came.
+    await page.waitForTimeout(700);
+    await leave(page);
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/LessonPracticeList');
+    await page.waitForTimeout(1500);
+    expect(await dialog(page).count()).toBe(0);
+    await top(page).getByText('作业详情').waitFor();
+  });
+
+  it('a swipe-back let go short keeps the page and its reminder', async () => {
+    const page = await slideIn();
+    await page.waitForTimeout(700);
+    await swipeBack(page, 80);
+    await dialog(page).getByText('存在待发布的作业，是否发布？').waitFor();
+    expect((await routeNames(page)).at(-1)).toBe('/LessonPracticePage');
   });
 
   it('opens the class analysis of the lesson from the app bar', async () => {

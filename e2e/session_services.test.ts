@@ -173,7 +173,9 @@ describe('the session dialog', () => {
 describe('the lesson-start notice', () => {
   const card = (page: Page) => page.locator('[data-testid=overlay-dialog]');
   const lastLesson = (page: Page) =>
-    dev(page, (d) => (d.socketLast(4002) as { data: { lessonId: number | null } } | null)?.data.lessonId);
+    dev(page, (d) =>
+      d.socketLast(4002).then((f) => (f as { data: { lessonId: number | null } } | null)?.data.lessonId),
+    );
 
   it('never replaces the session card', async () => {
     env.allowConsoleError(/401/);

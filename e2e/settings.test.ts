@@ -118,6 +118,32 @@ describe('password change', () => {
     expect((await env.preferences()).token_user).toBe(storage.token_user);
   });
 
+  it('a server error says nothing about the connection and keeps the fields as typed', async () => {
+    env.allowConsoleError(/status of 500/);
+    env.fixture.override({ path: '/ucenter/user/usystemuser/uppwd', reply: { status: 500 }, times: 1 });
+    const page = await openOver('/modify_password', signedIn('13800000001', '1', '1'));
+    await top(page).getByRole('heading', { name: '修改密码' }).waitFor();
+    const fields = [
+      top(page).getByLabel('原密码'),
+      top(page).getByLabel('新密码'),
+      top(page).getByLabel('确认密码'),
+    ];
+    for (const [i, text] of ['Teach1234', 'Newpass12', 'Newpass12'].entries()) await fields[i]!.fill(text);
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => env.fixture.requestsTo('/ucenter/user/usystemuser/uppwd').length).toBe(1);
+    // A lost connection would have been told by now.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await toast(page, '网络连接失败').count()).toBe(0);
+    expect(await Promise.all(fields.map((f) => f.inputValue()))).toEqual([
+      'Teach1234',
+      'Newpass12',
+      'Newpass12',
+    ]);
+    expect(await top(page).getByRole('alert').textContent()).toBe('');
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await toast(page, '修改成功').waitFor();
+  });
+
   it('a wrong old password is shown under the inputs and nothing else changes', async () => {
     const page = await openOver('/modify_password', signedIn('13800000001', '1', '1'));
     await top(page).getByLabel('原密码').fill('Wrong12345');

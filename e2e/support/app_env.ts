@@ -4,9 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, onTestFailed } from
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { startFixture, type Fixture, type FixtureOptions } from '../../fixtures/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { distPath, E2E_DIST_NAME, RELEASE_DIST_NAME } from './builds';
 
-/** The build under test; `E2E_DIST` names another folder (for runs beside a colleague's). */
-const DIST = fileURLToPath(new URL(`../../${process.env.E2E_DIST ?? 'dist-e2e'}`, import.meta.url));
 const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 /** Capacitor's web preferences live in localStorage under this prefix. */
 export const PREF_PREFIX = 'CapacitorStorage.';
@@ -40,15 +39,23 @@ export interface AppEnv {
  */
 export function setupAppEnv(
   fixtureOptions: FixtureOptions = {},
-  /** More Chromium flags for this file (e.g. a fake microphone). */
-  { launchArgs = [] }: { launchArgs?: readonly string[] } = {},
+  {
+    launchArgs = [],
+    build = 'test',
+  }: {
+    /** More Chromium flags for this file (e.g. a fake microphone). */
+    launchArgs?: readonly string[];
+    /** The test build (development pages and hooks) or the release bundle. */
+    build?: 'test' | 'release';
+  } = {},
 ): AppEnv {
+  const dist = distPath(build === 'release' ? RELEASE_DIST_NAME : E2E_DIST_NAME);
   const allowed: RegExp[] = [];
   const problems: string[] = [];
   const env = { allowConsoleError: (p: RegExp) => void allowed.push(p) } as unknown as AppEnv;
 
   beforeAll(async () => {
-    env.fixture = await startFixture({ staticDir: DIST, quiet: true, ...fixtureOptions });
+    env.fixture = await startFixture({ staticDir: dist, quiet: true, ...fixtureOptions });
     env.browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, ...launchArgs],

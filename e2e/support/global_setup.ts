@@ -1,36 +1,25 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+import { buildForTests, buildRelease } from './builds';
 
 /**
- * One production build per run, served by each test file's fixture from the same origin. It runs in a
- * clean process: the test runner's own environment (NODE_ENV=test, its VITE_ values) must not leak in.
+ * The builds a browser project serves, made once per run: the test build for the `browser` project;
+ * the release bundle, and the test build it is compared with, for the `release` project. Each test
+ * file's fixture serves them from its own origin.
  */
-export default function setup(): void {
+export default async function setup(project: TestProject): Promise<void> {
   if (!findChromium()) {
     throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
   }
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const outDir = process.env.E2E_DIST ?? 'dist-e2e';
-  const env: NodeJS.ProcessEnv = { PATH: process.env.PATH, HOME: process.env.HOME, NODE_ENV: 'production' };
-  execFileSync(
-    process.execPath,
-    [
-      `${ROOT}node_modules/vite/bin/vite.js`,
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'warn',
-    ],
-    {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  const builds = project.name === 'release' ? [buildRelease, buildForTests] : [buildForTests];
+  await Promise.all(builds.map((build) => once(build)));
+}
+
+// Both projects may ask for the test build in one run; it is made once.
+const made = new Map<() => Promise<void>, Promise<void>>();
+function once(build: () => Promise<void>): Promise<void> {
+  let p = made.get(build);
+  if (!p) made.set(build, (p = build()));
+  return p;
 }

@@ -77,4 +77,17 @@ describe('pageLoad', () => {
   ] as const)('%s', async (_name, reload, result, expected) => {
     expect(await statuses(reload, result as ReplyResult<number[]>)).toEqual(expected);
   });
+
+  it('ends in the error view, printed, when the request throws', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const out: number[] = [];
+    for await (const s of pageLoad({
+      reload: false,
+      request: () => Promise.reject(new Error('storage is gone')),
+      apply: (status) => status,
+    }))
+      out.push(s);
+    expect(out).toEqual([PageStatus.loading, PageStatus.error]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });

@@ -79,7 +79,8 @@ const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0
 
 /**
  * The states of one load of a screen's page status: the spinner first (a first load only), then
- * content, empty or error. Used as `yield* pageLoad({ … })` in `mapEventToState`.
+ * content, empty or error, also when the request throws. Used as `yield* pageLoad({ … })` in
+ * `mapEventToState`.
  */
 export async function* pageLoad<T, S>({
   reload,
@@ -88,7 +89,14 @@ export async function* pageLoad<T, S>({
   isEmpty = emptyList,
 }: PageLoadOptions<T, S>): AsyncGenerator<S> {
   if (!reload) yield apply(PageStatus.loading, undefined);
-  const result = await request();
+  let result: ReplyResult<T>;
+  try {
+    result = await request();
+  } catch (e) {
+    // Whatever broke on the way (storage, a reader outside readReply), the spinner must end.
+    printError('pageLoad', e);
+    result = { ok: false, reason: 'unreadable' };
+  }
   if (!result.ok) yield apply(PageStatus.error, undefined);
   else yield apply(isEmpty(result.value) ? PageStatus.empty : PageStatus.content, result.value);
 }

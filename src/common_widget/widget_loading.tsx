@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
+import { Spinner } from './spinner';
 import './widget_loading.css';
 
-/** The circular progress indicator of the app, stroke 4. */
-export function Spinner() {
-  return <span className="app-spinner" role="progressbar" aria-label="加载中" />;
-}
+// The start page shows the spinner alone: its own file keeps the rest out of the start bundle.
+export { Spinner };
 
 /** The page's spinner while its first answer is awaited. */
 export function CenterLoading() {

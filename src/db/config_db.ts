@@ -1,9 +1,12 @@
 import { StoreDB } from './store_db';
+import { READ_GUIDE_KEY } from './guide_db';
 import { printError } from '@/utils/print_error';
+
+export { getReadGuide, setReadGuide } from './guide_db';
 
 /** Switches and one-time hints of the device; none depends on the signed-in user. */
 export const ConfigKeys = {
-  readGuide: 'readGuide',
+  readGuide: READ_GUIDE_KEY,
   readUserAgreement: 'readUserAgreement',
   videoControllerLesson: 'videoControllerLesson',
   addImgUseInstructions: 'addImgUseInstructions',
@@ -15,14 +18,6 @@ export const ConfigKeys = {
 function issue(write: Promise<unknown>): Promise<null> {
   write.catch((e: unknown) => printError('config_db', e));
   return Promise.resolve(null);
-}
-
-export function setReadGuide(): Promise<null> {
-  return issue(StoreDB.dbSetBool(ConfigKeys.readGuide, true));
-}
-
-export async function getReadGuide(): Promise<boolean> {
-  return (await StoreDB.dbGetBool(ConfigKeys.readGuide)) ?? false;
 }
 
 export function setUserAgreement(): Promise<null> {

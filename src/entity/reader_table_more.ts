@@ -49,7 +49,7 @@ import { TaskDetailsStu } from '@/entity/task/task_details_stu';
 import { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { Img, WechatServerEntity } from '@/entity/task/wechat_server_entity';
 import { AnswerInfo } from '@/entity/question/answer_info';
-import * as hudong from '@/page/teacher/task/hone/hudong_time_bloc';
+import * as dots from '@/entity/task/dot_list_entity';
 
 /** Readers of the task, score, headmaster, assessment, message and exchange records. */
 export const READERS_MORE: ReaderCase[] = [
@@ -89,11 +89,11 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'WechatServerEntity.fromJson', read: WechatServerEntity.fromJson },
   { name: 'Img.fromJson', read: Img.fromJson },
   // The interaction dots of a lesson video (the module's own records).
-  { name: 'hudong_time_bloc.DotListEntity.fromJson', read: hudong.DotListEntity.fromJson },
-  { name: 'hudong_time_bloc.Dot.fromJson', read: hudong.Dot.fromJson },
-  { name: 'hudong_time_bloc.Question.fromJson', read: hudong.Question.fromJson },
-  { name: 'hudong_time_bloc.QuestionType.fromJson', read: hudong.QuestionType.fromJson },
-  { name: 'hudong_time_bloc.Choices.fromJson', read: hudong.Choices.fromJson },
+  { name: 'dot_list_entity.DotListEntity.fromJson', read: dots.DotListEntity.fromJson },
+  { name: 'dot_list_entity.Dot.fromJson', read: dots.Dot.fromJson },
+  { name: 'dot_list_entity.Question.fromJson', read: dots.Question.fromJson },
+  { name: 'dot_list_entity.QuestionType.fromJson', read: dots.QuestionType.fromJson },
+  { name: 'dot_list_entity.Choices.fromJson', read: dots.Choices.fromJson },
   // Headmaster: home, classes, courses and head teachers.
   { name: 'HomeListEntity.fromJson', read: HomeListEntity.fromJson },
   { name: 'ClassListEntity.fromJson', read: ClassListEntity.fromJson },

@@ -1,10 +1,9 @@
 import type { AxiosAdapter } from 'axios';
-import { DeviceUtils } from '@/utils/device_utils';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BuildConfig } from './build_config';
 import { BuildSettings } from './build_settings';
-import { configureClient, setRequestTimeout } from './core/http_client';
+import { configureClient, setRequestTimeout, type DeviceValues } from './core/http_client';
 
 const CONNECT_TIMEOUT_MS = 5000;
 
@@ -27,11 +26,23 @@ async function deviceValue(name: string, read: () => Promise<string>): Promise<s
   }
 }
 
+/** The build number and the device id as headers; a value that cannot be read is left out. */
+async function deviceHeaders(device: DeviceValues): Promise<Record<string, string>> {
+  const [build, deviceId] = await Promise.all([
+    deviceValue('build', () => device.getBuildNumber()),
+    deviceValue('device id', () => device.getDeviceId()),
+  ]);
+  const headers: Record<string, string> = {};
+  if (build !== null) headers['version'] = build;
+  if (deviceId !== null) headers['X-Request-Id'] = deviceId;
+  return headers;
+}
+
 /**
  * Configures the one client anew: base URL of the environment, the app's headers, no token. The
- * client itself is made with the first request (the library loads with the request code). The build
- * number and device id are read meanwhile (the first screen does not wait for them); every request
- * waits for them instead, so none goes out without them.
+ * client itself is made with the first request (the library and the device's code load with the
+ * request code), and the build number and device id are read then: the start and the first screen
+ * do not wait for them; every request does, so none goes out without them.
  */
 export function httpInit(): Promise<void> {
   // The browser has no connect-only time-out; ordinary requests get a generous total one instead
@@ -39,26 +50,22 @@ export function httpInit(): Promise<void> {
   setRequestTimeout(BuildSettings.requestTimeoutMs);
   const baseURL = BuildConfig.baseUrl;
   const adapter = Platform.isNative ? lazyNativeAdapter() : undefined;
-  const device = Promise.all([
-    deviceValue('build', () => DeviceUtils.getBuildNumber()),
-    deviceValue('device id', () => DeviceUtils.getDeviceId()),
-  ]).then(([build, deviceId]) => {
-    const headers: Record<string, string> = {};
-    if (build !== null) headers['version'] = build;
-    if (deviceId !== null) headers['X-Request-Id'] = deviceId;
-    return headers;
-  });
-  configureClient((library) => {
-    const client = library.create({ baseURL, adapter });
-    const common = client.defaults.headers.common;
-    common['Content-Type'] = 'application/json';
-    void device.then((headers) => Object.assign(common, headers));
-    client.interceptors.request.use(async (config) => {
-      // Headers a caller set itself win.
-      for (const [name, value] of Object.entries(await device)) config.headers.set(name, value, false);
-      return config;
-    });
-    return client;
-  }, device);
+  let headers: Promise<Record<string, string>> = Promise.resolve({});
+  configureClient(
+    (library, device) => {
+      headers = deviceHeaders(device);
+      const client = library.create({ baseURL, adapter });
+      const common = client.defaults.headers.common;
+      common['Content-Type'] = 'application/json';
+      void headers.then((values) => Object.assign(common, values));
+      client.interceptors.request.use(async (config) => {
+        // Headers a caller set itself win.
+        for (const [name, value] of Object.entries(await headers)) config.headers.set(name, value, false);
+        return config;
+      });
+      return client;
+    },
+    () => headers,
+  );
   return Promise.resolve();
 }

@@ -26,8 +26,27 @@ export interface RouteEntry<P extends RouteProps, R> {
   preload(): Promise<ComponentType<P>>;
 }
 
-/** Every declared route by name; the address entry and `Router.pushNamed` look them up here. */
+/** Every route declared so far by name; look names up through `resolveRoute`, which loads the rest. */
 export const declaredRoutes = new Map<string, RouteEntry<RouteProps, unknown>>();
+
+/**
+ * The whole table: the areas only, each page's code stays behind its own loader. Which areas are in
+ * depends on the start path (a start from a stored token loads none of the log-in area), so a name that
+ * is not declared yet loads it.
+ */
+const loadTable = () => import('./routes');
+
+/** The declared route of `name`, loading the table when its area is not in yet; undefined when no area declares it. */
+export async function resolveRoute(name: string): Promise<RouteEntry<RouteProps, unknown> | undefined> {
+  const known = declaredRoutes.get(name);
+  if (known) return known;
+  await loadTable();
+  return declaredRoutes.get(name);
+}
+
+Router.setNameLoader(async (name) => {
+  if (!declaredRoutes.has(name)) await loadTable();
+});
 
 /**
  * Declares one screen: `defineRoute<{ lessonId: number }, PopType>('/LessonDetail', () =>

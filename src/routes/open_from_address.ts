@@ -1,5 +1,5 @@
 import { Router } from '@/utils/router';
-import { declaredRoutes, type RouteProps } from './define_route';
+import { resolveRoute, type RouteProps } from './define_route';
 
 /** Query keys of the app itself, never props. */
 const APP_KEYS = new Set(['page', 'props', 'noanim']);
@@ -26,12 +26,12 @@ export function propsFromQuery(query: URLSearchParams): RouteProps {
 
 /**
  * Development and test builds: `?page=/Name&key=value` opens the declared screen with those props over
- * the first page, once the navigator has one. False when the address names no declared screen.
+ * the first page, once the navigator has one. Resolves false when the address names no declared screen.
  */
-export function openFromAddress(search: string = location.search): boolean {
+export async function openFromAddress(search: string = location.search): Promise<boolean> {
   const query = new URLSearchParams(search);
   const name = query.get('page');
-  const route = name ? declaredRoutes.get(name) : undefined;
+  const route = name ? await resolveRoute(name) : undefined;
   if (!route) return false;
   const props = propsFromQuery(query);
   const go = () => {

@@ -1,5 +1,4 @@
 import { AssessmentRoutes } from './routes_assessment';
-import { registerDevRoutes } from './routes_dev';
 import { HeadmasterRoutes } from './routes_headmaster';
 import { LoginRoutes } from './routes_login';
 import { MainRoutes } from './routes_main';
@@ -60,5 +59,3 @@ function merge<T extends readonly object[]>(parts: T): Merge<T> {
  * it pops with. Each area declares its screens in its own `routes_<area>.ts`.
  */
 export const Routes = merge(areas);
-
-registerDevRoutes();

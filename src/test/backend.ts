@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { allRoutes } from '../../fixtures/routes';
 import { accountByMobile, createState, newSession, type FixtureState } from '../../fixtures/state';
+import { formRefusal } from '../../fixtures/request_form';
 import { isRaw, type FixtureRequest, type Reply } from '../../fixtures/types';
 import { httpInit } from '@/http/app_http';
 import { BuildConfig } from '@/http/build_config';
@@ -71,12 +72,20 @@ async function readRequest(request: Request): Promise<SeenRequest> {
     }
     req.body = fields;
     req.form = form;
+  } else {
+    const text = await request.text();
+    if (text) req.body = text;
   }
   return req;
 }
 
-/** Scripted answers first (in the order given), else the fixture's own route, else its 404. */
+/**
+ * A request in another form than its route reads is refused as the backend would; then scripted answers
+ * (in the order given), else the fixture's own route, else its 404.
+ */
 async function answer(req: SeenRequest): Promise<Response> {
+  const refused = formRefusal(allRoutes, req);
+  if (refused) return toResponse(refused);
   const o = overrides.find(
     (x) => x.path === req.path && (!x.method || x.method === req.method) && (x.left ?? 1) > 0,
   );

@@ -32,9 +32,15 @@ interface Entry {
 }
 
 let nav: HTMLIonNavElement | null = null;
+/** Brings in the code that registers a name not registered yet; the route table sets it. */
+let loadName: (name: string) => Promise<unknown> = () => Promise.resolve();
 let entries: Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The page a swipe-back is taking off right now; the swipe may still put it back. */
+let swiping: number | undefined;
+/** True while a step of ours changes the navigator: any other change is the user's swipe-back. */
+let ownStep = false;
 
 function notify(): void {
   syncSwipe();
@@ -86,6 +92,7 @@ const START_PAGE = '/';
 function sync(): void {
   chain = chain
     .then(async () => {
+      ownStep = true;
       const n = nav;
       if (!n) return;
       const want = entries.map((e) => e.component);
@@ -116,7 +123,8 @@ function sync(): void {
         await n.popTo(common - 1);
       }
     })
-    .catch((e: unknown) => printError('Router', e));
+    .catch((e: unknown) => printError('Router', e))
+    .finally(() => (ownStep = false));
 }
 
 async function currentViews(n: HTMLIonNavElement) {
@@ -138,13 +146,29 @@ function reconcile(): void {
       const present = new Set((await currentViews(n)).map((v) => v.component as unknown));
       // Entries not yet handed to Ionic (a sync is queued behind us) are not gone.
       const gone = entries.filter((e) => e.mounted && !present.has(e.component));
-      if (gone.length === 0) return;
+      const swiped = swiping !== undefined;
+      swiping = undefined;
+      if (gone.length === 0) {
+        // A swipe-back let go short of its threshold: the page stays.
+        if (swiped) notify();
+        return;
+      }
       entries = entries.filter((e) => !gone.includes(e));
       for (const e of gone) settle(e, undefined);
       notify();
     })
     .catch((e: unknown) => printError('Router', e));
 }
+
+/** Ionic starts a change we did not ask for: the user swipes the top page back. */
+function swipeStarts(ev: Event): void {
+  if (ownStep || ev.target !== nav) return;
+  swiping = entries[entries.length - 1]?.id;
+  notify();
+}
+
+/** Where a page stands: on the stack, being swiped back (it may still stay), or gone from the stack. */
+export type PageStanding = 'shown' | 'swiping' | 'left';
 
 /** Navigation on the app's one navigator, usable without any component context. */
 export const Router = {
@@ -156,11 +180,27 @@ export const Router = {
     if (nav === el) return;
     nav = el;
     entries = [];
+    el.addEventListener('ionNavWillChange', swipeStarts);
     el.addEventListener('ionNavDidChange', reconcile);
+    const show = (builder: () => ReactElement) => {
+      entries.push(makeEntry(builder(), initialRoute)[0]);
+      changed();
+    };
     const builder = Router.routes.get(initialRoute);
-    if (!builder) throw new Error(`No page for the initial route ${initialRoute}`);
-    entries.push(makeEntry(builder(), initialRoute)[0]);
-    changed();
+    if (builder) show(builder);
+    else
+      void builderOf(initialRoute).then((b) => {
+        if (b && nav === el && entries.length === 0) show(b);
+        else if (!b) printError('Router', new Error(`no page for the initial route ${initialRoute}`));
+      });
+  },
+
+  /**
+   * Sets how a name that has no page registered yet gets one: the route table loads the area that
+   * declares it. Nothing may depend on which areas happen to be loaded already.
+   */
+  setNameLoader(load: (name: string) => Promise<unknown>): void {
+    loadName = load;
   },
 
   /** Pushes a page element; resolves with the value it pops with, or undefined when it leaves otherwise. */
@@ -168,14 +208,18 @@ export const Router = {
     return Router.pushAndRemoveUntil<T>(page, () => true, options);
   },
 
-  /** Pushes the page registered under `name`; resolves undefined at once when none is registered. */
+  /**
+   * Pushes the page registered under `name`, loading the code that registers it when it is not in yet;
+   * resolves undefined when no page is registered under it even then.
+   */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const builder = Router.routes.get(name);
-    if (!builder) {
+    if (builder) return place<T>(builder(), name, entries.length);
+    return builderOf(name).then((b) => {
+      if (b) return place<T>(b(), name, entries.length);
       printError('Router', new Error(`no page registered for ${name}`));
-      return Promise.resolve(undefined);
-    }
-    return place<T>(builder(), name, entries.length);
+      return undefined;
+    });
   },
 
   /** Pushes the page in place of the top one; the replaced page resolves with `result`. */
@@ -264,6 +308,15 @@ export const Router = {
     return entries.map(info);
   },
 
+  /**
+   * 'left' from the moment a page is popped, removed or replaced, before its slide-out ends; 'swiping'
+   * while a swipe-back takes it off and may still put it back.
+   */
+  standing(routeId: number): PageStanding {
+    if (!entries.some((e) => e.id === routeId)) return 'left';
+    return swiping === routeId ? 'swiping' : 'shown';
+  },
+
   topId(): number | undefined {
     return entries[entries.length - 1]?.id;
   },
@@ -281,6 +334,18 @@ export const Router = {
     return () => listeners.delete(listener);
   },
 };
+
+/** The builder of `name`, after loading the code that registers it if need be. */
+async function builderOf(name: string): Promise<(() => ReactElement) | undefined> {
+  const known = Router.routes.get(name);
+  if (known) return known;
+  try {
+    await loadName(name);
+  } catch (e) {
+    printError('Router', e);
+  }
+  return Router.routes.get(name);
+}
 
 /** Puts a new page at `index`, dropping every page from there up. */
 function place<T>(page: ReactElement, name: string | undefined, index: number): Promise<T | undefined> {

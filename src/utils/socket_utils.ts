@@ -3,7 +3,8 @@ import { BuildConfig } from '@/http/build_config';
 import { getCacheToken, getLoginInfo } from '@/db/login_db';
 import { OVERLAY_DIALOG_KEY, OverlayDialog } from '@/widget/overlay_dialog';
 import { Platform } from './platform';
-import { printError, rateLimitedPrinter } from './print_error';
+import { printError } from './print_error';
+import { rateLimitedPrinter } from './rate_limited_printer';
 import { SocketReceive } from './socket_receive';
 
 export type FrameListener = (frame: SocketReceive) => void;
@@ -17,6 +18,7 @@ export const LESSON_START_NOTICE = '课中已开始上课，请前往对应课�
 /** The frames one listening screen receives; several listeners of that screen may share it. */
 export class RecordController {
   private readonly listeners = new Set<FrameListener>();
+  private readonly resumeListeners = new Set<() => void>();
   private closed = false;
 
   get isClosed(): boolean {
@@ -28,6 +30,17 @@ export class RecordController {
     if (this.closed) return () => undefined;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** `listener` runs each time a newer screen's controller closes and the frames come back here. */
+  onResume(listener: () => void): () => void {
+    if (this.closed) return () => undefined;
+    this.resumeListeners.add(listener);
+    return () => this.resumeListeners.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of [...this.resumeListeners]) listener();
   }
 
   add(frame: SocketReceive): void {
@@ -44,6 +57,7 @@ export class RecordController {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.resumeListeners.clear();
   }
 }
 
@@ -182,7 +196,9 @@ export class SocketUtils {
     if (!controller) return;
     controller.close();
     const i = this.controllers.indexOf(controller);
-    if (i >= 0) this.controllers.splice(i, 1);
+    if (i < 0) return;
+    this.controllers.splice(i, 1);
+    if (i === this.controllers.length) this.recordController?.resume();
   }
 
   /** Forgets the kept frames (a new session must not see the last one's lesson). */

@@ -34,6 +34,12 @@ class FakePlayer {
   readonly seek = vi.fn(async (_ms: number) => undefined);
   readonly getDuration = vi.fn(async () => this.durationMs);
 
+  /** A load that failed, as the real player reports it: stopped, then the error's text. */
+  fail(message: string) {
+    this.to('stopped');
+    this.onPlayerError.add(message);
+  }
+
   private to(s: AudioPlayerState) {
     this.state = s;
     this.onPlayerStateChanged.add(s);
@@ -213,6 +219,33 @@ describe('AudioPlayControl', () => {
     act(() => player.onPlayerError.add('网络错误，音频加载失败'));
     expect(screen.getByRole('status')).toHaveTextContent('网络错误，音频加载失败');
     expect(texts()[0]).toBe('00:10');
+  });
+
+  it.each([
+    ['before the dialog opened', 150],
+    ['with the dialog open', 300],
+  ])('a file that does not load, %s, leaves no dialog, offers play, and a tap tries again', async (_, ms) => {
+    const { player } = mount();
+    advance(ms);
+    act(() => player.fail('音频格式不支持或地址无效'));
+    expect(screen.getByRole('status')).toHaveTextContent('音频格式不支持或地址无效');
+    expect(loading()).toBeNull();
+    advance(1000);
+    expect(loading()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    await flush();
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(player.play).toHaveBeenLastCalledWith(URL_);
+    expect(player.resume).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '暂停' })).toBeDefined();
+    // The retry waits under the dialog as the first start did.
+    advance(200);
+    expect(loading()).not.toBeNull();
+    player.durationMs = 40_000;
+    await at(player, 0);
+    await at(player, 1);
+    expect(loading()).toBeNull();
   });
 
   it('off iOS, going away pauses the player at once and releases it 30 s later', async () => {

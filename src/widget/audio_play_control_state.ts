@@ -27,9 +27,12 @@ export function timeFormat(seconds: number): string {
   return `${twoNum(Math.trunc(s / 60))}:${twoNum(s % 60)}`;
 }
 
+/** Each arming has its own dialog, so a late close of an earlier one never hides a later one. */
 interface BufferingTimer {
   handle: ReturnType<typeof setTimeout>;
   fired: boolean;
+  dialog: LoadingDialog | null;
+  dialogClosed: boolean;
 }
 
 /**
@@ -45,10 +48,10 @@ export class AudioPlayControlState {
   seekTarget = 0;
   dragging = false;
   private bufferingTimer: BufferingTimer | null = null;
-  private dialogClosed = true;
-  private dialog: LoadingDialog | null = null;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  /** The last load failed: the play button starts afresh, with the dialog, instead of resuming. */
+  private failed = false;
 
   constructor(
     readonly player: AudioPlayer,
@@ -83,6 +86,7 @@ export class AudioPlayControlState {
   }
 
   play(): void {
+    this.failed = false;
     this.createTimer();
     fire(this.player.play(this.url));
   }
@@ -107,16 +111,14 @@ export class AudioPlayControlState {
 
   createTimer(): void {
     if (this.bufferingTimer) return;
-    this.dialogClosed = false;
     const timer: BufferingTimer = {
       fired: false,
+      dialog: null,
+      dialogClosed: false,
       handle: setTimeout(() => {
         timer.fired = true;
-        const dialog = showNetworkLoading();
-        this.dialog = dialog;
-        void dialog.done.then(() => {
-          if (this.dialog === dialog) this.dialogClosed = true;
-        });
+        timer.dialog = showNetworkLoading();
+        void timer.dialog.done.then(() => (timer.dialogClosed = true));
       }, BUFFERING_DIALOG_MS),
     };
     this.bufferingTimer = timer;
@@ -125,7 +127,7 @@ export class AudioPlayControlState {
   cancelTimer(): void {
     const timer = this.bufferingTimer;
     if (!timer) return;
-    if (timer.fired && !this.dialogClosed && this.dialog) this.dialog.dismiss();
+    if (timer.fired && !timer.dialogClosed && timer.dialog) timer.dialog.dismiss();
     clearTimeout(timer.handle);
     this.bufferingTimer = null;
   }
@@ -156,6 +158,7 @@ export class AudioPlayControlState {
 
   playPause(): void {
     if (this.isPlaying) this.pause();
+    else if (this.failed) this.play();
     else this.resume();
     this.rebuild();
   }
@@ -186,6 +189,14 @@ export class AudioPlayControlState {
     }
   }
 
+  /** Nothing is coming: no dialog may wait for it, and the button offers play again. */
+  private onError(message: string): void {
+    this.failed = true;
+    this.cancelTimer();
+    ToastUtils.show(message);
+    if (this.mounted) this.rebuild();
+  }
+
   private step(target: number): void {
     fire(this.seek(target));
     if (!this.isPlaying) this.refreshSlider(target);
@@ -196,7 +207,7 @@ export class AudioPlayControlState {
       if (this.mounted) this.rebuild();
     });
     this.player.onAudioPositionChanged.listen((ms) => this.onPosition(ms));
-    this.player.onPlayerError.listen((message) => ToastUtils.show(message));
+    this.player.onPlayerError.listen((message) => this.onError(message));
     this.player.onPlayerCompletion.listen(() => undefined);
   }
 }

@@ -12,6 +12,8 @@ const MEDIA_ERRORS: Record<number, string> = {
   4: '音频格式不支持或地址无效',
 };
 
+const QUIET_START_FAILURES = new Set(['AbortError', 'NotAllowedError', 'NotSupportedError']);
+
 class Stream<T> {
   private readonly listeners = new Set<Listener<T>>();
   listen(l: Listener<T>): () => void {
@@ -55,6 +57,10 @@ export class AudioPlayer {
     a.addEventListener('error', () => {
       // Emptying the source on release reports an error of its own.
       if (this.current === 'released') return;
+      // Nothing plays after a failed load, though the element still counts as started: stop it, so
+      // the next play or resume loads afresh.
+      this.setState('stopped');
+      a.pause();
       this.onPlayerError.add(MEDIA_ERRORS[a.error?.code ?? 0] ?? '音频播放失败');
     });
   }
@@ -84,6 +90,8 @@ export class AudioPlayer {
 
   async resume(): Promise<void> {
     if (this.current === 'released' || !this.audio.getAttribute('src')) return;
+    // A failed element would refuse to play: load the address again.
+    if (this.audio.error) this.audio.load();
     await this.start();
   }
 
@@ -116,8 +124,9 @@ export class AudioPlayer {
     try {
       await this.audio.play();
     } catch (e) {
-      // Replaced or paused before it started; and a start the browser refused leaves it paused.
-      if (e instanceof DOMException && (e.name === 'AbortError' || e.name === 'NotAllowedError')) {
+      // Replaced or paused before it started, or a source that did not load (the error stream says
+      // so); and a start the browser refused leaves it paused.
+      if (e instanceof DOMException && QUIET_START_FAILURES.has(e.name)) {
         printError('AudioPlayer', e);
         if (this.audio.paused && this.current === 'playing') this.setState('paused');
         return;

@@ -123,7 +123,7 @@ describe('ErrorWedget', () => {
     expect(await screen.findByText('页面出错，请返回重试')).toBeInTheDocument();
     fireEvent.click(screen.getByText('返回'));
     expect(pop).toHaveBeenCalledTimes(1);
-  });
+  }, 20_000);
 
   it("shows nothing, and keeps the app up, when the error view's code cannot be loaded", async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

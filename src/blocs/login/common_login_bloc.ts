@@ -67,6 +67,15 @@ function readInstitutions(resp: BaseResp | null): Institution[] {
   return reply.ok ? reply.value : [];
 }
 
+/** The events that go to the server: their page's error line goes as they start. */
+const REQUEST_EVENTS: ReadonlySet<string> = new Set([
+  'SendCodeLoginEvent',
+  'SendCodePwdEvent',
+  'CodeLoginEvent',
+  'PwdLoginEvent',
+  'NextStepEvent',
+]);
+
 /**
  * The logic of the log-in pages: typed values, button rules, code sending and the whole log-in
  * sequence. Each event starts from a fresh copy of the state with the error line cleared.
@@ -98,6 +107,20 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
   loginBtnCheck(): boolean {
     return this.phone.length === 11 && this.code.length === 4;
   }
+
+  /**
+   * Every event alike: a fresh working state from the last one, the old error line taken away as soon as
+   * a request starts, then the page's own answer (`perform`).
+   */
+  protected async *mapEventToState(event: E): AsyncGenerator<LoginState> {
+    this.copyState(this.state);
+    if (REQUEST_EVENTS.has(event.type)) yield* this.clearErrorTip();
+    const next = await this.perform(event);
+    if (next) yield next;
+  }
+
+  /** The state to yield for an event, or null for none. */
+  protected abstract perform(event: E): LoginState | null | Promise<LoginState | null>;
 
   copyState(from: LoginState): void {
     this.loginState = new LoginState(from.loginTip, '', from.submitBtnEnable, from.codeBtnEnable, false);

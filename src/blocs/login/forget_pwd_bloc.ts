@@ -2,14 +2,12 @@ import { assertNever } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { isJsonObject } from '@/entity/json_reader';
 import { checkUpdatePwdMsgCode } from '@/page/login/http/http_login';
-import { printError } from '@/utils/print_error';
 import { Routes } from '@/routes/routes';
-import { ToastUtils } from '@/utils/toast_utils';
 import { BaseLoginBloc, LoginTexts } from './common_login_bloc';
 import type { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from './login_event';
 import type { LoginState } from './login_state';
 import type { NextStepEvent } from './pwd_event';
-import { PwdTexts } from './pwd_update_state';
+import { reportPasswordFailure } from './pwd_update_state';
 
 /** The signature of a checked code; an answer without one cannot lead to the next step. */
 function readSign(data: unknown): string {
@@ -22,35 +20,25 @@ export type ForgetPwdBlocEvent = PhoneChangeEvent | CodeChangeEvent | SendCodePw
 
 /** The first step of a password reset: the phone, its SMS code and the code check. */
 export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
-  protected async *mapEventToState(event: ForgetPwdBlocEvent): AsyncGenerator<LoginState> {
-    this.copyState(this.state);
-    let next: LoginState | null = null;
+  /** A request that fails on the way ends the event with what the page showed. */
+  protected async perform(event: ForgetPwdBlocEvent): Promise<LoginState | null> {
     try {
       switch (event.type) {
         case 'PhoneChangeEvent':
-          next = this.performPhoneChange(event);
-          break;
+          return this.performPhoneChange(event);
         case 'CodeChangeEvent':
-          next = this.performCodeChange(event);
-          break;
+          return this.performCodeChange(event);
         case 'SendCodePwdEvent':
-          yield* this.clearErrorTip();
-          next = await this.performSendCode(event);
-          break;
+          return await this.performSendCode(event);
         case 'NextStepEvent':
-          yield* this.clearErrorTip();
-          next = await this.performNextStep();
-          break;
+          return await this.performNextStep();
         default:
-          assertNever(event);
+          return assertNever(event);
       }
     } catch (e) {
-      // These requests bypass the layer that reports a lost connection, so the user is told here.
-      printError('ForgetPwdBloc', e);
-      ToastUtils.show(PwdTexts.networkFailed);
-      next = this.loginState;
+      reportPasswordFailure('ForgetPwdBloc', e);
+      return this.loginState;
     }
-    if (next) yield next;
   }
 
   /** Codes are checked only in a valid form; a checked code replaces this page by the reset page. */

@@ -14,30 +14,20 @@ export type LoginCodeBlocEvent =
 
 /** Log-in by phone number and SMS code. */
 export class LoginCodeBloc extends BaseLoginBloc<LoginCodeBlocEvent> {
-  protected async *mapEventToState(event: LoginCodeBlocEvent): AsyncGenerator<LoginState> {
-    this.copyState(this.state);
-    let next: LoginState | null;
+  protected perform(event: LoginCodeBlocEvent): LoginState | null | Promise<LoginState | null> {
     switch (event.type) {
       case 'PhoneChangeEvent':
-        next = this.performPhoneChange(event);
-        break;
+        return this.performPhoneChange(event);
       case 'CodeChangeEvent':
-        next = this.performCodeChange(event);
-        break;
+        return this.performCodeChange(event);
       case 'SendCodeLoginEvent':
-        yield* this.clearErrorTip();
-        next = await this.performSendCode(event);
-        break;
+        return this.performSendCode(event);
       case 'CodeLoginEvent':
-        yield* this.clearErrorTip();
-        next = await this.performLogin(event);
-        break;
+        return this.performLogin(event);
       case 'SwitchUserTypeEvent':
-        next = this.performSwitchType();
-        break;
+        return this.performSwitchType();
       default:
-        assertNever(event);
+        return assertNever(event);
     }
-    if (next) yield next;
   }
 }

@@ -13,26 +13,18 @@ export class LoginPwdBloc extends BaseLoginBloc<LoginPwdBlocEvent> {
     return this.loginState;
   }
 
-  protected async *mapEventToState(event: LoginPwdBlocEvent): AsyncGenerator<LoginState> {
-    this.copyState(this.state);
-    let next: LoginState | null;
+  protected perform(event: LoginPwdBlocEvent): LoginState | null | Promise<LoginState | null> {
     switch (event.type) {
       case 'PhoneChangeEvent':
-        next = this.performPhoneChange(event);
-        break;
+        return this.performPhoneChange(event);
       case 'PwdChangeEvent':
-        next = this.performPwdChange(event);
-        break;
+        return this.performPwdChange(event);
       case 'PwdLoginEvent':
-        yield* this.clearErrorTip();
-        next = await this.performLogin(event);
-        break;
+        return this.performLogin(event);
       case 'SwitchUserTypeEvent':
-        next = this.performSwitchType();
-        break;
+        return this.performSwitchType();
       default:
-        assertNever(event);
+        return assertNever(event);
     }
-    if (next) yield next;
   }
 }

@@ -41,6 +41,7 @@ const refuse =
   () =>
     HttpResponse.json({ errno: 10003, error, data: null });
 const networkDown: Reply = () => HttpResponse.error();
+const serverError: Reply = () => HttpResponse.json({ message: 'boom' }, { status: 500 });
 const noEnvelope: Reply = () => new HttpResponse(null, { status: 204 });
 
 let seen: { path: string; query: Record<string, string>; authorization: string | null }[] = [];
@@ -134,6 +135,7 @@ describe('ForgetPwdBloc', () => {
     { name: 'a refusal', reply: refuse('验证码错误'), error: '验证码错误', toast: [] },
     { name: 'no envelope', reply: noEnvelope, error: '', toast: [] },
     { name: 'a lost connection', reply: networkDown, error: '', toast: ['网络连接失败'] },
+    { name: 'an HTTP 500', reply: serverError, error: '', toast: [] },
   ])('$name of the code check stays on the page', async ({ reply, error, toast }) => {
     replies[P.step] = reply;
     const s = await run(typed(PHONE, '1234'), new NextStepEvent());
@@ -142,10 +144,13 @@ describe('ForgetPwdBloc', () => {
     expect(Router.pushReplacement).not.toHaveBeenCalled();
   });
 
-  it('a lost connection while sending says so instead of nothing', async () => {
-    replies[P.send] = networkDown;
+  it.each([
+    { name: 'a lost connection says so', reply: networkDown, toast: ['网络连接失败'] },
+    { name: 'an HTTP 500 says nothing', reply: serverError, toast: [] },
+  ])('while sending the code, $name and starts no countdown', async ({ reply, toast }) => {
+    replies[P.send] = reply;
     const s = await run(typed(PHONE), new SendCodePwdEvent());
-    expect(toasts).toEqual(['网络连接失败']);
+    expect(toasts).toEqual(toast);
     expect(s.startCodeTimer).toBe(false);
   });
 });
@@ -213,6 +218,7 @@ describe('ResetPwdBloc', () => {
       toast: [],
     },
     { name: 'a lost connection', reply: networkDown, error: '', toast: ['网络连接失败'] },
+    { name: 'an HTTP 500', reply: serverError, error: '', toast: [] },
   ])('$name keeps the page with its message', async ({ reply, error, toast }) => {
     replies[P.step] = reply;
     const s = await run(reset('Abcdef12'), new PwdResetEvent(PHONE, 'sig', ROUTE));
@@ -292,13 +298,21 @@ describe('ModifyPwdBloc', () => {
     { name: 'a wrong old password', reply: refuse('原密码错误'), error: '原密码错误', toast: [] },
     { name: 'no envelope', reply: noEnvelope, error: '', toast: [] },
     { name: 'a lost connection', reply: networkDown, error: '', toast: ['网络连接失败'] },
-  ])('$name keeps the page and the session', async ({ reply, error, toast }) => {
+    { name: 'an HTTP 500', reply: serverError, error: '', toast: [] },
+  ])('$name keeps the page, the typed passwords and the session', async ({ reply, error, toast }) => {
     replies[P.change] = reply;
-    const s = await run(typed('Old12345', 'Abcdef12'), new ModifyPwdEvent());
+    const bloc = typed('Old12345', 'Abcdef12');
+    const s = await run(bloc, new ModifyPwdEvent());
     expect(s.error).toBe(error);
+    expect(s.btnEnable).toBe(true);
     expect(toasts).toEqual(toast);
     expect(Router.pushAndRemoveUntil).not.toHaveBeenCalled();
     expect(await getCacheToken()).toBe('tk-1');
+    // Pressing again sends what is still typed.
+    replies[P.change] = ok();
+    await run(bloc, new ModifyPwdEvent());
+    expect(seen.map((r) => r.query.old_password)).toEqual([generateMd5('Old12345'), generateMd5('Old12345')]);
+    expect(toasts.at(-1)).toBe('修改成功');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { BaseResp } from '@/http/core/base_response';
+import { failureKind } from '@/http/core/http_error';
 import { printError } from '@/utils/print_error';
 import { passwordExp, passwordHint } from '@/utils/reg_exp_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -28,8 +29,18 @@ export function newPasswordError(password: string, confirm: string): string | nu
 }
 
 /**
- * Sends one of the password requests. They bypass the layer that reports a lost connection, so a
- * failed one is told here; undefined then, else the answer (null for a non-200 success status).
+ * The password and SMS requests bypass the layer that reports a lost connection, so their failures
+ * come here: only a connection that could not be made is told; an error status, a time-out or a
+ * cancellation says nothing, as the other requests do.
+ */
+export function reportPasswordFailure(where: string, error: unknown): void {
+  printError(where, error);
+  if (failureKind(error) === 'connection') ToastUtils.show(PwdTexts.networkFailed);
+}
+
+/**
+ * Sends one of the password requests: undefined when it failed (see `reportPasswordFailure`), else
+ * the answer (null for a non-200 success status).
  */
 export async function sendPasswordRequest(
   where: string,
@@ -38,8 +49,7 @@ export async function sendPasswordRequest(
   try {
     return await send();
   } catch (e) {
-    printError(where, e);
-    ToastUtils.show(PwdTexts.networkFailed);
+    reportPasswordFailure(where, e);
     return undefined;
   }
 }

@@ -5,6 +5,7 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
+import { DeviceUtils } from '@/utils/device_utils';
 import { Platform } from '@/utils/platform';
 import { printError } from '@/utils/print_error';
 import { BaseResp, EnvelopeError } from './base_response';
@@ -27,9 +28,12 @@ export {
   type LoadingOverlay,
 } from './http_client';
 
-/** The one client of the process (made now if nothing asked for it yet). */
+/**
+ * The one client of the process (made now if nothing asked for it yet). The library and the device's
+ * code come with the request code, not with the start.
+ */
 export function getClient(): AxiosInstance {
-  return clientOf(axios);
+  return clientOf(axios, DeviceUtils);
 }
 
 export type QueryParams = Record<string, unknown>;
@@ -181,7 +185,11 @@ export const Http = {
           if (p.url === url) onReceiveProgress(p.bytes, p.lengthComputable ? p.contentLength : -1);
         })
       : undefined;
-    if (own) await clientHeadersReady();
+    // The own client's headers are read once it is made.
+    if (own) {
+      getClient();
+      await clientHeadersReady();
+    }
     try {
       return await FileTransfer.downloadFile({
         url,

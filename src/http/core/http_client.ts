@@ -20,8 +20,14 @@ export function setLoadingOverlay(next: LoadingOverlay): void {
   overlay = next;
 }
 
-/** Makes the client with the library it is given. */
-export type ClientMaker = (library: AxiosStatic) => AxiosInstance;
+/** What the client's own headers are read from: the installed build and the device. */
+export interface DeviceValues {
+  getBuildNumber(): Promise<string>;
+  getDeviceId(): Promise<string>;
+}
+
+/** Makes the client with the library and the device values the request code gives it. */
+export type ClientMaker = (library: AxiosStatic, device: DeviceValues) => AxiosInstance;
 
 let maker: ClientMaker = (library) => library.create();
 let client: AxiosInstance | null = null;
@@ -46,9 +52,9 @@ function applyToken(to: AxiosInstance): void {
 }
 
 /** The one client of the process, made on first use by `make` as last configured (plain defaults if none). */
-export function clientOf(library: AxiosStatic): AxiosInstance {
+export function clientOf(library: AxiosStatic, device: DeviceValues): AxiosInstance {
   if (!client) {
-    client = maker(library);
+    client = maker(library, device);
     applyToken(client);
   }
   return client;
@@ -60,15 +66,21 @@ export async function updateToken(next: string): Promise<void> {
   if (client) applyToken(client);
 }
 
-/** Settles once the client's own headers are set (they may be read after the client is made). */
-let headersReady: Promise<unknown> = Promise.resolve();
+/** Settles once the client's own headers are known (they are read once the client is made). */
+let headersReady: () => Promise<unknown> = () => Promise.resolve();
 
 export function clientHeadersReady(): Promise<unknown> {
-  return headersReady;
+  return headersReady();
 }
 
-/** Replaces the client by one `make` gives on first use, dropping the old one's headers (the token included). */
-export function configureClient(make: ClientMaker, ready: Promise<unknown> = Promise.resolve()): void {
+/**
+ * Replaces the client by one `make` gives on first use, dropping the old one's headers (the token
+ * included); `ready` tells when the made client's own headers are known.
+ */
+export function configureClient(
+  make: ClientMaker,
+  ready: () => Promise<unknown> = () => Promise.resolve(),
+): void {
   maker = make;
   client = null;
   token = '';

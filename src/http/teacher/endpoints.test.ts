@@ -11,7 +11,6 @@ import * as login from '@/page/login/http/http_login';
 import * as headmaster from '@/page/headmaster/http/http_headmaster';
 import * as news from '@/page/news/http_news';
 import * as assess from '@/page/assessment/http/http_assess';
-import * as hudong from '@/page/teacher/task/hone/hudong_time_bloc';
 import {
   asWire,
   expectedWire,
@@ -40,7 +39,6 @@ const MODULES = {
   http_headmaster: headmaster,
   http_news: news,
   http_assess: assess,
-  hudong_time_bloc: hudong,
 };
 
 /** Exports that send no request of their own (tested elsewhere) or are not functions. */
@@ -49,17 +47,6 @@ const NO_REQUEST = new Set([
   'http_login::getLocalUserInfo',
   'http_login::appSignOut',
   'http_task::PrepareType',
-  ...[
-    'DotListEntity',
-    'Dot',
-    'Question',
-    'QuestionType',
-    'Choices',
-    'HudongTimeEvent',
-    'SaveQuestionEvent',
-    'HudongTimeState',
-    'HudongTimeBloc',
-  ].map((r) => `hudong_time_bloc::${r}`),
 ]);
 
 setupBackend();
@@ -95,7 +82,7 @@ describe('every endpoint function', () => {
     );
     const covered = new Set(CASES.map((c) => c.fn.split(' ')[0]));
     expect(exported.filter((fn) => !NO_REQUEST.has(fn) && !covered.has(fn))).toEqual([]);
-    expect(covered.size).toBe(148);
+    expect(covered.size).toBe(151);
   });
 
   it.each(CASES)('$fn sends its method, path, keys and overlay', async ({ call, wire, overlay = false }) => {

@@ -1,6 +1,7 @@
 import { AppHttp, appRequestPost, toFormData } from '@/http/app_http';
 import type { LocalFile } from '@/utils/local_file';
 import { printError } from '@/utils/print_error';
+import type { DotAnswerEntry } from '@/entity/task/dot_list_entity';
 import type { Id, Reply } from './endpoint_types';
 import { PrepareType } from './prepare_type';
 
@@ -228,4 +229,24 @@ export function saveIntegralReward(stuId: number, lessonId: Id, score: number, c
     { lessonId, stuId, score, classId },
     { isDialog: true },
   );
+}
+
+/** The lesson's dots; `data` is a `DotListEntity` map. The key is spelt "lessonId" here. */
+export function getPlayDotList(lessonId: Id): Reply {
+  return AppHttp.post('/education/api/teacher/exercise/getplaydotlist', { lessonId });
+}
+
+/** Saves the rehearsal answers; "lesson_id" here, and `dots` as a JSON array (not a text). */
+export function saveQuestion(lessonId: Id, playId: number, dots: readonly DotAnswerEntry[]): Reply {
+  return AppHttp.post('/education/api/teacher/exercise/save', {
+    lesson_id: lessonId,
+    play_id: playId,
+    dots: dots.map(({ serial_num, reply, result, question_type, play_dot_id }) => ({
+      serial_num,
+      reply,
+      result,
+      question_type,
+      play_dot_id,
+    })),
+  });
 }

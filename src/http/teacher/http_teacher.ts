@@ -81,6 +81,11 @@ export function getAnswerDetail(interactId: Id): Reply {
   return AppHttp.post('/study/interact/quickresponsequestion/detail', { interactId });
 }
 
+/** Moves an AI answer (`id`) to the student who really gave it; `errno` 0 is success. */
+export function updateQuestionResult(id: Id, studentId: Id, lessonId: Id): Reply {
+  return AppHttp.post('/education/api/course/interaction/updatequestionresult', { id, studentId, lessonId });
+}
+
 export function getRedPacketRank(interact_id: Id): Reply {
   return AppHttp.post('/education/api/course/interaction/getredpackageinterrank', { interact_id });
 }

@@ -23,6 +23,6 @@ export function behaviourHooks(): DevBehaviourHooks {
           avatars.push({ width: bitmap.width, height: bitmap.height, type: file.blob.type, url });
         })();
       }),
-    avatars,
+    avatars: () => avatars.slice(),
   };
 }

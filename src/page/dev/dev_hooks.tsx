@@ -1,25 +1,32 @@
 import { Router } from '@/utils/router';
 import { openFromAddress } from '@/routes/open_from_address';
-import { declaredRoutes } from '@/routes/define_route';
-// Every screen declared, so the address can open any of them.
-import '@/routes/routes';
-import type { DevHooks } from './dev_hooks_api';
+import { resolveRoute } from '@/routes/define_route';
+import type { DevHooks, DevLazy } from './dev_hooks_api';
 import { Overlays, showModal } from '@/widget/overlay/overlay_host';
 import { LabPage } from './lab_page';
-import { behaviourHooks } from './behaviour_hooks';
-import { httpLab } from './http_lab';
-import { AppHttp } from '@/http/app_http';
-import { Http } from '@/http/core/http';
 import { PluginCalls } from '@/native/call_record';
-import { appSignOut } from '@/page/login/http/app_sign_out';
-import { SocketUtils } from '@/utils/socket_utils';
+
+/** A group of hooks made once, with the first call of any of them. */
+function lazyHooks<T extends object>(make: () => Promise<T>): DevLazy<T> {
+  let made: Promise<T> | undefined;
+  return new Proxy({} as DevLazy<T>, {
+    get:
+      (_target, key) =>
+      (...args: unknown[]) =>
+        (made ??= make()).then((hooks) => (hooks[key as keyof T] as (...a: unknown[]) => unknown)(...args)),
+  });
+}
+
+// What the start has not loaded comes when a test asks for it: the transport, the session, the socket.
+const appHttp = () => import('@/http/app_http').then((m) => m.AppHttp);
+const socket = () => import('@/utils/socket_utils').then((m) => m.SocketUtils.get());
 
 /**
  * Development and test builds only: handles on the app's mechanisms for browser tests
  * (`window.__dev`). Results of pushed pages are collected in `results`.
  */
 export function installDevHooks(): void {
-  openFromAddress();
+  void openFromAddress();
   const results: unknown[] = [];
   const record = (p: Promise<unknown>) => void p.then((v) => results.push(v ?? null));
   const hooks: DevHooks = {
@@ -45,8 +52,8 @@ export function installDevHooks(): void {
       ),
     modalShown: () => Overlays.hasModal(),
     pushNamed: (name: string) => record(Router.pushNamed(name)),
-    pushRoute: (name: string, props: Record<string, unknown> = {}) => {
-      const route = declaredRoutes.get(name);
+    pushRoute: async (name: string, props: Record<string, unknown> = {}) => {
+      const route = await resolveRoute(name);
       if (route) record(route.push(props));
       return route !== undefined;
     },
@@ -55,13 +62,13 @@ export function installDevHooks(): void {
     scriptPlugin: (plugin: string, method: string, value: unknown) =>
       PluginCalls.script(plugin, method, value),
     firePlugin: (plugin: string, event: string, data: unknown) => PluginCalls.fire(plugin, event, data),
-    socketHeld: () => SocketUtils.get().channel !== null,
-    socketLast: (cmd: number) => SocketUtils.get().lastReceived.get(String(cmd))?.toJson() ?? null,
-    signOut: () => appSignOut(),
-    useToken: (token: string) => Http.updateToken(token),
-    post: (path: string) => AppHttp.post(path, {}).then((r) => r?.errno ?? null),
-    behaviours: behaviourHooks(),
-    http: httpLab(),
+    socketHeld: async () => (await socket()).channel !== null,
+    socketLast: async (cmd: number) => (await socket()).lastReceived.get(String(cmd))?.toJson() ?? null,
+    signOut: () => import('@/page/login/http/app_sign_out').then((m) => m.appSignOut()),
+    useToken: (token: string) => import('@/http/core/http').then((m) => m.Http.updateToken(token)),
+    post: async (path: string) => (await (await appHttp()).post(path, {}))?.errno ?? null,
+    behaviours: lazyHooks(() => import('./behaviour_hooks').then((m) => m.behaviourHooks())),
+    http: lazyHooks(() => import('./http_lab').then((m) => m.httpLab())),
   };
   Object.assign(window, { __dev: hooks });
 }

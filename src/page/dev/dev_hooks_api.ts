@@ -23,8 +23,16 @@ export interface DevAvatarOutcome {
 export interface DevBehaviourHooks {
   scan(): void;
   selectAvatar(): void;
-  avatars: DevAvatarOutcome[];
+  avatars(): DevAvatarOutcome[];
 }
+
+/**
+ * A group of hooks whose code loads with the first call: each method answers through a promise. The
+ * hooks bring nothing at start that the release build would not load then.
+ */
+export type DevLazy<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
+};
 
 /** The transport and the session store. */
 export interface DevHttpHooks {
@@ -64,16 +72,16 @@ export interface DevHooks {
   modalShown(): boolean;
   pushNamed(name: string): void;
   /** Opens a declared screen with these props over the current stack (as the address entry does). */
-  pushRoute(name: string, props?: Record<string, unknown>): boolean;
+  pushRoute(name: string, props?: Record<string, unknown>): Promise<boolean>;
   pluginCalls(): DevPluginCall[];
   scriptPlugin(plugin: string, method: string, value: unknown): void;
   firePlugin(plugin: string, event: string, data: unknown): boolean;
-  socketHeld(): boolean;
+  socketHeld(): Promise<boolean>;
   /** The last classroom frame received of this command, as JSON; null when none came. */
-  socketLast(cmd: number): unknown;
+  socketLast(cmd: number): Promise<unknown>;
   signOut(): Promise<void>;
   useToken(token: string): Promise<void>;
   post(path: string): Promise<number | null>;
-  behaviours: DevBehaviourHooks;
-  http: DevHttpHooks;
+  behaviours: DevLazy<DevBehaviourHooks>;
+  http: DevLazy<DevHttpHooks>;
 }

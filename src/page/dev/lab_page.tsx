@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { MyAppBar } from '@/widget/my_app_bar';
 import { Router } from '@/utils/router';
 import { useCloseOwnPage, useRouteActive, useWillPop } from '@/utils/route_scope';
 
@@ -11,18 +12,20 @@ export function LabPage({ label, guarded = false }: { label: string; guarded?: b
   const closeOwn = useCloseOwnPage();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{label}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MyAppBar title={label} />
       <IonContent className="ion-padding">
         <p data-testid="lab-label">{label}</p>
         <p data-testid="lab-count">{count}</p>
         <p data-testid="lab-active">{active ? 'active' : 'covered'}</p>
-        <IonButton onClick={() => setCount((c) => c + 1)}>加一</IonButton>
-        <IonButton onClick={() => Router.pop(`${label}:${count}`)}>返回结果</IonButton>
-        <IonButton onClick={() => setTimeout(() => closeOwn(`${label}:closed`), 400)}>稍后关闭本页</IonButton>
+        <button type="button" onClick={() => setCount((c) => c + 1)}>
+          加一
+        </button>
+        <button type="button" onClick={() => Router.pop(`${label}:${count}`)}>
+          返回结果
+        </button>
+        <button type="button" onClick={() => setTimeout(() => closeOwn(`${label}:closed`), 400)}>
+          稍后关闭本页
+        </button>
       </IonContent>
     </>
   );

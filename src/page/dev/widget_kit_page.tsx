@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { Spinner } from '@/common_widget/widget_loading';
 import { MyAppBar } from '@/widget/my_app_bar';
 import { TitleLeadingLabel } from '@/widget/label/title_leading_label';
 import { kitSections, type KitSection } from './kit/sections';
@@ -31,7 +32,13 @@ export function WidgetKitPage() {
                 <TitleLeadingLabel />
                 {section.title}
               </h2>
-              <Suspense fallback={<IonSpinner name="crescent" className="widget-kit__loading" />}>
+              <Suspense
+                fallback={
+                  <div className="widget-kit__loading">
+                    <Spinner />
+                  </div>
+                }
+              >
                 <View />
               </Suspense>
             </section>

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { setReadGuide } from '@/db/config_db';
+import { setReadGuide } from '@/db/guide_db';
 import { MainRoutes } from '@/routes/routes_main';
 import { PageCarousel, PageDots } from '@/widget/page_carousel';
 import guideTask from './images/guide_task.svg';

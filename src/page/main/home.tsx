@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { IonContent } from '@ionic/react';
-import { Spinner } from '@/common_widget/widget_loading';
-import { getReadGuide } from '@/db/config_db';
+import { Spinner } from '@/common_widget/spinner';
+import { getReadGuide } from '@/db/guide_db';
 import { getCacheToken } from '@/db/first_screen_db';
 import { AutoSize } from '@/theme/auto_size';
 import { GlobalData } from '@/utils/global_data';

@@ -1,5 +1,5 @@
 import { lazy, startTransition, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Spinner } from '@/common_widget/widget_loading';
+import { Spinner } from '@/common_widget/spinner';
 import { lazyPage } from '@/utils/lazy_page';
 import { printError } from '@/utils/print_error';
 import { OnShown, useShellReady, type ShellProps } from './shell_ready';

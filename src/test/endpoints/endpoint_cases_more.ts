@@ -290,6 +290,19 @@ export const HEADMASTER_CASES: EndpointCase[] = [
     call: () => hm.queryMaterial('0'),
     wire: { post: '/backend/teacher/queryMaterial', body: { parentId: '0' } },
   },
+  {
+    fn: 'http_headmaster::taskData',
+    call: () => hm.taskData(),
+    wire: { post: '/education/api/task/taskDetail/getTaskData', body: {} },
+  },
+  {
+    fn: 'http_headmaster::taskDetail',
+    call: () => hm.taskDetail(5, 7, 1),
+    wire: {
+      post: '/education/api/task/taskDetail/index',
+      body: { lessonId: 5, assistantId: 7, liveType: 1 },
+    },
+  },
 ];
 
 export const NEWS_AND_ASSESS_CASES: EndpointCase[] = [

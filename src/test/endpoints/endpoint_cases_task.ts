@@ -1,6 +1,5 @@
 import * as task from '@/http/teacher/http_task';
 import * as my from '@/http/teacher/http_my';
-import * as hudong from '@/page/teacher/task/hone/hudong_time_bloc';
 import { picture, type EndpointCase } from './endpoint_test_kit';
 
 export const TASK_CASES: EndpointCase[] = [
@@ -257,14 +256,14 @@ export const TASK_CASES: EndpointCase[] = [
     overlay: true,
   },
   {
-    fn: 'hudong_time_bloc::getPlayDotList',
-    call: () => hudong.getPlayDotList(40004),
+    fn: 'http_task::getPlayDotList',
+    call: () => task.getPlayDotList(40004),
     wire: { post: '/education/api/teacher/exercise/getplaydotlist', body: { lessonId: 40004 } },
   },
   {
-    fn: 'hudong_time_bloc::saveQuestion (dots as an array)',
+    fn: 'http_task::saveQuestion (dots as an array)',
     call: () =>
-      hudong.saveQuestion(40004, 400041, [
+      task.saveQuestion(40004, 400041, [
         { serial_num: 1, reply: 'A', result: 1, question_type: 18, play_dot_id: 4000401 },
         { serial_num: 4, reply: null, result: 0, question_type: 34, play_dot_id: 4000404 },
       ]),

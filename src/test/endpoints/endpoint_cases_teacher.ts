@@ -87,6 +87,14 @@ export const TEACHER_CASES: EndpointCase[] = [
     wire: { post: '/study/interact/quickresponsequestion/detail', body: { interactId: 1 } },
   },
   {
+    fn: 'http_teacher::updateQuestionResult',
+    call: () => t.updateQuestionResult(1, 2, 3),
+    wire: {
+      post: '/education/api/course/interaction/updatequestionresult',
+      body: { id: 1, studentId: 2, lessonId: 3 },
+    },
+  },
+  {
     fn: 'http_teacher::getRedPacketRank',
     call: () => t.getRedPacketRank(1),
     wire: { post: '/education/api/course/interaction/getredpackageinterrank', body: { interact_id: 1 } },

@@ -7,7 +7,7 @@ import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { ChoiceBloc, type CommitEvent } from './choice_commit';
 
 export { CommitEvent } from './choice_commit';
-import { readDataList } from './read_data_list';
+import { readDataList } from '@/blocs/data_list_load';
 
 /** Loads the head teachers offered for the class. */
 export class AddTeacherListEvent extends BaseBlocEvent {

@@ -9,7 +9,7 @@ import type {
   GetClassListByWillEvent,
 } from './class_list_event';
 import { ClassListState } from './class_list_state';
-import { readDataList } from './read_data_list';
+import { readDataList } from '@/blocs/data_list_load';
 
 export type ClassListBlocEvent = GetClassListByWillEvent | GetClassListByOpenEvent | GetClassListByCloseEvent;
 

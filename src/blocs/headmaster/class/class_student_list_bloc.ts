@@ -5,7 +5,7 @@ import { ClassStudentEntity } from '@/entity/headmater/class/class_student_entit
 import { getClassStudentList } from '@/page/headmaster/http/http_headmaster';
 import type { ClassStudentListByClassIdEvent } from './class_student_list_event';
 import { ClassStudentListState } from './class_student_list_state';
-import { readDataList } from './read_data_list';
+import { readDataList } from '@/blocs/data_list_load';
 
 export type ClassStudentListBlocEvent = ClassStudentListByClassIdEvent;
 

@@ -41,7 +41,7 @@ describeLoadOutcomes([
     seen: (s: { list: readonly unknown[] }) => s.list.length,
     cases: [
       { answer: 'lessons', errno: 200, data: [LESSON, LESSON, LESSON], state: [PageStatus.content, 3] },
-      { answer: 'lessons under the code 0', errno: 0, data: [LESSON], state: [PageStatus.content, 1] },
+      { answer: 'lessons under the code 0', errno: 0, data: [LESSON], state: [PageStatus.error, 0] },
       { answer: 'an empty list', errno: 200, data: [], state: [PageStatus.empty, 0] },
       { answer: 'no data', errno: 200, data: null, state: [PageStatus.empty, 0] },
       { answer: 'another code', errno: 1, data: [LESSON], state: [PageStatus.error, 0] },

@@ -1,10 +1,9 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { pageLoad, readReply } from '@/blocs/reply';
+import { dataListLoad } from '@/blocs/data_list_load';
 import { CourseListEntity } from '@/entity/headmater/course/course_list_entitiy';
 import { getCourseListByState } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-import { readDataList } from '../class/read_data_list';
 
 export abstract class CourseListEvent extends BaseBlocEvent {}
 
@@ -34,15 +33,12 @@ export class CourseListBloc extends Bloc<CourseListBlocEvent, CourseListState> {
   protected async *mapEventToState(event: CourseListBlocEvent): AsyncGenerator<CourseListState> {
     switch (event.type) {
       case 'CourseListByIdEvent':
-        yield* pageLoad({
-          reload: true,
-          request: async () =>
-            readReply(await getCourseListByState(event.courseStats), {
-              ok: 0,
-              read: (data) => readDataList(data, CourseListEntity.fromJsonMap),
-              where: 'CourseListBloc',
-            }),
-          apply: (status, list) => new CourseListState(status, list ?? []),
+        yield* dataListLoad({
+          send: () => getCourseListByState(event.courseStats),
+          ok: 0,
+          read: CourseListEntity.fromJsonMap,
+          where: 'CourseListBloc',
+          apply: (status, list) => new CourseListState(status, list),
         });
         return;
       default:

@@ -1,11 +1,10 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { pageLoad, readReply } from '@/blocs/reply';
+import { dataListLoad } from '@/blocs/data_list_load';
 import { LessonListEntity } from '@/entity/headmater/course/lesson_list_entitiy';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { getLessonListByCourseIdPhp } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-import { readDataList } from '../class/read_data_list';
 
 export abstract class LessonListEvent extends BaseBlocEvent {}
 
@@ -38,16 +37,13 @@ export class LessonListBloc extends Bloc<LessonListBlocEvent, LessonListState> {
   protected async *mapEventToState(event: LessonListBlocEvent): AsyncGenerator<LessonListState> {
     switch (event.type) {
       case 'LessonListByCourseIdEvent':
-        yield* pageLoad({
-          reload: true,
-          // This "/education/…" path answers 0 like its neighbours; 200 is what the list was built on.
-          request: async () =>
-            readReply(await getLessonListByCourseIdPhp(event.classId, event.courseId), {
-              ok: [0, 200],
-              read: (data) => readDataList(data, LessonListEntity.fromJson),
-              where: 'LessonListBloc',
-            }),
-          apply: (status, list) => new LessonListState(status, list ?? []),
+        // Unlike its "/education/…" neighbours this path succeeds with 200 only; a 0 is a failure.
+        yield* dataListLoad({
+          send: () => getLessonListByCourseIdPhp(event.classId, event.courseId),
+          ok: 200,
+          read: LessonListEntity.fromJson,
+          where: 'LessonListBloc',
+          apply: (status, list) => new LessonListState(status, list),
         });
         return;
       default:

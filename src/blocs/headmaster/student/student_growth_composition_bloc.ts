@@ -8,7 +8,7 @@ import {
   getStudentGrowthPretestListById,
 } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-import { readDataList } from '../class/read_data_list';
+import { readDataList } from '@/blocs/data_list_load';
 
 export abstract class StudentGrowthCompositionEvent extends BaseBlocEvent {}
 

@@ -4,7 +4,7 @@ import { pageLoad, readReply } from '@/blocs/reply';
 import { StudentEntity } from '@/entity/headmater/student/student_entitiy';
 import { getStudentList } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-import { readDataList } from '../class/read_data_list';
+import { readDataList } from '@/blocs/data_list_load';
 
 /** Loads the institution's students; it carries nothing. */
 export class StudentListEvent extends BaseBlocEvent {

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { JsonReader, type JsonObject } from '@/entity/json_reader';
 import { AppHttp } from '@/http/app_http';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -73,15 +73,21 @@ export class InfoBloc extends Bloc<InfoBlocEvent, InfoState> {
 
   protected async *mapEventToState(event: InfoBlocEvent): AsyncGenerator<InfoState> {
     switch (event.type) {
-      case 'InfoEvent': {
-        const resp = await AppHttp.get('/education/api/course/interaction/getcutdown', {
-          play_id: event.playId,
-          play_dot_id: event.playDotId,
+      case 'InfoEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(
+              await AppHttp.get('/education/api/course/interaction/getcutdown', {
+                play_id: event.playId,
+                play_dot_id: event.playDotId,
+              }),
+              { ok: 0, read: Info.fromJson, where: 'InfoBloc' },
+            ),
+          apply: (status, info) => new InfoState(status, info ?? null),
+          isEmpty: () => false,
         });
-        const reply = readReply(resp, { ok: 0, read: Info.fromJson, where: 'InfoBloc' });
-        yield reply.ok ? new InfoState(PageStatus.content, reply.value) : new InfoState(PageStatus.error);
         return;
-      }
       default:
         assertNever(event.type);
     }

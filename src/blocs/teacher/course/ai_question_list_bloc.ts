@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { Pics } from '@/entity/course/AiQuestionData';
 import { JsonReader } from '@/entity/json_reader';
 import { Student } from '@/entity/course/student';
@@ -70,18 +70,23 @@ export class AiQuestionListBloc extends Bloc<AiQuestionListEvent, AiQuestionList
 
   protected async *mapEventToState(event: AiQuestionListEvent): AsyncGenerator<AiQuestionListState> {
     switch (event.type) {
-      case 'AiQuestionListEvent': {
+      case 'AiQuestionListEvent':
         // A reload keeps what is shown until the answer.
-        const reply = readReply(await getStudentQuestionList(event.lessonId, event.questionId), {
-          ok: 0,
-          read: readAnswers,
-          where: 'AiQuestionListBloc',
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getStudentQuestionList(event.lessonId, event.questionId), {
+              ok: 0,
+              read: readAnswers,
+              where: 'AiQuestionListBloc',
+            }),
+          isEmpty: (answers) => answers.students.length === 0,
+          apply: (status, answers) =>
+            status === PageStatus.content && answers
+              ? new AiQuestionListState(status, answers.students, answers.pics)
+              : new AiQuestionListState(status),
         });
-        if (!reply.ok) yield new AiQuestionListState(PageStatus.error);
-        else if (reply.value.students.length === 0) yield new AiQuestionListState(PageStatus.empty);
-        else yield new AiQuestionListState(PageStatus.content, reply.value.students, reply.value.pics);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { AnswerDetail } from '@/entity/course/answer_detail';
 import { getAnswerDetail } from '@/http/teacher/http_teacher';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -34,17 +34,19 @@ export class AnswerDetailBloc extends Bloc<AnswerDetailEvent, AnswerDetailState>
 
   protected async *mapEventToState(event: AnswerDetailEvent): AsyncGenerator<AnswerDetailState> {
     switch (event.type) {
-      case 'AnswerDetailEvent': {
-        const reply = readReply(await getAnswerDetail(event.interactId), {
-          ok: 0,
-          read: readFirstAnswer,
-          where: 'AnswerDetailBloc',
+      case 'AnswerDetailEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getAnswerDetail(event.interactId), {
+              ok: 0,
+              read: readFirstAnswer,
+              where: 'AnswerDetailBloc',
+            }),
+          isEmpty: (answer) => answer === null,
+          apply: (status, answer) => new AnswerDetailState(status, answer ?? null),
         });
-        if (!reply.ok) yield new AnswerDetailState(PageStatus.error);
-        else if (!reply.value) yield new AnswerDetailState(PageStatus.empty);
-        else yield new AnswerDetailState(PageStatus.content, reply.value);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { ignoreData, readReply, type ReplyResult } from '@/blocs/reply';
+import { ignoreData, pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
 import { JsonReader, type JsonObject } from '@/entity/json_reader';
 import { getScanSetInfo, setScanArea } from '@/http/teacher/http_teacher';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -44,6 +44,17 @@ export class AreaSettingState {
   ) {}
 }
 
+async function loadSetting(event: AreaSettingEvent): Promise<ReplyResult<AreaSetting>> {
+  const reply = readReply(await getScanSetInfo(event.lessonId, event.classId), {
+    ok: 0,
+    read: (data) => (data == null ? null : AreaSetting.fromJson(data)),
+    where: 'AreaSettingBloc',
+  });
+  if (!reply.ok) return reply;
+  // A success without data has nothing to show: the error view, with its "刷新".
+  return reply.value ? { ok: true, value: reply.value } : { ok: false, reason: 'unreadable' };
+}
+
 /** Loads what the capture-area setting needs: the lesson's state and the camera picture. */
 export class AreaSettingBloc extends Bloc<AreaSettingEvent, AreaSettingState> {
   constructor() {
@@ -52,18 +63,14 @@ export class AreaSettingBloc extends Bloc<AreaSettingEvent, AreaSettingState> {
 
   protected async *mapEventToState(event: AreaSettingEvent): AsyncGenerator<AreaSettingState> {
     switch (event.type) {
-      case 'AreaSettingEvent': {
-        // A success without data has nothing to show: the error view, with its "刷新".
-        const reply = readReply(await getScanSetInfo(event.lessonId, event.classId), {
-          ok: 0,
-          read: (data) => (data == null ? null : AreaSetting.fromJson(data)),
-          where: 'AreaSettingBloc',
+      case 'AreaSettingEvent':
+        yield* pageLoad({
+          reload: true,
+          request: () => loadSetting(event),
+          apply: (status, setting) => new AreaSettingState(status, setting ?? null),
+          isEmpty: () => false,
         });
-        yield reply.ok && reply.value
-          ? new AreaSettingState(PageStatus.content, reply.value)
-          : new AreaSettingState(PageStatus.error);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readDataList } from '@/blocs/headmaster/class/read_data_list';
-import { ignoreData, readReply } from '@/blocs/reply';
+import { readDataList } from '@/blocs/data_list_load';
+import { ignoreData, pageLoad, readReply } from '@/blocs/reply';
 import { JsonReader } from '@/entity/json_reader';
 import { getPraiseStudentList, noPraise } from '@/http/teacher/http_my';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -46,18 +46,20 @@ export class CommendControlBloc extends Bloc<CommendControlEvent, CommendControl
 
   protected async *mapEventToState(event: CommendControlEvent): AsyncGenerator<CommendControlState> {
     switch (event.type) {
-      case 'CommendControlEvent': {
-        // An empty or missing list is content too ("未设置表扬名单"), not the empty view.
-        const reply = readReply(await getPraiseStudentList(event.lessonId, event.classId, event.playDotId), {
-          ok: 0,
-          read: (data) => readDataList(data, readName),
-          where: 'CommendControlBloc',
+      case 'CommendControlEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getPraiseStudentList(event.lessonId, event.classId, event.playDotId), {
+              ok: 0,
+              read: (data) => readDataList(data, readName),
+              where: 'CommendControlBloc',
+            }),
+          apply: (status, names) => new CommendControlState(status, names ?? null),
+          // An empty or missing list is content too ("未设置表扬名单"), not the empty view.
+          isEmpty: () => false,
         });
-        yield reply.ok
-          ? new CommendControlState(PageStatus.content, reply.value)
-          : new CommendControlState(PageStatus.error);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { ExcerisesDataDetailEntity } from '@/entity/course/Excerises_data_detail_entity';
 import { AppHttp } from '@/http/app_http';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -78,13 +78,16 @@ export class ExcerisesDetailBloc extends Bloc<ExcerisesDetailBlocEvent, Excerise
       return;
     }
     const { path, params } = resultRequest(event);
-    const reply = readReply(await AppHttp.post(path, params, { isDialog: true }), {
-      ok: 0,
-      read: (data) => (isEmptyData(data) ? null : ExcerisesDataDetailEntity.fromJson(data)),
-      where: 'ExcerisesDetailBloc',
+    yield* pageLoad({
+      reload: true,
+      request: async () =>
+        readReply(await AppHttp.post(path, params, { isDialog: true }), {
+          ok: 0,
+          read: (data) => (isEmptyData(data) ? null : ExcerisesDataDetailEntity.fromJson(data)),
+          where: 'ExcerisesDetailBloc',
+        }),
+      isEmpty: (entity) => entity === null,
+      apply: (status, entity) => new ExcerisesDetailState(status, entity ?? null),
     });
-    if (!reply.ok) yield new ExcerisesDetailState(PageStatus.error);
-    else if (!reply.value) yield new ExcerisesDetailState(PageStatus.empty);
-    else yield new ExcerisesDetailState(PageStatus.content, reply.value);
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { ignoreData, readReply } from '@/blocs/reply';
+import { ignoreData, pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
 import { LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
 import type { Reply } from '@/http/teacher/endpoint_types';
 import { setInteractClassType } from '@/http/teacher/http_my';
@@ -80,7 +80,12 @@ export class LessonDetailRecordBloc extends Bloc<LessonDetailRecordBlocEvent, Le
     switch (event.type) {
       case 'LessonDetailRecordEvent':
         // No spinner first: a reload keeps the shown record until its answer arrives.
-        yield await this.load(event.lessonId);
+        yield* pageLoad({
+          reload: true,
+          request: () => this.load(event.lessonId),
+          isEmpty: (record) => record === null,
+          apply: (status, record) => new LessonDetailRecordState(status, record ?? null),
+        });
         return;
       case 'StartVideoEvent':
         if (await this.control(startVideo(event.lessonId, event.classId))) yield this.state.copy();
@@ -100,18 +105,18 @@ export class LessonDetailRecordBloc extends Bloc<LessonDetailRecordBlocEvent, Le
     }
   }
 
-  private async load(lessonId: number): Promise<LessonDetailRecordState> {
+  /** The record; none for a lesson without a script (the empty view). */
+  private async load(lessonId: number): Promise<ReplyResult<LessonDetailRecord | null>> {
     const resp = await lessonDetailRecord(lessonId);
-    if (resp?.errno === NO_SCRIPT) return new LessonDetailRecordState(PageStatus.empty);
+    if (resp?.errno === NO_SCRIPT) return { ok: true, value: null };
     const reply = readReply(resp, {
       ok: 0,
       read: LessonDetailRecord.fromJson,
       where: 'LessonDetailRecordBloc',
     });
     // A record of one second or none has nothing to follow: shown as a failed load.
-    if (!reply.ok || (reply.value.video_length ?? 0) <= 1)
-      return new LessonDetailRecordState(PageStatus.error);
-    return new LessonDetailRecordState(PageStatus.content, reply.value);
+    if (reply.ok && (reply.value.video_length ?? 0) <= 1) return { ok: false, reason: 'unreadable' };
+    return reply;
   }
 
   private async control(request: Reply): Promise<boolean> {

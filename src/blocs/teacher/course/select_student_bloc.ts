@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readDataList } from '@/blocs/headmaster/class/read_data_list';
+import { readDataList } from '@/blocs/data_list_load';
 import { pageLoad, readReply } from '@/blocs/reply';
 import { Student } from '@/entity/course/student';
 import { getStudentList } from '@/http/teacher/http_teacher';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { AllExerciseList, type AllExerciseListBean } from '@/entity/classExercise/all_exercise';
 import { getExerciseList } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
@@ -21,6 +21,13 @@ export class AllLessonState {
   ) {}
 }
 
+/** The lessons of the answer; a list without "lessonList" has none, and its null rows are left out. */
+function readLessons(data: unknown): AllExerciseListBean[] {
+  return (AllExerciseList.fromJson(data).lessonList ?? []).filter(
+    (l): l is AllExerciseListBean => l !== null,
+  );
+}
+
 export class AllLessonBloc extends Bloc<AllLessonSheetEvent, AllLessonState> {
   constructor(initialState: AllLessonState = new AllLessonState()) {
     super(initialState);
@@ -28,21 +35,20 @@ export class AllLessonBloc extends Bloc<AllLessonSheetEvent, AllLessonState> {
 
   protected async *mapEventToState(event: AllLessonSheetEvent): AsyncGenerator<AllLessonState> {
     switch (event.type) {
-      case 'AllLessonSheetEvent': {
-        const result = readReply(await getExerciseList(event.courseId), {
-          ok: 200,
-          read: AllExerciseList.fromJson,
-          where: 'AllLessonBloc',
+      case 'AllLessonSheetEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getExerciseList(event.courseId), {
+              ok: 200,
+              read: readLessons,
+              where: 'AllLessonBloc',
+            }),
+          apply: (status, list) => new AllLessonState(status, list ?? null),
+          // No lessons is still the sheet, with its title.
+          isEmpty: () => false,
         });
-        // A list without "lessonList" is an empty one; its null rows are left out.
-        yield result.ok
-          ? new AllLessonState(
-              PageStatus.content,
-              (result.value.lessonList ?? []).filter((l): l is AllExerciseListBean => l !== null),
-            )
-          : new AllLessonState(PageStatus.error);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -72,12 +72,14 @@ export class ClassExerciseBloc extends Bloc<ClassExerciseBlocEvent, ClassExercis
   // header row stays over the page of the tab bar after a lesson switch.
   private async *load(event: ClassExerciseEvent): AsyncGenerator<ClassExerciseState> {
     const resp = await getExercise(event.classId, event.lessonId);
+    const tabIndex = this.state.tabIndex;
     if (resp?.errno === REFUNDED) {
       ToastUtils.show('课程在退费审核或已退费');
+      // A reload keeps what it shows; a first load has nothing to keep and offers "刷新".
+      if (this.state.status === PageStatus.loading) yield new ClassExerciseState(PageStatus.error, tabIndex);
       return;
     }
     const result = readReply(resp, { ok: 200, read: ClassExerciseInfo.fromJson, where: 'ClassExerciseBloc' });
-    const tabIndex = this.state.tabIndex;
     yield result.ok
       ? new ClassExerciseState(PageStatus.content, tabIndex, result.value.lesson?.name ?? null, result.value)
       : new ClassExerciseState(PageStatus.error, tabIndex);

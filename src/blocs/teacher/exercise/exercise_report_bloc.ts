@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { ExerciseReportInfo } from '@/entity/classExercise/exercise_report_entity';
 import { getExerciseReport } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
@@ -45,20 +45,23 @@ export class ExerciseReportBloc extends Bloc<ExerciseReportEvent, ExerciseReport
 
   protected async *mapEventToState(event: ExerciseReportEvent): AsyncGenerator<ExerciseReportState> {
     switch (event.type) {
-      case 'ExerciseReportEvent': {
-        const result = readReply(await getExerciseReport(event.classId, event.lessonId, event.studentId), {
-          ok: 200,
-          read: ExerciseReportInfo.fromJson,
-          where: 'ExerciseReportBloc',
+      case 'ExerciseReportEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getExerciseReport(event.classId, event.lessonId, event.studentId), {
+              ok: 200,
+              read: ExerciseReportInfo.fromJson,
+              where: 'ExerciseReportBloc',
+            }),
+          apply: (status, report) => {
+            if (!report) return new ExerciseReportState(status);
+            const { right, wrong, unanswered } = report.counts();
+            return new ExerciseReportState(status, report, right, wrong, unanswered);
+          },
+          isEmpty: () => false,
         });
-        if (!result.ok) {
-          yield new ExerciseReportState(PageStatus.error);
-          return;
-        }
-        const { right, wrong, unanswered } = result.value.counts();
-        yield new ExerciseReportState(PageStatus.content, result.value, right, wrong, unanswered);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { ignoreData, readReply } from '@/blocs/reply';
+import { ignoreData, pageLoad, readReply } from '@/blocs/reply';
 import { HelpDetailsEntity } from '@/entity/user/help_details_entity';
 import { helpDetails, helpSolve } from '@/http/teacher/http_my';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -51,17 +51,19 @@ export class HelpDetailsBloc extends Bloc<HelpDetailsBlocEvent, HelpDetailsState
 
   protected async *mapEventToState(event: HelpDetailsBlocEvent): AsyncGenerator<HelpDetailsState> {
     switch (event.type) {
-      case 'HelpDetailsEvent': {
-        const reply = readReply(await helpDetails(event.id), {
-          ok: 0,
-          read: (data) => HelpDetailsEntity.fromJson(data),
-          where: 'HelpDetailsBloc',
+      case 'HelpDetailsEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await helpDetails(event.id), {
+              ok: 0,
+              read: (data) => HelpDetailsEntity.fromJson(data),
+              where: 'HelpDetailsBloc',
+            }),
+          apply: (status, entity) => new HelpDetailsState(status, entity ?? null),
+          isEmpty: () => false,
         });
-        yield reply.ok
-          ? new HelpDetailsState(PageStatus.content, reply.value)
-          : new HelpDetailsState(PageStatus.error);
         return;
-      }
       case 'HelpResultEvent': {
         const reply = readReply(await helpSolve(event.id, event.isSolve), { ok: 0, read: ignoreData });
         const entity = this.state.entity;

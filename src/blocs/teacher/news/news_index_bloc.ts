@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { NewsIndexEntity } from '@/entity/news/news_index_entity';
 import { onSessionEnd } from '@/http/session_values';
 import { getNews } from '@/page/news/http_news';
@@ -38,20 +38,22 @@ export class NewsIndexBloc extends Bloc<NewsIndexBlocEvent, NewsIndexState> {
 
   protected async *mapEventToState(event: NewsIndexBlocEvent): AsyncGenerator<NewsIndexState> {
     switch (event.type) {
-      case 'NewsIndexEvent': {
-        const reply = readReply(await getNews(), {
-          ok: 200,
-          read: (data) => NewsIndexEntity.fromJson(data),
-          where: 'NewsIndexBloc',
+      case 'NewsIndexEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getNews(), {
+              ok: 200,
+              read: (data) => NewsIndexEntity.fromJson(data),
+              where: 'NewsIndexBloc',
+            }),
+          apply: (status, entity) => {
+            if (entity) GlobalData.newsTotal = entity.totalCount ?? 0;
+            return new NewsIndexState(status, entity);
+          },
+          isEmpty: () => false,
         });
-        if (!reply.ok) {
-          yield new NewsIndexState(PageStatus.error);
-          return;
-        }
-        GlobalData.newsTotal = reply.value.totalCount ?? 0;
-        yield new NewsIndexState(PageStatus.content, reply.value);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -59,14 +59,19 @@ describe('LessonPracticeAnaListBloc', () => {
     ['data that is no list', { id: 1 }],
     ['no data', null],
     ['a question without its type', [{ questionId: 1, questionInfoList: {} }]],
-  ])('prints %s and leaves the state as it was', async (_n, data) => {
-    reply(PATH, 0, data);
-    const bloc = new LessonPracticeAnaListBloc();
-    const { states } = await load(LESSON.half, bloc);
-    expect(states).toEqual([]);
-    expect(bloc.state.status).toBe(0);
+  ])('prints %s: the error view at the first load, what is shown at a reload', async (_n, data) => {
+    reply(PATH, 0, data, { times: 1 });
+    const first = await load(LESSON.half);
+    expect(first.states.map((s) => [s.status, s.list])).toEqual([[1, null]]);
     expect(
       vi.mocked(console.error).mock.calls.length + vi.mocked(console.warn).mock.calls.length,
     ).toBeGreaterThan(0);
+    const bloc = new LessonPracticeAnaListBloc();
+    await load(LESSON.waiting, bloc);
+    const shown = bloc.state;
+    expect(shown.status).toBe(3);
+    reply(PATH, 0, data);
+    expect((await load(LESSON.half, bloc)).states).toEqual([]);
+    expect(bloc.state).toBe(shown);
   });
 });

@@ -50,10 +50,10 @@ export class LessonPracticeAnaListBloc extends Bloc<LessonPracticeAnaListEvent, 
         if (result.ok) {
           const list = result.value;
           yield new LessonPracticeAnaListState(list.length ? PageStatus.content : PageStatus.empty, list);
-        } else if (result.reason !== 'unreadable') {
+        } else if (result.reason !== 'unreadable' || this.state.status === PageStatus.loading) {
           yield new LessonPracticeAnaListState(PageStatus.error);
         }
-        // An answer that does not read was printed by readReply; the page stays as it was.
+        // A reload whose answer does not read (printed by readReply) keeps what the page shows.
         return;
       }
       default:

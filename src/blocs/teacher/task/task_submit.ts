@@ -44,8 +44,11 @@ export async function reportTaskSubmit(
 }
 
 export interface TaskSubmit {
-  /** Sends the submit: an endpoint function's call. */
-  send: () => Promise<BaseResp | null>;
+  /**
+   * Sends the submit: an endpoint function's call. Undefined when it stopped before sending (a photo
+   * that did not upload), having told the user why: nothing more is reported.
+   */
+  send: () => Promise<BaseResp | null | undefined>;
   /** Runs on errno 0, before "提交成功". */
   onSuccess: TaskSuccessSteps;
   /**
@@ -64,7 +67,10 @@ export async function submitTask(
   { send, onSuccess, leaves = true }: TaskSubmit,
 ): Promise<boolean> {
   const done = await guard.run(
-    async () => reportTaskSubmit(await send(), onSuccess),
+    async () => {
+      const resp = await send();
+      return resp !== undefined && reportTaskSubmit(resp, onSuccess);
+    },
     (ok) => ok && leaves,
   );
   return done ?? false;

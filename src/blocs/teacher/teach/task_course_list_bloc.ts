@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { readEach } from '@/entity/json_reader';
 import { TaskCourseEntity } from '@/entity/task/task_course_entity';
 import { getTaskCourseList } from '@/http/teacher/http_teacher_students';
@@ -41,6 +41,13 @@ export type TaskCourseListBlocEvent = TaskCourseListEvent | FlexEvent;
  * The courses of one task kind with their undone lessons. Each load replaces the list (every course
  * folded in); folding changes the course in the list in place.
  */
+/** The courses in the answer's order; a course that does not read is left out, anything but a list fails. */
+function readCourses(data: unknown): TaskCourseEntity[] {
+  const list = readEach(data, TaskCourseEntity.fromJson);
+  if (list === null) throw new TypeError('the courses are not a list');
+  return list;
+}
+
 export class TaskCourseListBloc extends Bloc<TaskCourseListBlocEvent, TaskCourseListState> {
   private list: TaskCourseEntity[] = [];
 
@@ -50,23 +57,22 @@ export class TaskCourseListBloc extends Bloc<TaskCourseListBlocEvent, TaskCourse
 
   protected async *mapEventToState(event: TaskCourseListBlocEvent): AsyncGenerator<TaskCourseListState> {
     switch (event.type) {
-      case 'TaskCourseListEvent': {
-        const reply = readReply(await getTaskCourseList(event.taskId, event.liveType), {
-          ok: 0,
-          read: (data) => readEach(data, TaskCourseEntity.fromJson),
-          where: 'TaskCourseListBloc',
+      case 'TaskCourseListEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getTaskCourseList(event.taskId, event.liveType), {
+              ok: 0,
+              read: readCourses,
+              where: 'TaskCourseListBloc',
+            }),
+          apply: (status, list) => {
+            if (!list) return new TaskCourseListState(status);
+            this.list = list;
+            return new TaskCourseListState(status, list);
+          },
         });
-        if (!reply.ok || reply.value === null) {
-          yield new TaskCourseListState(PageStatus.error);
-          return;
-        }
-        this.list = reply.value;
-        yield new TaskCourseListState(
-          this.list.length === 0 ? PageStatus.empty : PageStatus.content,
-          this.list,
-        );
         return;
-      }
       case 'FlexEvent': {
         const course = this.list[event.index];
         // A fold tapped before a failed reload arrived leaves the error view alone.

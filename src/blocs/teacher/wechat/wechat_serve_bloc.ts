@@ -1,6 +1,6 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
-import { ignoreData, readReply } from '@/blocs/reply';
+import { ignoreData, pageLoad, readReply } from '@/blocs/reply';
 import { SUBMIT_FAILED } from '@/blocs/teacher/task/task_submit';
 import { WechatServerEntity } from '@/entity/task/wechat_server_entity';
 import {
@@ -96,17 +96,19 @@ export class WechatServeBloc extends Bloc<WechatServeBlocEvent, WechatServeState
 
   protected async *mapEventToState(event: WechatServeBlocEvent): AsyncGenerator<WechatServeState> {
     switch (event.type) {
-      case 'WechatServeDetailEvent': {
-        const reply = readReply(await getWechatServerDetail(event.lessonId), {
-          ok: 0,
-          read: (data) => WechatServerEntity.fromJson(data),
-          where: 'WechatServeBloc',
+      case 'WechatServeDetailEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getWechatServerDetail(event.lessonId), {
+              ok: 0,
+              read: (data) => WechatServerEntity.fromJson(data),
+              where: 'WechatServeBloc',
+            }),
+          apply: (status, entity) => new WechatServeState(status, entity ?? null),
+          isEmpty: () => false,
         });
-        yield reply.ok
-          ? new WechatServeState(PageStatus.content, reply.value)
-          : new WechatServeState(PageStatus.error, null);
         return;
-      }
       case 'WechatServeCommitEvent': {
         const resp = await postWechatServerImages(event.lessonId, event.classId, { ...event.picIds });
         const reply = readReply(resp, { ok: 0, read: ignoreData, where: 'WechatServeBloc commit' });

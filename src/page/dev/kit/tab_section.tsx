@@ -1,6 +1,6 @@
 import { FixTabBarView } from '@/widget/fix_tab_bar_view';
 import { RoundTabIndicator } from '@/widget/round_tab_indicator';
-import { useTabPages } from '@/widget/tab_bar';
+import { useTabPager } from '@/widget/tab_controller';
 import './kit.css';
 import './tab_section.css';
 
@@ -11,7 +11,7 @@ const TABS = [
 ];
 
 export default function TabSection() {
-  const { tabs, pages, selected, showTab } = useTabPages(TABS.length);
+  const { tabs, pages, selected, showTab } = useTabPager(TABS.length);
   return (
     <div data-testid="kit-tabs">
       <div className="kit-tab-bar" role="tablist">

@@ -9,11 +9,9 @@ import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { StudentEntity } from '@/entity/headmater/student/student_entitiy';
 import { useRouteId } from '@/utils/route_scope';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
-import { StatusList } from '@/widget/status_list';
-import { ConfirmAction } from './confirm_action';
+import { ClassPickerPage } from './class_picker_page';
 import { PickerRow } from './picker_row';
 import { useCommitOnce } from './use_commit_once';
-import './class_pickers.css';
 
 /** The server is asked for its first 100 candidates only. */
 const PAGE_SIZE = 100;
@@ -37,10 +35,10 @@ export function AddStudentListPage({ classId }: AddStudentListPageProps) {
     commitOnce(() => (bloc.state.checkedIds.length === 0 ? null : new CommitEvent(classId, routeId)));
 
   return (
-    <StatusList
+    <ClassPickerPage
       title="添加学员"
-      actions={[<ConfirmAction key="confirm" active={state.enableCommit} onTap={commit} />]}
-      contentClassName="class-picker-page"
+      canCommit={state.enableCommit}
+      onCommit={commit}
       status={state.status}
       onRefresh={reload}
       empty={() => buildCenterPage(PageImages.noStudent, '暂无学员', { reload })}

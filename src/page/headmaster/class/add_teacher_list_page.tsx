@@ -10,13 +10,11 @@ import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_en
 import type { TeacherEntity } from '@/entity/headmater/teacher/teacher_entitiy';
 import { OssUtils } from '@/utils/oss_utils';
 import { useRouteId } from '@/utils/route_scope';
-import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
-import { StatusList } from '@/widget/status_list';
 import { askYesNo } from './ask_yes_no';
-import { ConfirmAction } from './confirm_action';
+import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
+import { ClassPickerPage } from './class_picker_page';
 import { PickerRow } from './picker_row';
 import { useCommitOnce } from './use_commit_once';
-import './class_pickers.css';
 
 export interface AddTeacherListPageProps {
   /** The class as its detail tab last loaded it. */
@@ -44,10 +42,10 @@ export function AddTeacherListPage({ entity }: AddTeacherListPageProps) {
     });
 
   return (
-    <StatusList
+    <ClassPickerPage
       title="选择主班"
-      actions={[<ConfirmAction key="confirm" active={state.assistant !== null} onTap={commit} />]}
-      contentClassName="class-picker-page"
+      canCommit={state.assistant !== null}
+      onCommit={commit}
       status={state.status}
       onRefresh={reload}
       empty={() => buildCenterPage(PageImages.noStudent, '暂无主班', { reload })}

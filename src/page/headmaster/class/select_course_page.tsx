@@ -12,10 +12,9 @@ import type { Records } from '@/entity/headmater/class/select_course_list_entity
 import { useRouteId } from '@/utils/route_scope';
 import { buildNoCourse } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';
-import { StatusList } from '@/widget/status_list';
 import { CourseTypeMark } from '../widget/course_marks';
 import { TeacherInfo } from '../widget/course_widget';
-import { ConfirmAction } from './confirm_action';
+import { ClassPickerPage } from './class_picker_page';
 import { courseTimeText } from './course_time';
 import { useCommitOnce } from './use_commit_once';
 import iconClose from './icons/icon_close.svg';
@@ -63,10 +62,10 @@ export function SelectCoursePage({ entity }: SelectCoursePageProps) {
   ) : undefined;
 
   return (
-    <StatusList
+    <ClassPickerPage
       title="选择课程"
-      actions={[<ConfirmAction key="confirm" active={state.checkCourse !== null} onTap={commit} />]}
-      contentClassName="class-picker-page"
+      canCommit={state.checkCourse !== null}
+      onCommit={commit}
       status={state.status}
       onRefresh={reload}
       empty={() => buildNoCourse({ reload })}

@@ -50,3 +50,17 @@ export function getTeacherCourseListById(assistantId: Id): Reply {
 export function queryMaterial(parentId: Id): Reply {
   return AppHttp.post('/backend/teacher/queryMaterial', { parentId });
 }
+
+/** The institution's task statistics of its head teachers; `errno` 0 is success, `data` the record. */
+export function taskData(): Reply {
+  return AppHttp.post('/education/api/task/taskDetail/getTaskData', {});
+}
+
+/** One head teacher's tasks of one lesson; `errno` 0 is success, `data` the list of tasks. */
+export function taskDetail(
+  lessonId: number | null,
+  assistantId: number | null,
+  liveType: number | null,
+): Reply {
+  return AppHttp.post('/education/api/task/taskDetail/index', { lessonId, assistantId, liveType });
+}

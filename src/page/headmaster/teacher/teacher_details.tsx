@@ -1,6 +1,6 @@
 import { FixTabBarView } from '@/widget/fix_tab_bar_view';
 import { MyAppBar } from '@/widget/my_app_bar';
-import { RoundTabIndicator } from '@/widget/round_tab_indicator';
+import { TabBar } from '@/widget/tab_bar';
 import { useTabPager } from '@/widget/tab_controller';
 import { TeacherCourseListPage } from './teacher_course_list';
 import { TeacherInfoPage } from './teacher_info';
@@ -21,21 +21,7 @@ export function TeacherDetailsPage({ assistantId, name }: TeacherDetailsPageProp
     <>
       <MyAppBar title={name || '--'} needDivider={false} />
       <div className="teacher-details">
-        <div className="teacher-details__tabs" role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className="teacher-details__tab"
-              onClick={() => showTab(i)}
-            >
-              {label}
-              {i === selected ? <RoundTabIndicator color="#1e7fff" /> : null}
-            </button>
-          ))}
-        </div>
+        <TabBar labels={TABS} selected={selected} onTap={showTab} />
         <div className="teacher-details__pages">
           <FixTabBarView tabController={tabs} pageController={pages}>
             <TeacherInfoPage assistantId={assistantId} />

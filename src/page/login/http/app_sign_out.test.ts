@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
 import { BuildConfig } from '@/http/build_config';
 import { getClient, Http } from '@/http/core/http';
 import { StoreDB } from '@/db/store_db';
@@ -12,16 +11,14 @@ import { appSignOut } from './app_sign_out';
 const PREFIX = 'CapacitorStorage.';
 const put = (key: string, value: string) => localStorage.setItem(PREFIX + key, value);
 const kept = (key: string) => localStorage.getItem(PREFIX + key);
-const loginPage = createElement('div', null, '验证码登录');
 
-let pushed: { page: unknown; keep: (r: RouteInfo) => boolean }[] = [];
+let pushed: { name: string | undefined; keep: (r: RouteInfo) => boolean }[] = [];
 
 beforeEach(async () => {
   PluginCalls.reset();
   pushed = [];
-  Router.routes.set('/login', () => loginPage);
-  vi.spyOn(Router, 'pushAndRemoveUntil').mockImplementation((page, keep) => {
-    pushed.push({ page, keep });
+  vi.spyOn(Router, 'pushAndRemoveUntil').mockImplementation((_page, keep, options) => {
+    pushed.push({ name: options?.name, keep });
     return Promise.resolve(undefined);
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -37,11 +34,19 @@ function expectSignedOut(): void {
   expect(getClient().defaults.headers.common['authorization']).toBeUndefined();
   expect(SocketUtils.get().disconnect).toHaveBeenCalled();
   expect(pushed).toHaveLength(1);
-  expect(pushed[0]!.page).toBe(loginPage);
+  expect(pushed[0]!.name).toBe('/login');
   expect(pushed[0]!.keep({ id: 1, name: '/', isFirst: true })).toBe(false);
 }
 
 describe('signing out', () => {
+  it('reaches the log-in page when nothing has loaded the log-in area', async () => {
+    vi.spyOn(SocketUtils.get(), 'disconnect');
+    expect(Router.routes.has('/login')).toBe(false);
+    await appSignOut();
+    expectSignedOut();
+    // The route table's first load is the slow part under a busy test run.
+  }, 30_000);
+
   it('keeps the log-in record without its token and the user type, and unbinds the alias', async () => {
     vi.spyOn(SocketUtils.get(), 'disconnect');
     put('token_user', 'tok');

@@ -1,16 +1,25 @@
-import type { ReactElement } from 'react';
 import { Session } from '@/http/session';
 import { getLoginInfo } from '@/db/login_db';
 import { PushController } from '@/push/push_controller';
 import { printError } from '@/utils/print_error';
-import { Router } from '@/utils/router';
 import { SocketUtils } from '@/utils/socket_utils';
 
-const LOGIN_ROUTE = '/login';
-
-function loginPage(): ReactElement | null {
-  const builder = Router.routes.get(LOGIN_ROUTE);
-  return builder ? builder() : null;
+/**
+ * The log-in page alone on the stack, its code loaded first so the old user's screens go in one step.
+ * Which route areas are in depends on the start path, so the table is asked for, not a name lookup.
+ * Should its code not load, the start page takes the stack instead: it leads to the log-in page too,
+ * and the old user's screens must go either way.
+ */
+async function showLoginPageAlone(): Promise<void> {
+  try {
+    const { Routes } = await import('@/routes/routes');
+    await Routes.login.preload();
+    void Routes.login.pushAndRemoveUntil({}, () => false);
+  } catch (e) {
+    printError('appSignOut', e);
+    const { MainRoutes } = await import('@/routes/routes_main');
+    void MainRoutes.home.pushAndRemoveUntil({}, () => false);
+  }
 }
 
 /**
@@ -37,7 +46,5 @@ export async function appSignOut(): Promise<void> {
   } catch (e) {
     printError('appSignOut close socket', e);
   }
-  const page = loginPage();
-  if (page) void Router.pushAndRemoveUntil(page, () => false, { name: LOGIN_ROUTE });
-  else printError('appSignOut', `no page registered for ${LOGIN_ROUTE}`);
+  await showLoginPageAlone();
 }

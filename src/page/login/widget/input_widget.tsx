@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SvgIcon } from '@/widget/svg_icon';
 // Its own small file: the app's shared icon set is one chunk of every icon it uses.
 import close from '@/widget/images/icon_clear.svg';
@@ -83,8 +83,10 @@ export function TextFieldWidget({
           autoComplete="off"
           value={text}
           onChange={(e) => change(e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          // The focus look follows the tap in the next task, not within it: the caret and the keyboard
+          // do not wait for the row to be drawn again.
+          onFocus={() => startTransition(() => setFocused(true))}
+          onBlur={() => startTransition(() => setFocused(false))}
         />
         {hasClear && focused && text !== '' ? (
           <button

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { readReply, ignoreData } from '@/blocs/reply';
-import { AppHttp } from '@/http/app_http';
+import { updateQuestionResult } from '@/http/teacher/http_teacher';
 import { Routes } from '@/routes/routes';
 import type { AiAnswerDetailPageProps } from '@/routes/routes_teacher_course';
 import { useSubmitGuard } from '@/utils/submit_guard';
@@ -32,11 +32,7 @@ export function AiAnswerDetailPage({
         lessonId,
       });
       if (!chosen) return;
-      const resp = await AppHttp.post('/education/api/course/interaction/updatequestionresult', {
-        id: student.id,
-        studentId: chosen.studentId,
-        lessonId,
-      });
+      const resp = await updateQuestionResult(student.id, chosen.studentId, lessonId);
       const reply = readReply(resp, { ok: 0, read: ignoreData, where: 'AiAnswerDetailPage' });
       if (!reply.ok) {
         if (reply.reason === 'refused') ToastUtils.show(reply.message);

@@ -12,6 +12,7 @@ import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import { LESSON_DETAIL_RECORD_PAGE, Routes } from '@/routes/routes';
 import type { AiAnswerPageProps } from '@/routes/routes_teacher_course';
+import { usePageLife } from '@/utils/page_life';
 import { PopType } from '@/utils/pop_type';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
@@ -43,6 +44,7 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
   const grab = questionType === GRAB_QUESTION;
   const routeId = useRouteId();
   const own = useOwnOverlays();
+  const life = usePageLife();
   const guard = useSubmitGuard();
   const bloc = useBloc(() => new AiQuestBloc());
   const [student, setStudent] = useState({ id: props.studentId ?? null, name: props.studentName ?? null });
@@ -93,11 +95,19 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
     done.current = false;
     // Browsers without vibration refuse: nothing to tell the teacher.
     Haptics.vibrate({ duration: 1000 }).catch(() => undefined);
-    return () => {
-      // Gone, however it went: nothing it started acts on the turn any more.
+    // Leaving, however it goes (a back tap, another student's page in its place): nothing it started
+    // acts on the turn any more, not even the time running out during the slide-out.
+    const gone = () => {
       done.current = true;
+      own.closeAll();
       if (sheetOpen.current) OverlayDialog.dismiss(BOTTOM_SHEET_SELECT_KEY);
     };
+    const offLeave = life.onLeave(gone);
+    return () => {
+      offLeave();
+      gone();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The upload must be taken before the result is recorded and the hub asks how to go on; a refused

@@ -1,7 +1,8 @@
 import { CourseState } from '@/blocs/teacher/course/course_list_bloc';
 import { FixTabBarView } from '@/widget/fix_tab_bar_view';
 import { MyAppBar } from '@/widget/my_app_bar';
-import { TabBar, useTabPages } from '@/widget/tab_bar';
+import { TabBar } from '@/widget/tab_bar';
+import { useTabPager } from '@/widget/tab_controller';
 import { CourseList } from './course_list';
 import './course.css';
 
@@ -14,7 +15,7 @@ const LABELS = TABS.map((t) => t.label);
 
 /** "全部课程": the head teacher's courses in three tabs by course state; each tab loads on its first showing. */
 export function CoursePage() {
-  const { tabs, pages, selected, showTab } = useTabPages(TABS.length);
+  const { tabs, pages, selected, showTab } = useTabPager(TABS.length);
   return (
     <>
       <MyAppBar title="全部课程" needDivider={false} />

@@ -1,8 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { createElement, type ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupBackend, signIn } from '@/test/backend';
+import { RouteScope } from '@/utils/route_scope';
+import { Router } from '@/utils/router';
 import { SocketReceive } from '@/utils/socket_receive';
 import { SocketUtils } from '@/utils/socket_utils';
+import { useRecordController } from '@/utils/use_record_controller';
 import { LessonDetailRecordPage } from './lesson_detail_record_page';
 
 const renders = vi.hoisted(() => ({ dotItems: 0 }));
@@ -25,7 +29,10 @@ beforeEach(async () => {
   await signIn('13800000001');
   renders.dotItems = 0;
 });
-afterEach(() => SocketUtils.get().clearLastReceived());
+afterEach(() => {
+  SocketUtils.get().clearLastReceived();
+  Router.popUntil((r) => r.isFirst);
+});
 
 describe('LessonDetailRecordPage', () => {
   it('redraws the card and the countdown chip on a tick, not the dot list', async () => {
@@ -46,5 +53,43 @@ describe('LessonDetailRecordPage', () => {
     await vi.waitFor(() => expect(time.textContent).toBe('0:04:59/1:30:00'), { timeout: 2500 });
     expect(await screen.findByText('进行中...')).toBeTruthy();
     expect(renders.dotItems).toBe(before);
+  });
+});
+
+describe('the hub under its own pages', () => {
+  const ids = { lessonId: 40004, classId: 2101 };
+  const receive = (cmd: number, data: Record<string, unknown>) =>
+    act(() => SocketUtils.get().onReceive(SocketReceive.fromJson({ cmd, data: { ...ids, ...data } })));
+  const names = () => Router.stack().map((r) => r.name);
+  /** A page pushed and shown as Ionic would show it. */
+  const show = (name: string, page: ReactElement = createElement('div')) => {
+    void Router.push(page, { name });
+    return render(<RouteScope routeId={Router.topId()!}>{page}</RouteScope>);
+  };
+  function SignIn({ seen }: { seen: number[] }) {
+    useRecordController((f) => seen.push(f.cmd ?? 0));
+    return null;
+  }
+
+  it('opens the countdown and the praise control over a data page; a listening page above takes the frames and gives them back', async () => {
+    void Router.push(createElement('div'), { name: '/LessonDetail' });
+    show('/LessonDetailRecordPage', <LessonDetailRecordPage {...ids} lessonName="第4讲 我会写日记" />);
+    await screen.findByTestId('lesson-record-time');
+    show('/AreaSettingPage');
+    receive(3004, { dotId: 400041 });
+    receive(4009, { dotId: 400046 });
+    expect(names().slice(2)).toEqual(['/AreaSettingPage', '/TimerControlPage', '/CommendControlPage']);
+
+    const seen: number[] = [];
+    const signIn = show('/SignList', <SignIn seen={seen} />);
+    receive(3004, { dotId: 400042 });
+    receive(4004, { clickerNumber: '7' });
+    expect(seen).toEqual([3004, 4004]);
+    expect(names().at(-1)).toBe('/SignList');
+    act(() => void Router.pop());
+    receive(3004, { dotId: 400042 });
+    expect(names().at(-1)).toBe('/TimerControlPage');
+    expect(seen).toEqual([3004, 4004]);
+    signIn.unmount();
   });
 });

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
 import { Routes } from '@/routes/routes';
 import type { LessonDetailRecordProps } from '@/routes/routes_teacher_course';
+import { usePageLife } from '@/utils/page_life';
 import { printError } from '@/utils/print_error';
-import { useRouteActive } from '@/utils/route_scope';
 import { useRecordController } from '@/utils/use_record_controller';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { TitleLeadingLabel } from '@/widget/label/title_leading_label';
@@ -23,15 +23,20 @@ import './lesson_detail_record_page.css';
 export function LessonDetailRecordPage({ classId, lessonId, lessonName }: LessonDetailRecordProps) {
   const hubRef = useRef<LessonHub | null>(null);
   // Declared before the hub, so that going away stops the frames before the hub's components close.
-  useRecordController((frame, onTop) => hubRef.current?.onFrame(frame, onTop), { whileCovered: true });
+  // The hub follows the classroom under its own pages too; a listening page above takes the frames,
+  // and when they come back the clock catches up with what it missed.
+  useRecordController((frame) => hubRef.current?.onFrame(frame), {
+    whileCovered: true,
+    onResume: () => hubRef.current?.startTimer(),
+  });
+  const life = usePageLife();
   const hub = useBloc(
-    () => new LessonHub(classId, lessonId),
+    () => new LessonHub(classId, lessonId, life),
     (h) => h.setUp(),
   );
   hubRef.current = hub;
   const state = useBlocState(hub.recordBloc);
   const control = useSyncExternalStore(hub.subscribeControl, () => hub.control);
-  useResyncWhenShownAgain(hub);
 
   const reload = () => void hub.initData().catch((e: unknown) => printError('LessonDetailRecordPage', e));
   const openArea = () =>
@@ -88,14 +93,4 @@ function HubContent({
       ))}
     </div>
   );
-}
-
-/** Frames reach the hub only while it is on top: when a page above it leaves, the clock catches up. */
-function useResyncWhenShownAgain(hub: LessonHub): void {
-  const active = useRouteActive();
-  const wasActive = useRef(active);
-  useEffect(() => {
-    if (active && !wasActive.current) hub.startTimer();
-    wasActive.current = active;
-  }, [active, hub]);
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getVideoControllerLesson, setVideoControllerLesson } from '@/db/config_db';
 import { LESSON_DETAIL_RECORD_PAGE, LessonDetailRecordPage } from '@/routes/routes';
 import { requests, setupBackend, signIn } from '@/test/backend';
+import { PageLife } from '@/utils/page_life';
 import { Router } from '@/utils/router';
 import { SocketReceive } from '@/utils/socket_receive';
 import { SocketUtils } from '@/utils/socket_utils';
@@ -85,17 +86,19 @@ describe('the dispatcher', () => {
     );
   });
 
-  it('while covered follows only a student answering, over whatever is shown', async () => {
+  it('opens and reloads nothing once its page has started leaving', async () => {
+    void Router.push(createElement('div'), { name: LESSON_DETAIL_RECORD_PAGE });
+    await hub.close();
+    hub = new LessonHub(CLASS, LESSON, new PageLife(Router.topId()));
     await loaded();
-    hub.onFrame(frame(3004, { lessonId: LESSON, classId: CLASS, dotId: 400041 }), false);
-    hub.onFrame(frame(4009, { lessonId: LESSON, classId: CLASS, dotId: 400046 }), false);
-    hub.onFrame(frame(4002, { lessonId: LESSON, classId: CLASS }), false);
-    hub.onFrame(
-      frame(4006, { lessonId: LESSON, classId: CLASS, dotId: 400044, studentId: 30001, questionType: 8 }),
-      false,
-    );
+    Router.pop();
+    const ids = { lessonId: LESSON, classId: CLASS };
+    receive(hub, frame(3004, { ...ids, dotId: 400041 }));
+    receive(hub, frame(4009, { ...ids, dotId: 400046 }));
+    receive(hub, frame(4006, { ...ids, dotId: 400044, studentId: 30001, questionType: 8 }));
+    receive(hub, frame(4002, ids));
     await hub.recordBloc.settled();
-    expect(names()).toEqual([undefined, '/AiAnswerPage']);
+    expect(names()).toEqual([undefined]);
     expect(requests(RECORD)).toHaveLength(1);
   });
 

@@ -9,6 +9,7 @@ import { PlayTimerBloc, StartEvent } from '@/blocs/teacher/course/paly_time_bloc
 import { getVideoControllerLesson, setVideoControllerLesson } from '@/db/config_db';
 import type { Dot } from '@/entity/course/LessonDetailRecord';
 import { Routes } from '@/routes/routes';
+import { PageLife } from '@/utils/page_life';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
 import { SocketUtils } from '@/utils/socket_utils';
@@ -55,12 +56,16 @@ export class LessonHub {
   private readonly offRecord: () => void;
   private closed = false;
 
-  /** The class may be unknown (a lesson detail opened from a push message without one). */
+  /**
+   * The class may be unknown (a lesson detail opened from a push message without one). `life` is the
+   * hub page's: nothing opens by itself once the page has started leaving.
+   */
   constructor(
     readonly classId: number | null,
     readonly lessonId: number,
+    private readonly life: PageLife = new PageLife(undefined),
   ) {
-    this.answers = new HubAnswers(classId, lessonId, () => void this.initData().catch(report));
+    this.answers = new HubAnswers(classId, lessonId, () => void this.initData().catch(report), life);
     // The clock started before the record arrived counts to the placeholder length: start it again
     // with the record's own length.
     this.offRecord = this.recordBloc.subscribe((s) => {
@@ -113,17 +118,21 @@ export class LessonHub {
   }
 
   /**
-   * The classroom's frames while the hub is on top; while pages lie over it, only a student answering
-   * (4006), whose page opens over whatever is shown.
+   * The classroom's frames, whatever lies over the hub: its pages open over whatever is shown. A
+   * listening page above the hub takes the frames while it is there.
    */
-  onFrame(frame: SocketReceive, onTop = true): void {
+  onFrame(frame: SocketReceive): void {
+    // A frame that comes during a swipe-back of the hub waits to see whether the hub stays.
+    this.life.whileOnPage(() => this.dispatch(frame));
+  }
+
+  private dispatch(frame: SocketReceive): void {
+    if (this.closed) return;
     const s = this.socket;
-    if (frame.cmd === s.cmdAnswerStudent) {
-      if (!this.isForeign(frame)) this.answers.onAnswerFrame(frame.data);
-      return;
-    }
-    if (!onTop) return;
     switch (frame.cmd) {
+      case s.cmdAnswerStudent:
+        if (!this.isForeign(frame)) this.answers.onAnswerFrame(frame.data);
+        return;
       case s.cmdVideoProgress:
         this.startTimer();
         return;

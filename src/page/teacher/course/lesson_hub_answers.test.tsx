@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
 import { reply, requests, setupBackend, signIn } from '@/test/backend';
+import { PageLife } from '@/utils/page_life';
 import { PopType } from '@/utils/pop_type';
 import { Router } from '@/utils/router';
 import { Data } from '@/utils/socket_receive';
@@ -169,6 +170,22 @@ describe('HubAnswers', () => {
       await act(() => vi.advanceTimersByTimeAsync(wait));
     }
     expect(names().slice(1)).toEqual(pages);
+  });
+
+  it('stops the moment the hub page starts leaving: its prompt goes and nothing due opens', async () => {
+    void Router.push(createElement('div'), { name: '/LessonDetailRecordPage' });
+    await answers.close();
+    answers = new HubAnswers(CLASS, LESSON, () => undefined, new PageLife(Router.topId()));
+    answers.onAnswerFrame(data(AI));
+    await judged();
+    expect(Overlays.hasModal()).toBe(true);
+    reply(REMAIN, 200, { ...AI, studentId: 30002, type: 1, remainTime: 30 }, { times: 1 });
+    await answers.checkRunning();
+    act(() => void Router.pop());
+    expect(Overlays.hasModal()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    answers.onAnswerFrame(data(AI));
+    expect(names()).toEqual([undefined]);
   });
 
   it('closing takes its prompt away and stops what was to open', async () => {

@@ -4,6 +4,7 @@ import type { CloseOverlay } from '@/common_widget/widget_dialog';
 import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
 import { Routes } from '@/routes/routes';
 import type { AiAnswerPageProps } from '@/routes/routes_teacher_course';
+import { PageLife } from '@/utils/page_life';
 import { PopType } from '@/utils/pop_type';
 import { printError } from '@/utils/print_error';
 import { Router } from '@/utils/router';
@@ -59,20 +60,28 @@ export class HubAnswers {
   readonly timerBloc = new TimerBloc();
   private open: OpenAnswer | null = null;
   private closePrompt: CloseOverlay | null = null;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Set<() => void>();
   private closed = false;
+  private leaveWatched = false;
 
   constructor(
     private readonly classId: number | null,
     private readonly lessonId: number,
     /** The hub's reload. */
     private readonly reload: () => void,
+    /** The hub page's: no answer page or prompt opens once it has started leaving. */
+    private readonly life: PageLife = new PageLife(undefined),
   ) {}
+
+  /** Closed, or the hub page is leaving: nothing opens any more. */
+  private get stopped(): boolean {
+    return this.closed || this.life.leaving;
+  }
 
   /** A turn already running when the hub opens: its page, or the prompt of its judged attempt. */
   async checkRunning(): Promise<void> {
     const info = await this.aiQuestBloc.getCurrentAiQuestion(this.classId, this.lessonId);
-    if (this.closed || (info.remainTime ?? 0) <= 0) return;
+    if (this.stopped || (info.remainTime ?? 0) <= 0) return;
     if (info.questionType === GRAB_QUESTION && info.type === TurnType.answering) this.startGrabQuest(info);
     else if (info.type === TurnType.answering) this.later(() => this.startAiQuest(info));
     else if (info.type === TurnType.judged) this.later(() => this.switchDialog(info));
@@ -80,18 +89,18 @@ export class HubAnswers {
 
   /** A 4006: a student answers now. */
   onAnswerFrame(data: Data): void {
-    if (this.closed) return;
+    if (this.stopped) return;
     const info = answerInfoOfFrame(data);
     if (info.questionType === GRAB_QUESTION) this.startGrabQuest(info);
     else this.startAiQuest(info);
   }
 
   private later(run: () => void): void {
-    const t = setTimeout(() => {
-      this.delays.delete(t);
-      if (!this.closed) run();
-    }, STARTUP_DELAY_MS);
-    this.delays.add(t);
+    const cancel = this.life.later(STARTUP_DELAY_MS, () => {
+      this.delays.delete(cancel);
+      if (!this.stopped) run();
+    });
+    this.delays.add(cancel);
   }
 
   /** The AI page; after a judgement the hub asks how to go on. */
@@ -104,9 +113,9 @@ export class HubAnswers {
     });
     done
       ?.then((result) => {
-        if (result !== PopType.continueDialog || this.closed) return;
+        if (result !== PopType.continueDialog || this.stopped) return;
         info.remainTime = PROMPT_SECONDS;
-        this.switchDialog(info);
+        this.life.whileOnPage(() => this.switchDialog(info));
       })
       .catch(report);
   }
@@ -150,8 +159,13 @@ export class HubAnswers {
   }
 
   private switchDialog(info: AiAnswerInfo): void {
-    if (this.closed) return;
+    if (this.stopped) return;
     this.dismissPrompt();
+    if (!this.leaveWatched) {
+      // The hub leaving (a sign-out, say) takes its prompt along.
+      this.leaveWatched = true;
+      this.life.onLeave(() => this.dismissPrompt());
+    }
     let own: CloseOverlay | null = null;
     const closeOwn = () => {
       if (this.closePrompt === own) this.closePrompt = null;
@@ -205,7 +219,7 @@ export class HubAnswers {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    for (const t of this.delays) clearTimeout(t);
+    for (const cancel of this.delays) cancel();
     this.delays.clear();
     this.dismissPrompt();
     await this.timerBloc.close();

@@ -7,7 +7,12 @@ import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { showModal } from '@/widget/overlay/overlay_host';
 import { feedbackFlag, feedbackOpen } from './lesson_task_list';
-import { BUILT_IN_PROBLEMS, FeedBackEvent, ProblemBackBloc, ProblemBackEvent } from './problem_back_bloc';
+import {
+  BUILT_IN_PROBLEMS,
+  FeedBackEvent,
+  ProblemBackBloc,
+  ProblemBackEvent,
+} from '@/blocs/teacher/course/problem_back_bloc';
 
 interface SheetProps {
   bloc: ProblemBackBloc;

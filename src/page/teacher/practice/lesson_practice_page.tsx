@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { readReply } from '@/blocs/reply';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { CorrectionState } from '@/entity/practice/lesson_practice_detial_entity';
 import { checkoutNeedPushHomework } from '@/http/teacher/http_teacher_homework';
 import { Routes } from '@/routes/routes';
+import { usePageLife } from '@/utils/page_life';
 import { printError } from '@/utils/print_error';
 import { FixTabBarView } from '@/widget/fix_tab_bar_view';
 import { MyAppBar } from '@/widget/my_app_bar';
-import { TabBar, useTabPages } from '@/widget/tab_bar';
+import { TabBar } from '@/widget/tab_bar';
+import { useTabPager } from '@/widget/tab_controller';
 import anaPicture from './images/student_homework_ana.svg';
 import { LessonPracticeDetial } from './lesson_practice_detial';
 import './lesson_practice_page.css';
@@ -31,33 +32,37 @@ const FIRST_TAB = 1;
 const PUBLISH_TAB = 0;
 const REMINDER_DELAY_MS = 1000;
 
-/** A second after opening: corrected homework that nobody published yet is offered for publishing. */
+/**
+ * A second after opening: corrected homework that nobody published yet is offered for publishing.
+ * Nothing is asked or shown once the page has started leaving.
+ */
 function usePublishReminder(classId: number, lessonId: number, goPublish: () => void): void {
+  const life = usePageLife();
   useEffect(() => {
     let alive = true;
     const check = async () => {
-      const reply = readReply(await checkoutNeedPushHomework(classId, lessonId), {
-        ok: 0,
-        read: (data) => data === 1,
+      // Only `data` counts here, whatever the answer's code says.
+      const resp = await checkoutNeedPushHomework(classId, lessonId);
+      if (!alive || resp?.data !== 1) return;
+      life.whileOnPage(() => {
+        void showMessageDialog(
+          '存在待发布的作业，是否发布？',
+          '发布后，学员家长可以在学生端查看作业的相关批改信息。',
+          (close) => {
+            close();
+            goPublish();
+          },
+          { barrierDismissible: false, buttonWidth: 90, cancelText: '暂不', confirmText: '前往发布' },
+        );
       });
-      if (!alive || !reply.ok || !reply.value) return;
-      void showMessageDialog(
-        '存在待发布的作业，是否发布？',
-        '发布后，学员家长可以在学生端查看作业的相关批改信息。',
-        (close) => {
-          close();
-          goPublish();
-        },
-        { barrierDismissible: false, buttonWidth: 90, cancelText: '暂不', confirmText: '前往发布' },
-      );
     };
-    const timer = setTimeout(
-      () => void check().catch((e: unknown) => printError('LessonPracticePage', e)),
+    const cancel = life.later(
       REMINDER_DELAY_MS,
+      () => void check().catch((e: unknown) => printError('LessonPracticePage', e)),
     );
     return () => {
       alive = false;
-      clearTimeout(timer);
+      cancel();
     };
     // The props of a page are fixed when it is pushed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,7 +77,7 @@ export function LessonPracticePage({
   classId,
   lessonId,
 }: LessonPracticePageProps) {
-  const { tabs, pages, selected, showTab } = useTabPages(TABS.length, FIRST_TAB);
+  const { tabs, pages, selected, showTab } = useTabPager(TABS.length, FIRST_TAB);
   usePublishReminder(classId, lessonId, () => showTab(PUBLISH_TAB));
   const openAnalysis = () =>
     void Routes.correctQuestionAna

@@ -1,6 +1,6 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { StudentScoreList, type StudentInfo } from '@/entity/task/student_score_list';
 import { LiveType } from '@/entity/headmater/course_codes';
 import { studentListBeforeLesson } from '@/http/teacher/http_task';
@@ -85,6 +85,13 @@ export function updateCommitState(rows: readonly StudentInfo[] | null): boolean 
  * The pre-test (or stage-test) scores of a lesson's students: the list, the row whose field has focus,
  * and the scores typed into the rows.
  */
+/** The students of the answer, without its null rows. */
+function readRows(data: unknown): { rows: StudentInfo[]; canCommit: boolean } {
+  const list = StudentScoreList.fromJson(data);
+  const rows = (list.studentList ?? []).filter((s): s is StudentInfo => s !== null);
+  return { rows, canCommit: list.isCanCommit ?? true };
+}
+
 export class BeforeLessonBloc extends Bloc<BeforeLessonBlocEvent, BeforeLessonState> {
   private index: number | null = null;
   private loads = 0;
@@ -102,20 +109,22 @@ export class BeforeLessonBloc extends Bloc<BeforeLessonBlocEvent, BeforeLessonSt
     switch (event.type) {
       case 'BeforeLessonEvent': {
         this.index = null;
-        const reply = readReply(await studentListBeforeLesson(event.lessonId, event.classId, false), {
-          ok: 0,
-          read: (data) => StudentScoreList.fromJson(data),
-          where: 'BeforeLessonBloc',
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await studentListBeforeLesson(event.lessonId, event.classId, false), {
+              ok: 0,
+              read: readRows,
+              where: 'BeforeLessonBloc',
+            }),
+          isEmpty: ({ rows }) => rows.length === 0,
+          apply: (status, list) => {
+            const generation = ++this.loads;
+            return status === PageStatus.content && list
+              ? new BeforeLessonState(status, list.canCommit, true, list.rows, generation)
+              : new BeforeLessonState(status, true, true, null, generation);
+          },
         });
-        const generation = ++this.loads;
-        if (!reply.ok) {
-          yield new BeforeLessonState(PageStatus.error, true, true, null, generation);
-          return;
-        }
-        const rows = (reply.value.studentList ?? []).filter((s): s is StudentInfo => s !== null);
-        yield rows.length > 0
-          ? new BeforeLessonState(PageStatus.content, reply.value.isCanCommit ?? true, true, rows, generation)
-          : new BeforeLessonState(PageStatus.empty, true, true, null, generation);
         return;
       }
       case 'TapIndexEvent':

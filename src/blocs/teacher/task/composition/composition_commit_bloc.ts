@@ -2,9 +2,8 @@ import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
 import type { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
 import { ImageUpload } from '@/blocs/common/image_upload';
-import { reportTaskSubmit } from '@/blocs/teacher/task/task_submit';
+import { confirmTaskSubmit, submitTask, type TaskSubmit } from '@/blocs/teacher/task/task_submit';
 import { compositionScoreUpload } from '@/http/teacher/http_task';
-import { DialogUtils } from '@/utils/dialog_utils';
 import type { Picture } from '@/utils/local_file';
 import type { SubmitGuard } from '@/utils/submit_guard';
 
@@ -61,8 +60,7 @@ export class CompositionCommitBloc extends Bloc<CompositionCommitBlocEvent, Comp
         break;
       case 'CompositionCommitEvent':
         // The submit runs in the dialog's callback, outside the order of events.
-        if (!this._btnDisable() && !this.guard.running)
-          void DialogUtils.commitDialog(() => void this.submit(event));
+        if (!this._btnDisable()) confirmTaskSubmit(this.guard, this.submission(event));
         return;
       default:
         assertNever(event);
@@ -71,31 +69,27 @@ export class CompositionCommitBloc extends Bloc<CompositionCommitBlocEvent, Comp
   }
 
   /** Resolves true once the score was taken. */
-  async submit(event: CompositionCommitEvent): Promise<boolean> {
-    const done = await this.guard.run(
-      async () => {
-        const score = this.score;
+  submit(event: CompositionCommitEvent): Promise<boolean> {
+    return submitTask(this.guard, this.submission(event));
+  }
+
+  /** The photos go up first; one that does not upload ends the submit with nothing sent. */
+  private submission(event: CompositionCommitEvent): TaskSubmit {
+    return {
+      send: async () => {
         const pics: string[] = [];
         for (const photo of this.images ?? []) {
           // The upload has toasted "提交失败"; an empty address would be stored for good.
           const url = await ImageUpload.uploadUrl(photo, { isDialog: true });
-          if (url === '') return false;
+          if (url === '') return undefined;
           pics.push(url);
         }
-        const resp = await compositionScoreUpload(
-          event.lessonId,
-          event.classId,
-          event.studentId,
-          score,
-          pics,
-        );
-        return reportTaskSubmit(resp, () => {
-          event.taskSuccess();
-          this.closePage();
-        });
+        return compositionScoreUpload(event.lessonId, event.classId, event.studentId, this.score, pics);
       },
-      (ok) => ok,
-    );
-    return done ?? false;
+      onSuccess: () => {
+        event.taskSuccess();
+        this.closePage();
+      },
+    };
   }
 }

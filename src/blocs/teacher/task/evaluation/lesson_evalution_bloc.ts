@@ -1,6 +1,6 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
-import { ignoreData, readReply } from '@/blocs/reply';
+import { ignoreData, pageLoad, readReply } from '@/blocs/reply';
 import { SUBMIT_FAILED } from '@/blocs/teacher/task/task_submit';
 import { LessonEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
 import { getLessonEvalutionDetail, postLessonEvalution } from '@/http/teacher/http_teacher_students';
@@ -55,17 +55,19 @@ export class LessonEvalutionBloc extends Bloc<LessonEvalutionBlocEvent, LessonEv
 
   protected async *mapEventToState(event: LessonEvalutionBlocEvent): AsyncGenerator<LessonEvalutionState> {
     switch (event.type) {
-      case 'LessonEvalutionDetailEvent': {
-        const reply = readReply(await getLessonEvalutionDetail(event.lessonId, event.classId), {
-          ok: 0,
-          read: (data) => LessonEvalutionEntity.fromJson(data),
-          where: 'LessonEvalutionBloc',
+      case 'LessonEvalutionDetailEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await getLessonEvalutionDetail(event.lessonId, event.classId), {
+              ok: 0,
+              read: (data) => LessonEvalutionEntity.fromJson(data),
+              where: 'LessonEvalutionBloc',
+            }),
+          apply: (status, form) => new LessonEvalutionState(status, form ?? null),
+          isEmpty: () => false,
         });
-        yield reply.ok
-          ? new LessonEvalutionState(PageStatus.content, reply.value)
-          : new LessonEvalutionState(PageStatus.error, null);
         return;
-      }
       case 'CommitLessonEvalutionEvent': {
         const resp = await postLessonEvalution(event.lessonId, event.classId, [...event.list]);
         const reply = readReply(resp, { ok: 0, read: ignoreData, where: 'LessonEvalutionBloc commit' });

@@ -1,6 +1,6 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { AppHttp } from '@/http/app_http';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -40,14 +40,19 @@ export class HoneFileListBloc extends Bloc<HoneFileListEvent, HoneFileListState>
 
   protected async *mapEventToState(event: HoneFileListEvent): AsyncGenerator<HoneFileListState> {
     switch (event.type) {
-      case 'HoneFileListEvent': {
-        const resp = await AppHttp.post(GRIND_FILES, { lessonId: event.lessonId });
-        const reply = readReply(resp, { ok: 200, read: readFiles, where: 'HoneFileListBloc' });
-        if (!reply.ok) yield new HoneFileListState(PageStatus.error);
-        else if (reply.value === null) yield new HoneFileListState(PageStatus.empty);
-        else yield new HoneFileListState(PageStatus.content, reply.value);
+      case 'HoneFileListEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await AppHttp.post(GRIND_FILES, { lessonId: event.lessonId }), {
+              ok: 200,
+              read: readFiles,
+              where: 'HoneFileListBloc',
+            }),
+          isEmpty: (files) => files === null,
+          apply: (status, files) => new HoneFileListState(status, files ?? []),
+        });
         return;
-      }
       default:
         assertNever(event.type);
     }

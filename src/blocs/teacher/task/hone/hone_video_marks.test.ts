@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dot } from '@/page/teacher/task/hone/hudong_time_bloc';
+import { Dot } from '@/entity/task/dot_list_entity';
 import { getAnswerStr, getShowContent, videoMark } from './hone_video_marks';
 
 describe('course video marks', () => {

@@ -1,4 +1,4 @@
-import type { Dot } from '@/page/teacher/task/hone/hudong_time_bloc';
+import type { Dot } from '@/entity/task/dot_list_entity';
 import type { VideoDot } from '@/video_plugin/definitions';
 
 // The interaction marks of the complete course video, as the native video page shows them.

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { InputChangeEvent } from '@/blocs/common/common_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import {
   StudentReviewEntity,
   type StudentReviewEntityInfo,
@@ -97,24 +97,22 @@ export class ReviewBloc extends Bloc<ReviewBlocEvent, ReviewState> {
 
   protected async *mapEventToState(event: ReviewBlocEvent): AsyncGenerator<ReviewState> {
     switch (event.type) {
-      case 'ReviewEvent': {
-        const reply = readReply(await studentReviewInfo(event.studentId, event.lessonId), {
-          ok: 0,
-          read: (data) => StudentReviewEntity.fromJson(data),
-          where: 'ReviewBloc',
+      case 'ReviewEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await studentReviewInfo(event.studentId, event.lessonId), {
+              ok: 0,
+              read: (data) => StudentReviewEntity.fromJson(data),
+              where: 'ReviewBloc',
+            }),
+          apply: (status, review) =>
+            review
+              ? new ReviewState(status, true, 0, review.info, tags(review.goodList), tags(review.badList))
+              : new ReviewState(status),
+          isEmpty: () => false,
         });
-        yield reply.ok
-          ? new ReviewState(
-              PageStatus.content,
-              true,
-              0,
-              reply.value.info,
-              tags(reply.value.goodList),
-              tags(reply.value.badList),
-            )
-          : new ReviewState(PageStatus.error);
         return;
-      }
       case 'SelectTagEvent': {
         // The tags of a review come from one group: a tap in one group empties the other.
         const [mine, other] =

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { pageLoad, readReply } from '@/blocs/reply';
 import {
   StudentReviewEntity,
   type StudentReviewEntityInfo,
@@ -40,21 +40,24 @@ export class ReviewShowBloc extends Bloc<ReviewShowEvent, ReviewShowState> {
 
   protected async *mapEventToState(event: ReviewShowEvent): AsyncGenerator<ReviewShowState> {
     switch (event.type) {
-      case 'ReviewShowEvent': {
-        const reply = readReply(await studentReviewInfo(event.studentId, event.lessonId), {
-          ok: 0,
-          read: (data) => StudentReviewEntity.fromJson(data),
-          where: 'ReviewShowBloc',
+      case 'ReviewShowEvent':
+        yield* pageLoad({
+          reload: true,
+          request: async () =>
+            readReply(await studentReviewInfo(event.studentId, event.lessonId), {
+              ok: 0,
+              read: (data) => StudentReviewEntity.fromJson(data),
+              where: 'ReviewShowBloc',
+            }),
+          apply: (status, review) => {
+            if (!review) return new ReviewShowState(status);
+            for (const tag of review.allTags) if (tag) this.tags.push(tag);
+            const saved = review.info?.tagId;
+            return new ReviewShowState(status, review.info, saved ? saved.split(',') : null);
+          },
+          isEmpty: () => false,
         });
-        if (!reply.ok) {
-          yield new ReviewShowState(PageStatus.error);
-          return;
-        }
-        for (const tag of reply.value.allTags) if (tag) this.tags.push(tag);
-        const saved = reply.value.info?.tagId;
-        yield new ReviewShowState(PageStatus.content, reply.value.info, saved ? saved.split(',') : null);
         return;
-      }
       default:
         assertNever(event.type);
     }

@@ -16,8 +16,10 @@ import { Router } from '@/utils/router';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ChooseThreeImageWidget } from '@/widget/choose_three_image_widget';
+import { useHeroTarget } from '@/widget/hero';
 import { StatusPage } from '@/widget/status_page';
 import defaultHead from '../images/icon_head_portraitr.svg';
+import { heroTag } from './notes2wall_hero';
 import './notes2wall.css';
 
 export interface Notes2WallPictureEditPageProps {
@@ -51,6 +53,7 @@ export function Notes2WallPictureEditPage({
     <ChooseThreeImageWidget onChange={(list) => blocRef.current.add(new PickImgEvent([...list]))} />
   ));
   const avatar = wallAvatar(avatarUrl);
+  const hero = useHeroTarget<HTMLImageElement>(heroTag(studentId));
   const empty = state.pictures.length === 0;
 
   const submit = () => {
@@ -84,7 +87,13 @@ export function Notes2WallPictureEditPage({
         <div className="notes-wall-edit__blur">
           <img src={avatar} alt="" data-testid="wall-avatar-blur" />
         </div>
-        <img className="notes-wall-edit__avatar" src={avatar} alt="学员头像" data-testid="wall-avatar" />
+        <img
+          ref={hero}
+          className="notes-wall-edit__avatar"
+          src={avatar}
+          alt="学员头像"
+          data-testid="wall-avatar"
+        />
         <button
           type="button"
           className="notes-wall-edit__back"

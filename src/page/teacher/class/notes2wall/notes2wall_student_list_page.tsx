@@ -14,6 +14,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { AvatarStack } from '@/widget/avatar_stack';
 import { buildNoStudent } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';
+import { HeroSource } from '@/widget/hero';
+import { heroTag } from './notes2wall_hero';
 import { StatusList } from '@/widget/status_list';
 import './notes2wall.css';
 
@@ -86,12 +88,14 @@ export function Notes2WallStudentListPage({ wallInfo, classId }: Notes2WallStude
             padding={12}
             child={
               <div className="notes-wall-student__row">
-                <AvatarStack
-                  size={50}
-                  radius={25}
-                  url={student.imageUrl}
-                  isAbsent={student.state === ABSENT}
-                />
+                <HeroSource tag={heroTag(student.id)}>
+                  <AvatarStack
+                    size={50}
+                    radius={25}
+                    url={student.imageUrl}
+                    isAbsent={student.state === ABSENT}
+                  />
+                </HeroSource>
                 <span className="notes-wall-student__name">{student.name}</span>
                 <button
                   type="button"

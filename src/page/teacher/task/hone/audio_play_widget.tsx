@@ -4,6 +4,7 @@ import { AudioCompleteEvent } from '@/blocs/teacher/task/hone/hone_design_bloc';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { isLocalFile, localFileSrc, type LocalFile } from '@/utils/local_file';
 import { printError } from '@/utils/print_error';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AudioPlayer, type AudioPlayerState } from '@/widget/audio_player';
 import deleteBadge from '@/widget/icons/icon_choose_image_delete.svg';
 import playing from './icons/gif_play_animation.svg';
@@ -41,6 +42,8 @@ export function AudioPlayWidget({ bloc, deletable, url, duration }: AudioPlayWid
     const p = new AudioPlayer();
     player.current = p;
     p.onPlayerStateChanged.listen(setState);
+    // A note that does not load leaves the chip stopped; a tap tries again.
+    p.onPlayerError.listen((message) => ToastUtils.show(message));
     return () => {
       player.current = null;
       void p.release();

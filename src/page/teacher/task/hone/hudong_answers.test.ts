@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addAnswer, buildEntries, hasAnswer, parsePlayId, result, type Answers } from './hudong_answers';
-import { DotListEntity } from './hudong_time_bloc';
+import { DotListEntity } from '@/entity/task/dot_list_entity';
 
 const tap = (values: string[], single: boolean, start: Answers = new Map()) =>
   values.reduce((a, v) => addAnswer(a, 0, v, single), start).get(0);

@@ -1,4 +1,4 @@
-import type { DotAnswerEntry, DotListEntity, Question } from './hudong_time_bloc';
+import type { DotAnswerEntry, DotListEntity, Question } from '@/entity/task/dot_list_entity';
 
 // The head teacher's rehearsal answers: chosen on the dots' pages, judged on the phone, saved once.
 

@@ -7,7 +7,7 @@ import { parseTitle } from '@/widget/parse_title';
 import { ShadowContainer, ShadowContainerThree } from '@/widget/shadow_container';
 import { ChoiceType, FILL_IN, isChoice, isChoiceType, questionTypeOf, type Answers } from './hudong_answers';
 import { guides } from './hudong_guides';
-import type { Choices, Dot, Question } from './hudong_time_bloc';
+import type { Choices, Dot, Question } from '@/entity/task/dot_list_entity';
 
 // One interaction dot's page: when and what it is, its content, the saved answer, the guide words.
 

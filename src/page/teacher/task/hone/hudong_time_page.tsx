@@ -10,7 +10,12 @@ import { PageController } from '@/widget/page_controller';
 import { Pager } from '@/widget/pager';
 import { addAnswer, buildEntries, hasAnswer, parsePlayId, type Answers } from './hudong_answers';
 import { DotPage } from './hudong_dot_page';
-import { HudongTimeBloc, HudongTimeEvent, SaveQuestionEvent, type DotListEntity } from './hudong_time_bloc';
+import {
+  HudongTimeBloc,
+  HudongTimeEvent,
+  SaveQuestionEvent,
+} from '@/blocs/teacher/task/hone/hudong_time_bloc';
+import type { DotListEntity } from '@/entity/task/dot_list_entity';
 import { HoneFrame, TextBtn } from './hone_widget';
 import './hudong_time_page.css';
 

@@ -10,6 +10,7 @@ import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignListProps } from '@/routes/routes_teacher_task';
 import type { SocketReceive } from '@/utils/socket_receive';
 import { debugLog } from '@/utils/debug_log';
+import { usePageLife } from '@/utils/page_life';
 import { useRecordController } from '@/utils/use_record_controller';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusPage } from '@/widget/status_page';
@@ -42,14 +43,15 @@ function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId:
 export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: SignListProps) {
   const { classId, lessonId, bloc, status, initData } = useSignList(courseInfo, beforeLessonId);
 
+  const life = usePageLife();
   useEffect(() => {
     let shown = true;
-    const timer = setTimeout(() => void showSignHelpIfDue(() => shown), HELP_DELAY_MS);
+    const cancel = life.later(HELP_DELAY_MS, () => void showSignHelpIfDue(() => shown && !life.leaving));
     return () => {
       shown = false;
-      clearTimeout(timer);
+      cancel();
     };
-  }, []);
+  }, [life]);
 
   useRecordController((frame) => {
     // Every frame of a flood passes here: the line is for development builds only.

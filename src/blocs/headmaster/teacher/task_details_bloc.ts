@@ -1,58 +1,9 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { JsonReader, type JsonObject } from '@/entity/json_reader';
-import { AppHttp } from '@/http/app_http';
-import type { BaseResp } from '@/http/core/base_response';
+import { TaskEntity } from '@/entity/headmater/teacher/task_entity';
+import { taskDetail } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-
-// The headmaster's view of one head teacher's tasks of one lesson. It asks the transport itself: the
-// endpoint has no function among the endpoint modules.
-
-/** One head teacher's tasks of one lesson; `errno` 0 is success, `data` the list of tasks. */
-export function taskDetail(
-  lessonId: number | null,
-  assistantId: number | null,
-  liveType: number | null,
-): Promise<BaseResp | null> {
-  return AppHttp.post('/education/api/task/taskDetail/index', { lessonId, assistantId, liveType });
-}
-
-/** How a task was finished: 0 on time, 1 late, 4 not counted; anything else not finished. */
-export const FinishStatus = { onTime: 0, late: 1, notCounted: 4 } as const;
-
-export function finishStatusText(finishStatus: number | null): string {
-  switch (finishStatus) {
-    case FinishStatus.onTime:
-      return '按时完成';
-    case FinishStatus.late:
-      return '逾期完成';
-    case FinishStatus.notCounted:
-      return '-';
-    default:
-      return '未完成';
-  }
-}
-
-/** One task of the lesson. */
-export class TaskEntity {
-  finishStatus: number | null = null;
-  taskId: number | null = null;
-  taskName: string | null = null;
-
-  static fromJson(json: unknown): TaskEntity {
-    const r = JsonReader.of(json, 'TaskEntity');
-    const o = new TaskEntity();
-    o.finishStatus = r.int('finishStatus');
-    o.taskId = r.int('taskId');
-    o.taskName = r.str('taskName');
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return { finishStatus: this.finishStatus, taskId: this.taskId, taskName: this.taskName };
-  }
-}
 
 /** Loads the tasks; a plain event, not one of the app's base events. */
 export class TaskDetailsEvent {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rateLimitedPrinter } from './print_error';
+import { rateLimitedPrinter } from './rate_limited_printer';
 
 const lines = () => vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
 

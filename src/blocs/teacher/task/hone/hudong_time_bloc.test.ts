@@ -3,17 +3,9 @@ import { AppHttp } from '@/http/app_http';
 import { reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
 import { runReadCases } from '@/test/entity_test_kit';
-import {
-  DotListEntity,
-  Dot,
-  getPlayDotList,
-  HudongTimeBloc,
-  HudongTimeEvent,
-  Question,
-  SaveQuestionEvent,
-  saveQuestion,
-  type DotAnswerEntry,
-} from './hudong_time_bloc';
+import { DotListEntity, Dot, Question, type DotAnswerEntry } from '@/entity/task/dot_list_entity';
+import { getPlayDotList, saveQuestion } from '@/http/teacher/http_task';
+import { HudongTimeBloc, HudongTimeEvent, SaveQuestionEvent } from './hudong_time_bloc';
 
 const QUESTION = {
   answer: ['A', 'C'],
@@ -116,25 +108,25 @@ describe('interaction dot records', () => {
       name: 'a play record id sent as a number',
       read: DotListEntity.fromJson,
       input: { id: 400041 },
-      failsAt: 'hudong_time_bloc.DotListEntity.id',
+      failsAt: 'hudong.DotListEntity.id',
     },
     {
       name: 'data that is a list',
       read: DotListEntity.fromJson,
       input: [],
-      failsAt: 'hudong_time_bloc.DotListEntity.(record)',
+      failsAt: 'hudong.DotListEntity.(record)',
     },
     {
       name: 'a question that is a list',
       read: Dot.fromJson,
       input: { question: [] },
-      failsAt: 'hudong_time_bloc.Dot.question',
+      failsAt: 'hudong.Dot.question',
     },
     {
       name: 'an answer that is a number',
       read: Question.fromJson,
       input: { answer: [1] },
-      failsAt: 'hudong_time_bloc.Question.answer[0]',
+      failsAt: 'hudong.Question.answer[0]',
     },
   ]);
 

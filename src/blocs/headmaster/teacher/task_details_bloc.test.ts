@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
-import { finishStatusText, TaskDetailsBloc, TaskDetailsEvent, TaskEntity } from './task_details_bloc';
+import { finishStatusText, TaskEntity } from '@/entity/headmater/teacher/task_entity';
+import { TaskDetailsBloc, TaskDetailsEvent } from './task_details_bloc';
 
 const P = '/education/api/task/taskDetail/index';
 const TASK = { finishStatus: 0, taskId: 1, taskName: '课前备课' };

@@ -1,11 +1,4 @@
-import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { Bloc } from '@/blocs/bloc';
-import { ignoreData, readReply } from '@/blocs/reply';
 import { JsonReader, writeList, type JsonObject } from '@/entity/json_reader';
-import { AppHttp } from '@/http/app_http';
-import type { Id, Reply } from '@/http/teacher/endpoint_types';
-import { PageStatus } from '@/utils/page_status';
-import { ToastUtils } from '@/utils/toast_utils';
 
 // A lesson video's interaction dots with their bound exercise questions, and the head teacher's
 // rehearsal answers. These records are this module's own: the lesson detail record has a `Dot` too,
@@ -19,7 +12,7 @@ export class Choices {
   content: string | null = null;
 
   static fromJson(json: unknown): Choices {
-    const r = JsonReader.of(json, 'hudong_time_bloc.Choices');
+    const r = JsonReader.of(json, 'hudong.Choices');
     const o = new Choices();
     o.choice = r.str('choice');
     o.content = r.str('content');
@@ -37,7 +30,7 @@ export class QuestionType {
   name: string | null = null;
 
   static fromJson(json: unknown): QuestionType {
-    const r = JsonReader.of(json, 'hudong_time_bloc.QuestionType');
+    const r = JsonReader.of(json, 'hudong.QuestionType');
     const o = new QuestionType();
     o.id = r.int('id');
     o.name = r.str('name');
@@ -66,7 +59,7 @@ export class Question {
   result: number | null = null;
 
   static fromJson(json: unknown): Question {
-    const r = JsonReader.of(json, 'hudong_time_bloc.Question');
+    const r = JsonReader.of(json, 'hudong.Question');
     const o = new Question();
     o.answer = r.strList('answer');
     o.choices = r.list('choices', Choices.fromJson);
@@ -110,7 +103,7 @@ export class Dot {
   label_info: string | null = null;
 
   static fromJson(json: unknown): Dot {
-    const r = JsonReader.of(json, 'hudong_time_bloc.Dot');
+    const r = JsonReader.of(json, 'hudong.Dot');
     const o = new Dot();
     o.answer_id = r.str('answer_id');
     o.cutdown_type = r.int('cutdown_type');
@@ -156,7 +149,7 @@ export class DotListEntity {
   isFinish: number | null = null;
 
   static fromJson(json: unknown): DotListEntity {
-    const r = JsonReader.of(json, 'hudong_time_bloc.DotListEntity');
+    const r = JsonReader.of(json, 'hudong.DotListEntity');
     const o = new DotListEntity();
     o.dots = r.list('dots', Dot.fromJson);
     o.id = r.str('id');
@@ -189,117 +182,4 @@ export interface DotAnswerEntry {
   question_type: number;
   /** The dot's `id`. */
   play_dot_id: number | null;
-}
-
-/** The lesson's dots; `data` is a `DotListEntity` map. The key is spelt "lessonId" here. */
-export function getPlayDotList(lessonId: Id): Reply {
-  return AppHttp.post('/education/api/teacher/exercise/getplaydotlist', { lessonId });
-}
-
-/** Saves the rehearsal answers; "lesson_id" here, and `dots` as a JSON array (not a text). */
-export function saveQuestion(lessonId: Id, playId: number, dots: readonly DotAnswerEntry[]): Reply {
-  return AppHttp.post('/education/api/teacher/exercise/save', {
-    lesson_id: lessonId,
-    play_id: playId,
-    dots: dots.map(({ serial_num, reply, result, question_type, play_dot_id }) => ({
-      serial_num,
-      reply,
-      result,
-      question_type,
-      play_dot_id,
-    })),
-  });
-}
-
-/** Loads the dots of a lesson. */
-export class HudongTimeEvent extends BaseBlocEvent {
-  readonly type = 'HudongTimeEvent';
-  constructor(readonly lessonId: Id) {
-    super();
-  }
-}
-
-/** Saves the rehearsal answers; `done` tells whether the server took them. */
-export class SaveQuestionEvent extends BaseBlocEvent {
-  readonly type = 'SaveQuestionEvent';
-  readonly done: Promise<boolean>;
-  private settle!: (saved: boolean) => void;
-
-  constructor(
-    readonly lessonId: Id,
-    readonly playId: number,
-    readonly dots: readonly DotAnswerEntry[],
-  ) {
-    super();
-    this.done = new Promise((resolve) => (this.settle = resolve));
-  }
-
-  /** Called by the bloc once the answer is in. */
-  finish(saved: boolean): void {
-    this.settle(saved);
-  }
-}
-
-export type HudongTimeBlocEvent = HudongTimeEvent | SaveQuestionEvent;
-
-/** Status 3 with the dot list once loaded, 1 after a failed load. */
-export class HudongTimeState {
-  constructor(
-    public status: number = PageStatus.loading,
-    public dotList: DotListEntity | null = null,
-  ) {}
-}
-
-const SAVE_FAILED = '提交失败';
-
-/**
- * The interaction time points page's state: the dot list, and the one save of the answers. After a
- * save it calls `onSaved` (the page closes itself); nothing is emitted for a save.
- */
-export class HudongTimeBloc extends Bloc<HudongTimeBlocEvent, HudongTimeState> {
-  constructor(
-    private readonly onSaved: () => void = () => undefined,
-    initialState: HudongTimeState = new HudongTimeState(),
-  ) {
-    super(initialState);
-  }
-
-  protected async *mapEventToState(event: HudongTimeBlocEvent): AsyncGenerator<HudongTimeState> {
-    switch (event.type) {
-      case 'HudongTimeEvent': {
-        // No spinner before the answer: a retry keeps the error view until it comes.
-        const reply = readReply(await getPlayDotList(event.lessonId), {
-          ok: 0,
-          read: (data) => DotListEntity.fromJson(data),
-          where: 'HudongTimeBloc',
-        });
-        yield reply.ok
-          ? new HudongTimeState(PageStatus.content, reply.value)
-          : new HudongTimeState(PageStatus.error);
-        return;
-      }
-      case 'SaveQuestionEvent': {
-        let saved = false;
-        try {
-          const reply = readReply(await saveQuestion(event.lessonId, event.playId, event.dots), {
-            ok: 0,
-            read: ignoreData,
-            where: 'HudongTimeBloc save',
-          });
-          saved = reply.ok;
-          if (reply.ok) {
-            ToastUtils.show('提交成功');
-            this.onSaved();
-          } else {
-            ToastUtils.show((reply.reason === 'refused' && reply.message) || SAVE_FAILED);
-          }
-        } finally {
-          event.finish(saved);
-        }
-        return;
-      }
-      default:
-        assertNever(event);
-    }
-  }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
-import { AssistantRang, TaskData, TaskDataBloc, TaskDataEvent } from './task_data_bloc';
-import { rankTexts, rateText } from './task_data_page';
+import { AssistantRang, TaskData } from '@/entity/headmater/teacher/task_data_entity';
+import { TaskDataBloc, TaskDataEvent } from './task_data_bloc';
 
 const P = '/education/api/task/taskDetail/getTaskData';
 const DATA = {
@@ -35,24 +35,6 @@ describe('TaskData', () => {
     expect([data.assistantRang, data.studentSignRate]).toEqual([null, null]);
     expect(data.toJson()).not.toHaveProperty('assistantRang');
     expect(AssistantRang.fromJson({ name: '孙丽' }).toJson()).toEqual({ name: '孙丽', rate: null });
-  });
-});
-
-describe('the figures and the ranking rows', () => {
-  it.each([
-    ['85', '85%'],
-    ['92.50', '92.50%'],
-    [null, '暂无数据'],
-  ])('rate %j shows %s', (rate, text) => {
-    expect(rateText(rate)).toBe(text);
-  });
-
-  it.each([
-    { row: { name: '阿依古丽·买买提', rate: '0' }, at: 3, texts: ['4', '阿依古丽·买', '0%'] },
-    { row: { name: '欧阳诗涵老师', rate: '92.5' }, at: 0, texts: ['1', '欧阳诗涵老师', '92.5%'] },
-    { row: { name: null, rate: null }, at: 1, texts: ['2', '-', '-'] },
-  ])('row $at of $row.name', ({ row, at, texts }) => {
-    expect(rankTexts(AssistantRang.fromJson(row), at)).toEqual(texts);
   });
 });
 
