@@ -1,5 +1,5 @@
 import type { UserType } from '@/blocs/headmaster/msg/user_type';
-import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
+import type { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import type { PopType } from '@/utils/pop_type';
 import { defineRoute } from './define_route';

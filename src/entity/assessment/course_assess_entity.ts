@@ -1,4 +1,4 @@
-import { courseStatsLabel } from '@/entity/headmater/course_codes';
+import { courseStatsLabel } from '@/entity/headmaster/course_codes';
 import { JsonReader, type JsonObject } from '@/entity/json_reader';
 
 /** Refund marks of the assessment list, by `classState`. */

@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { CourseAssessListBloc, CourseAssessListEvent } from '@/blocs/assessment/course_assess_list_bloc';
 import type { CourseAssessModel } from '@/entity/assessment/course_assess_entity';
-import { CourseMode, LiveType as LiveTypeCode } from '@/entity/headmater/course_codes';
+import { CourseMode, LiveType as LiveTypeCode } from '@/entity/headmaster/course_codes';
 import { courseDateText, CourseStateTag, MarkedCourseCard } from '@/page/headmaster/widget/course_card';
 import { TeacherInfo } from '@/page/headmaster/widget/course_widget';
 import { Routes } from '@/routes/routes';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
+import { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
 import { getClassDetail } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { ClassListEntity } from '@/entity/headmater/class/class_list_entity';
+import { ClassListEntity } from '@/entity/headmaster/class/class_list_entity';
 import { getClassList } from '@/page/headmaster/http/http_headmaster';
 import type {
   GetClassListByCloseEvent,

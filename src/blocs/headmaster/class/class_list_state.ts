@@ -1,4 +1,4 @@
-import type { ClassListEntity } from '@/entity/headmater/class/class_list_entity';
+import type { ClassListEntity } from '@/entity/headmaster/class/class_list_entity';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 
 /** One tab of the class lists; `list` is empty unless the status is content. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Records } from '@/entity/headmater/class/select_course_list_entity';
+import { Records } from '@/entity/headmaster/class/select_course_list_entity';
 import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
 import { fail, fixtureState, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';

@@ -1,6 +1,6 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
-import { type Records, SelectCourseListEntity } from '@/entity/headmater/class/select_course_list_entity';
+import { type Records, SelectCourseListEntity } from '@/entity/headmaster/class/select_course_list_entity';
 import { StoreDB, StoreKeys } from '@/db/store_db';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { listAddBeforeCourses, selectCourseCommit } from '@/page/headmaster/http/http_headmaster';

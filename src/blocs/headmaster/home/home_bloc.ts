@@ -2,7 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import type { DefaultEvent } from '@/blocs/default_event';
 import { readReply } from '@/blocs/reply';
-import { HomeListEntity } from '@/entity/headmater/home/home_list_entity';
+import { HomeListEntity } from '@/entity/headmaster/home/home_list_entity';
 import { getHeadmasterHome } from '@/page/headmaster/http/http_headmaster';
 
 /** No entity: no counters are known, and each reads 0. */

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { MaterialListEntity } from '@/entity/headmater/material/material_list_entity';
+import { MaterialListEntity } from '@/entity/headmaster/material/material_list_entity';
 import { queryMaterial } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

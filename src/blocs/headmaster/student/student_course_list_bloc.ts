@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { StudentCourseEntity } from '@/entity/headmater/student/student_course_entity';
+import { StudentCourseEntity } from '@/entity/headmaster/student/student_course_entity';
 import { JsonReader } from '@/entity/json_reader';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { getStudentCourseListById } from '@/page/headmaster/http/http_headmaster_people';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { StudentGrowthComposition } from '@/entity/headmater/student/student_growth_composition';
+import { StudentGrowthComposition } from '@/entity/headmaster/student/student_growth_composition';
 import type { Id, Reply } from '@/http/teacher/endpoint_types';
 import {
   getStudentGrowthCompositionListById,

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { StudentInfoEntity } from '@/entity/headmater/student/student_info_entity';
+import { StudentInfoEntity } from '@/entity/headmaster/student/student_info_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { getStudentInfoById } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
-import { AssistantRang, TaskData } from '@/entity/headmater/teacher/task_data_entity';
+import { AssistantRang, TaskData } from '@/entity/headmaster/teacher/task_data_entity';
 import { TaskDataBloc, TaskDataEvent } from './task_data_bloc';
 
 const P = '/education/api/task/taskDetail/getTaskData';

@@ -2,7 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
 import { isJsonObject } from '@/entity/json_reader';
-import { TaskData } from '@/entity/headmater/teacher/task_data_entity';
+import { TaskData } from '@/entity/headmaster/teacher/task_data_entity';
 import { taskData } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

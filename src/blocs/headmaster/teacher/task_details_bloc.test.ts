@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
-import { finishStatusText, TaskEntity } from '@/entity/headmater/teacher/task_entity';
+import { finishStatusText, TaskEntity } from '@/entity/headmaster/teacher/task_entity';
 import { TaskDetailsBloc, TaskDetailsEvent } from './task_details_bloc';
 
 const P = '/education/api/task/taskDetail/index';

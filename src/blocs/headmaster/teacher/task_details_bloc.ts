@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { TaskEntity } from '@/entity/headmater/teacher/task_entity';
+import { TaskEntity } from '@/entity/headmaster/teacher/task_entity';
 import { taskDetail } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

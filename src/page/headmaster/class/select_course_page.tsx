@@ -7,8 +7,8 @@ import {
   SelectCourseEvent,
 } from '@/blocs/headmaster/class/select_course_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { ClassDetailEntity } from '@/entity/headmater/class/class_detail_entity';
-import type { Records } from '@/entity/headmater/class/select_course_list_entity';
+import type { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
+import type { Records } from '@/entity/headmaster/class/select_course_list_entity';
 import { useRouteId } from '@/utils/route_scope';
 import { buildNoCourse } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';

@@ -3,8 +3,8 @@ import {
   NO_FILE_MESSAGE,
   NO_REPLAY_MESSAGE,
   type LessonListEntity,
-} from '@/entity/headmater/course/lesson_list_entitiy';
-import { LiveType } from '@/entity/headmater/course_codes';
+} from '@/entity/headmaster/course/lesson_list_entitiy';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import { isWebAddress } from '@/native/open_outside';
 
 /** The three media entries of a lesson card, named after their pictures. */

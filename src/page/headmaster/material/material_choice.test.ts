@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileInfo } from '@/entity/headmater/material/material_list_entity';
+import { FileInfo } from '@/entity/headmaster/material/material_list_entity';
 import { materialIcon, materialTap, selectIcon } from './material_choice';
 
 const WEB = 'https://oss.example.com/materials';

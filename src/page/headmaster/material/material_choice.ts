@@ -1,4 +1,4 @@
-import type { FileInfo, MaterialViewer } from '@/entity/headmater/material/material_list_entity';
+import type { FileInfo, MaterialViewer } from '@/entity/headmaster/material/material_list_entity';
 import { isWebAddress } from '@/native/open_outside';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,6 +1,6 @@
 import { MaterialListBloc, MaterialListEvent } from '@/blocs/headmaster/material/material_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { NO_VIEWER_MESSAGE, type FileInfo } from '@/entity/headmater/material/material_list_entity';
+import { NO_VIEWER_MESSAGE, type FileInfo } from '@/entity/headmaster/material/material_list_entity';
 import { PdfPlugin } from '@/pdf_plugin/pdf_plugin';
 import { Routes } from '@/routes/routes';
 import { printError } from '@/utils/print_error';

@@ -3,8 +3,8 @@ import {
   StudentCourseListByIdEvent,
 } from '@/blocs/headmaster/student/student_course_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { CourseMode, CourseType, LiveType as LiveTypeCode } from '@/entity/headmater/course_codes';
-import type { StudentCourseEntity } from '@/entity/headmater/student/student_course_entity';
+import { CourseMode, CourseType, LiveType as LiveTypeCode } from '@/entity/headmaster/course_codes';
+import type { StudentCourseEntity } from '@/entity/headmaster/student/student_course_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { buildNoCourse } from '@/widget/app_page_loading';
 import { ClassType, ClassTypeLabel } from '@/widget/label/class_type_label';

@@ -1,6 +1,6 @@
 import { StudentInfoBloc, StudentInfoByIdEvent } from '@/blocs/headmaster/student/student_info_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { StudentInfoEntity } from '@/entity/headmater/student/student_info_entity';
+import type { StudentInfoEntity } from '@/entity/headmaster/student/student_info_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { TextUtils } from '@/utils/text_utils';
 import { StatusPage } from '@/widget/status_page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssistantRang } from '@/entity/headmater/teacher/task_data_entity';
+import { AssistantRang } from '@/entity/headmaster/teacher/task_data_entity';
 import { rankTexts, rateText } from './task_data_page';
 
 describe('the figures and the ranking rows', () => {

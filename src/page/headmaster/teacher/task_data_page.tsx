@@ -2,7 +2,7 @@ import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { GlobalData } from '@/utils/global_data';
 import { StatusPage } from '@/widget/status_page';
 import { TaskDataBloc, TaskDataEvent } from '@/blocs/headmaster/teacher/task_data_bloc';
-import type { AssistantRang, TaskData } from '@/entity/headmater/teacher/task_data_entity';
+import type { AssistantRang, TaskData } from '@/entity/headmaster/teacher/task_data_entity';
 import './teacher_pages.css';
 
 /** Ranking names are cut to their first 6 characters, without an ellipsis. */

@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { StatusPage } from '@/widget/status_page';
 import { TaskDetailsBloc, TaskDetailsEvent } from '@/blocs/headmaster/teacher/task_details_bloc';
-import { finishStatusText } from '@/entity/headmater/teacher/task_entity';
+import { finishStatusText } from '@/entity/headmaster/teacher/task_entity';
 import './teacher_pages.css';
 
 export interface TaskDetailsPageProps {

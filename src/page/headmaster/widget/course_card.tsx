@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { courseStatsLabel, CourseStats, RefundState } from '@/entity/headmater/course_codes';
+import { courseStatsLabel, CourseStats, RefundState } from '@/entity/headmaster/course_codes';
 import { TimeUtils } from '@/utils/time_utils';
 import { ShadowContainer } from '@/widget/shadow_container';
 import { CourseTypeMark, RefundMark } from './course_marks';

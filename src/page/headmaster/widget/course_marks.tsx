@@ -1,4 +1,4 @@
-import { COURSE_TYPE_MARKS, REFUND_STATE_MARKS, RefundState } from '@/entity/headmater/course_codes';
+import { COURSE_TYPE_MARKS, REFUND_STATE_MARKS, RefundState } from '@/entity/headmaster/course_codes';
 import office from './icons/icon_home_office_course.svg';
 import publicCourse from './icons/icon_home_public_course.svg';
 import trial from './icons/icon_home_try_course.svg';

@@ -1,4 +1,4 @@
-import { LiveType } from '@/entity/headmater/course_codes';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import type { ListInfo } from '@/entity/user/class_list';
 import { Routes } from '@/routes/routes';
 import { StudentListType } from '@/routes/routes_teacher_class';

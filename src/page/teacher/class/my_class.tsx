@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { MyClassBloc, MyClassEvent } from '@/blocs/teacher/my/my_class_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
-import { CourseMode, LiveType as LiveTypes, RefundState } from '@/entity/headmater/course_codes';
+import { CourseMode, LiveType as LiveTypes, RefundState } from '@/entity/headmaster/course_codes';
 import type { ListInfo } from '@/entity/user/class_list';
 import { Routes } from '@/routes/routes';
 import { fpx } from '@/theme/auto_size';

@@ -1,4 +1,4 @@
-import { CourseType, RefundState } from '@/entity/headmater/course_codes';
+import { CourseType, RefundState } from '@/entity/headmaster/course_codes';
 import officeCourse from './images/icon_home_office_course.svg';
 import publicCourse from './images/icon_home_public_course.svg';
 import tryCourse from './images/icon_home_try_course.svg';

@@ -2,7 +2,7 @@ import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { CourseListBloc, CourseListEvent, CourseState } from '@/blocs/teacher/course/course_list_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
 import type { CourseInfoNew } from '@/entity/course/course_info_new';
-import { CourseMode, LiveType as LiveTypes } from '@/entity/headmater/course_codes';
+import { CourseMode, LiveType as LiveTypes } from '@/entity/headmaster/course_codes';
 import { Routes } from '@/routes/routes';
 import { fpx } from '@/theme/auto_size';
 import { appClick } from '@/sensor/sensors_data';

@@ -6,7 +6,7 @@ import {
   type LessonDetailState,
 } from '@/blocs/teacher/course/lesson_detail_bloc';
 import type { CourseInfo } from '@/entity/course/course_info';
-import { LiveType } from '@/entity/headmater/course_codes';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import type { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { LESSON_DETAIL_RECORD_PAGE, LessonDetailRecordPage, Routes } from '@/routes/routes';
 import { usePageView } from '@/sensor/use_page_view';

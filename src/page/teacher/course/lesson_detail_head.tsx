@@ -1,5 +1,5 @@
 import type { CourseInfo } from '@/entity/course/course_info';
-import { LiveType } from '@/entity/headmater/course_codes';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import { LessonType as TaskLessonType, type TaskInfo, type TaskItem } from '@/entity/task/task_info';
 import { TimeUtils } from '@/utils/time_utils';
 import { LessonType, LessonTypeLabel } from '@/widget/label/lesson_type_label';

@@ -1,6 +1,6 @@
 import { OpenVideoEvent, type HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { CourseInfo } from '@/entity/course/course_info';
-import { CourseMode, LiveType } from '@/entity/headmater/course_codes';
+import { CourseMode, LiveType } from '@/entity/headmaster/course_codes';
 import type { TaskInfo, TaskItem } from '@/entity/task/task_info';
 import { PrepareType } from '@/http/teacher/prepare_type';
 import { Routes } from '@/routes/routes';

@@ -1,5 +1,5 @@
 import type { HoneCourseState } from '@/blocs/teacher/task/hone/hone_course_bloc';
-import { CourseMode, LiveType } from '@/entity/headmater/course_codes';
+import { CourseMode, LiveType } from '@/entity/headmaster/course_codes';
 import { LessonType, scoreTaskTitle, TaskState, type TaskInfo, type TaskItem } from '@/entity/task/task_info';
 
 // What the task list of a lesson shows: the phases, their items, each item's button and whether a tap

@@ -2,7 +2,7 @@ import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
 import { pageLoad, readReply } from '@/blocs/reply';
 import { StudentScoreList, type StudentInfo } from '@/entity/task/student_score_list';
-import { LiveType } from '@/entity/headmater/course_codes';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import { studentListBeforeLesson } from '@/http/teacher/http_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

@@ -2,7 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { startVideoAfterNetworkCheck } from '@/blocs/common/video_network_check';
-import { LiveType } from '@/entity/headmater/course_codes';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import { PracticeInfoEntity, TaskChildId, type TaskChild } from '@/entity/task/practice_info_entity';
 import { getHoneCourseDetail, getPlayDotList, honeVideoDaka } from '@/http/teacher/http_task';
 import { DotListEntity } from '@/entity/task/dot_list_entity';

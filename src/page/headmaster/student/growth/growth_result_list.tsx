@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StudentGrowthCompositionState } from '@/blocs/headmaster/student/student_growth_composition_bloc';
-import type { StudentGrowthComposition } from '@/entity/headmater/student/student_growth_composition';
+import type { StudentGrowthComposition } from '@/entity/headmaster/student/student_growth_composition';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusList } from '@/widget/status_list';
 import { GrowthCard } from './growth_card';

@@ -4,7 +4,7 @@ import {
   StudentGrowthCommentsBloc,
 } from '@/blocs/headmaster/student/student_growth_comments_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { StudentGrowthComments } from '@/entity/headmater/student/student_growth_comments';
+import type { StudentGrowthComments } from '@/entity/headmaster/student/student_growth_comments';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusList } from '@/widget/status_list';

@@ -7,7 +7,7 @@ import {
   HoneDesignEvent,
 } from '@/blocs/teacher/task/hone/hone_design_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { LiveType } from '@/entity/headmater/course_codes';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { useCloseOwnPage, useWillPop } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { OpenVideoEvent } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import { useBlocState } from '@/blocs/use_bloc';
 import { submitTask } from '@/blocs/teacher/task/task_submit';
-import { LiveType } from '@/entity/headmater/course_codes';
+import { LiveType } from '@/entity/headmaster/course_codes';
 import { commitHone } from '@/http/teacher/http_task';
 import { Routes } from '@/routes/routes';
 import type { HoneTaskShowProps } from '@/routes/routes_teacher_task';

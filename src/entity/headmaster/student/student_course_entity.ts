@@ -1,4 +1,4 @@
-import { CourseType } from '@/entity/headmater/course_codes';
+import { CourseType } from '@/entity/headmaster/course_codes';
 import { JsonReader } from '@/entity/json_reader';
 
 /** `classStudentState` of a student still in the class. */

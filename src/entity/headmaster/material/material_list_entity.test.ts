@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileInfo, MaterialListEntity } from '@/entity/headmater/material/material_list_entity';
+import { FileInfo, MaterialListEntity } from '@/entity/headmaster/material/material_list_entity';
 import { EntityReadError } from '@/entity/json_reader';
 
 const FILE_KEYS = [

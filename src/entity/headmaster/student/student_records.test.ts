@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { StudentCourseEntity } from '@/entity/headmater/student/student_course_entity';
-import { StudentEntity } from '@/entity/headmater/student/student_entitiy';
+import { StudentCourseEntity } from '@/entity/headmaster/student/student_course_entity';
+import { StudentEntity } from '@/entity/headmaster/student/student_entitiy';
 import {
   CommentsCourse,
   CourseSource,
   StudentGrowthComments,
   TagSource,
   tagNamesOf,
-} from '@/entity/headmater/student/student_growth_comments';
-import { StudentGrowthComposition } from '@/entity/headmater/student/student_growth_composition';
-import { StudentInfoEntity } from '@/entity/headmater/student/student_info_entity';
+} from '@/entity/headmaster/student/student_growth_comments';
+import { StudentGrowthComposition } from '@/entity/headmaster/student/student_growth_composition';
+import { StudentInfoEntity } from '@/entity/headmaster/student/student_info_entity';
 import { EntityReadError } from '@/entity/json_reader';
 
 const tags = (...pairs: [number, string][]) => pairs.map(([id, name]) => TagSource.fromJson({ id, name }));

@@ -1,4 +1,4 @@
-import { courseStatsLabel } from '@/entity/headmater/course_codes';
+import { courseStatsLabel } from '@/entity/headmaster/course_codes';
 import { JsonReader } from '@/entity/json_reader';
 
 /** One course of a head teacher. */
