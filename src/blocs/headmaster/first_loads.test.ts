@@ -3,7 +3,7 @@ import { TaskDetailsBloc, TaskDetailsEvent } from './teacher/task_details_bloc';
 import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { AddStudentListBloc, AddStudentListEvent } from './class/add_student_list_bloc';
 import { AddTeacherListBloc, AddTeacherListEvent } from './class/add_teacher_list_bloc';
-import { ClassDetailBloc, ClassDetailEvent } from './class/calss_detail_bloc';
+import { ClassDetailBloc, ClassDetailEvent } from './class/class_detail_bloc';
 import { ClassListBloc } from './class/class_list_bloc';
 import { GetClassListByOpenEvent } from './class/class_list_event';
 import { ClassStudentListBloc } from './class/class_student_list_bloc';

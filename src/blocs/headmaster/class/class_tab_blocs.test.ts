@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
 import { fail, reply, runBloc, setupBackend, signIn } from '@/test/backend';
-import { ClassDetailBloc, ClassDetailEvent } from './calss_detail_bloc';
+import { ClassDetailBloc, ClassDetailEvent } from './class_detail_bloc';
 import { ClassStudentListBloc } from './class_student_list_bloc';
 import { ClassStudentListByClassIdEvent } from './class_student_list_event';
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
-import { ClassDetailBloc, ClassDetailEvent } from '@/blocs/headmaster/class/calss_detail_bloc';
+import { ClassDetailBloc, ClassDetailEvent } from '@/blocs/headmaster/class/class_detail_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
 import { Routes } from '@/routes/routes';
