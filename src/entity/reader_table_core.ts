@@ -5,7 +5,7 @@ import { BannerEntity } from '@/entity/common/banner_entity';
 import { Page } from '@/entity/common/page';
 import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
 import { Pics } from '@/entity/course/AiQuestionData';
-import * as exerciseResult from '@/entity/course/Excerises_data_detail_entity';
+import * as exerciseResult from '@/entity/course/Exercises_data_detail_entity';
 import { Dot, LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
 import { RedPacketData } from '@/entity/course/RedPacketData';
 import { AiStudentInfo } from '@/entity/course/ai_student_info';
@@ -76,11 +76,11 @@ export const READERS_CORE: ReaderCase[] = [
   { name: 'RedPacketData.fromJson', read: RedPacketData.fromJson },
   { name: 'AiStudentInfo.fromJson', read: AiStudentInfo.fromJson },
   { name: 'AnswerDetail.fromJson', read: AnswerDetail.fromJson },
-  { name: 'ExcerisesDataDetailEntity.fromJson', read: exerciseResult.ExcerisesDataDetailEntity.fromJson },
+  { name: 'ExercisesDataDetailEntity.fromJson', read: exerciseResult.ExercisesDataDetailEntity.fromJson },
   { name: 'QuestionOfChoiceInfo.fromJson', read: exerciseResult.QuestionOfChoiceInfo.fromJson },
-  { name: 'Excerises_data_detail_entity.Choice.fromJson', read: exerciseResult.Choice.fromJson },
-  { name: 'Excerises_data_detail_entity.StudentInfo.fromJson', read: exerciseResult.StudentInfo.fromJson },
-  { name: 'Excerises_data_detail_entity.Student.fromJson', read: exerciseResult.Student.fromJson },
+  { name: 'Exercises_data_detail_entity.Choice.fromJson', read: exerciseResult.Choice.fromJson },
+  { name: 'Exercises_data_detail_entity.StudentInfo.fromJson', read: exerciseResult.StudentInfo.fromJson },
+  { name: 'Exercises_data_detail_entity.Student.fromJson', read: exerciseResult.Student.fromJson },
 
   { name: 'QuestionEntity.fromJson', read: question.QuestionEntity.fromJson },
   { name: 'QuestionInfoList.fromJson', read: question.QuestionInfoList.fromJson },

@@ -4,10 +4,10 @@ import { Pics } from '@/entity/course/AiQuestionData';
 import { AiStudentInfo } from '@/entity/course/ai_student_info';
 import { AnswerDetail } from '@/entity/course/answer_detail';
 import {
-  ExcerisesDataDetailEntity,
+  ExercisesDataDetailEntity,
   QuestionOfChoiceInfo,
   StudentInfo,
-} from '@/entity/course/Excerises_data_detail_entity';
+} from '@/entity/course/Exercises_data_detail_entity';
 import { RedPacketData } from '@/entity/course/RedPacketData';
 import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 
@@ -99,15 +99,15 @@ const cases: ReadCase[] = [
     written: { answer_time: '10:02', id: 9, result: 1, student_id: 4, student_name: '赵六' },
   },
   {
-    name: 'ExcerisesDataDetailEntity of an empty object writes nothing',
-    read: ExcerisesDataDetailEntity.fromJson,
+    name: 'ExercisesDataDetailEntity of an empty object writes nothing',
+    read: ExercisesDataDetailEntity.fromJson,
     input: {},
     fields: { questionOfChoiceInfo: null, studentInfo: null },
     written: {},
   },
   {
-    name: 'ExcerisesDataDetailEntity writes the question, then the students, counts before lists',
-    read: ExcerisesDataDetailEntity.fromJson,
+    name: 'ExercisesDataDetailEntity writes the question, then the students, counts before lists',
+    read: ExercisesDataDetailEntity.fromJson,
     input: {
       studentInfo: {
         wrong_list: [student(3)],

@@ -7,7 +7,7 @@ import { CommendControlBloc, CommendControlEvent } from './commend_control_bloc'
 import { LessonListBloc, LessonListEvent } from './course_detail_record_bloc';
 import { CourseListBloc, CourseListEvent } from './course_list_bloc';
 import { CourseViewDetailBloc, CourseViewDetailEvent } from './course_review_detail_bloc';
-import { ExcerisesDataEvent, ExcerisesDetailBloc } from './excerises_detail_bloc';
+import { ExercisesDataEvent, ExercisesDetailBloc } from './exercises_detail_bloc';
 import { InfoBloc, InfoEvent } from './Info_page_bloc';
 import { LessonDetailBloc, LessonDetailEvent } from './lesson_detail_bloc';
 import { LessonDetailRecordBloc, LessonDetailRecordEvent, NO_SCRIPT } from './lesson_detail_record_bloc';
@@ -152,9 +152,9 @@ describeFirstLoads([
     unreadable: 'x',
   },
   {
-    bloc: 'ExcerisesDetailBloc',
+    bloc: 'ExercisesDetailBloc',
     path: '/education/api/course/interaction/getlubopractisequestionresult',
-    load: () => statusAfter(new ExcerisesDetailBloc(), new ExcerisesDataEvent(String(LESSON), '7001', 1)),
+    load: () => statusAfter(new ExercisesDetailBloc(), new ExercisesDataEvent(String(LESSON), '7001', 1)),
     ok: 0,
     empty: null,
     unreadable: 'x',

@@ -10,7 +10,7 @@ import {
   sidePercent,
 } from './area_setting_bloc';
 import { CommendControlBloc, CommendControlEvent } from './commend_control_bloc';
-import { ExcerisesDataEvent, ExcerisesDetailBloc } from './excerises_detail_bloc';
+import { ExercisesDataEvent, ExercisesDetailBloc } from './exercises_detail_bloc';
 import { RedPacketDataBloc, RedPacketDataEvent } from './red_packet_data_bloc';
 
 const LESSON = 40004;
@@ -100,24 +100,24 @@ describe('the hub data blocs', () => {
     [8, 'getlubotestbygroupresult', { lessonId: '40004', questionId: '7001' }],
     [7, 'getlubopractisequestionresult', { lesson_id: '40004', question_id: '7001', dot_type: 7 }],
     [1, 'getlubopractisequestionresult', { lesson_id: '40004', question_id: '7001', dot_type: 1 }],
-  ])('ExcerisesDetailBloc asks a type-%i dot at %s', async (dotType, name, params) => {
+  ])('ExercisesDetailBloc asks a type-%i dot at %s', async (dotType, name, params) => {
     const { state } = await runBloc(
-      new ExcerisesDetailBloc(),
-      new ExcerisesDataEvent('40004', '7001', dotType),
+      new ExercisesDetailBloc(),
+      new ExercisesDataEvent('40004', '7001', dotType),
     );
     expect(requests(`${RESULT}${name}`)[0]!.body).toEqual({ ...params, timestamp: expect.any(String) });
     expect(state.status).toBe(PageStatus.content);
     expect(state.entity!.studentInfo!.total).toBe(8);
   });
 
-  it('ExcerisesDetailBloc: no data is empty, no question asks nothing, failures are the error view', async () => {
+  it('ExercisesDetailBloc: no data is empty, no question asks nothing, failures are the error view', async () => {
     const path = `${RESULT}getlubopractisequestionresult`;
     reply(path, 0, null, { times: 1 });
     reply(path, 0, {}, { times: 1 });
     reply(path, 3, null, { times: 1 });
-    const bloc = new ExcerisesDetailBloc();
-    const e = new ExcerisesDataEvent('40004', '7001', 1);
-    const { states } = await runBloc(bloc, e, e, e, new ExcerisesDataEvent('40004', null, 1));
+    const bloc = new ExercisesDetailBloc();
+    const e = new ExercisesDataEvent('40004', '7001', 1);
+    const { states } = await runBloc(bloc, e, e, e, new ExercisesDataEvent('40004', null, 1));
     expect(states.map((s) => s.status)).toEqual([
       PageStatus.empty,
       PageStatus.empty,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExcerisesDataEvent, ExcerisesDetailBloc } from '@/blocs/teacher/course/excerises_detail_bloc';
+import { ExercisesDataEvent, ExercisesDetailBloc } from '@/blocs/teacher/course/exercises_detail_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { Spacer } from '@/widget/spacer';
 import { StatusPage } from '@/widget/status_page';
@@ -21,13 +21,13 @@ export interface ExercisesDetailPageProps {
  */
 export function ExercisesDetailPage({ lessonId, dotType, questionIds }: ExercisesDetailPageProps) {
   const event = (index: number) =>
-    new ExcerisesDataEvent(
+    new ExercisesDataEvent(
       String(lessonId),
       questionIds[index] == null ? null : String(questionIds[index]),
       dotType,
     );
   const bloc = useBloc(
-    () => new ExcerisesDetailBloc(),
+    () => new ExercisesDetailBloc(),
     (b) => b.add(event(0)),
   );
   const { status, entity } = useBlocState(bloc);

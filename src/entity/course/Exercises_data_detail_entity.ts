@@ -107,13 +107,13 @@ export class StudentInfo {
 }
 
 /** Result of an exercise at an interaction point. */
-export class ExcerisesDataDetailEntity {
+export class ExercisesDataDetailEntity {
   questionOfChoiceInfo: QuestionOfChoiceInfo | null = null;
   studentInfo: StudentInfo | null = null;
 
-  static fromJson(json: unknown): ExcerisesDataDetailEntity {
-    const r = JsonReader.of(json, 'ExcerisesDataDetailEntity');
-    const o = new ExcerisesDataDetailEntity();
+  static fromJson(json: unknown): ExercisesDataDetailEntity {
+    const r = JsonReader.of(json, 'ExercisesDataDetailEntity');
+    const o = new ExercisesDataDetailEntity();
     o.questionOfChoiceInfo = r.obj('questionOfChoiceInfo', QuestionOfChoiceInfo.fromJson);
     o.studentInfo = r.obj('studentInfo', StudentInfo.fromJson);
     return o;

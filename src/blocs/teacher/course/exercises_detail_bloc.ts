@@ -1,16 +1,16 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { ExcerisesDataDetailEntity } from '@/entity/course/Excerises_data_detail_entity';
+import { ExercisesDataDetailEntity } from '@/entity/course/Exercises_data_detail_entity';
 import { AppHttp } from '@/http/app_http';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 
 /** The events of the question results. */
-export abstract class ExcerisesDetailEvent extends BaseBlocEvent {}
+export abstract class ExercisesDetailEvent extends BaseBlocEvent {}
 
 /** Loads the results of one question of a dot; no question id (a dot without questions) loads nothing. */
-export class ExcerisesDataEvent extends ExcerisesDetailEvent {
-  readonly type = 'ExcerisesDataEvent';
+export class ExercisesDataEvent extends ExercisesDetailEvent {
+  readonly type = 'ExercisesDataEvent';
   constructor(
     /** Decimal text. */
     readonly lessonId: string,
@@ -23,18 +23,18 @@ export class ExcerisesDataEvent extends ExcerisesDetailEvent {
   }
 }
 
-export type ExcerisesDetailBlocEvent = ExcerisesDataEvent;
+export type ExercisesDetailBlocEvent = ExercisesDataEvent;
 
-export class ExcerisesDetailState {
+export class ExercisesDetailState {
   constructor(
     readonly status: PageStatusValue = PageStatus.loading,
     /** With the content status only. */
-    readonly entity: ExcerisesDataDetailEntity | null = null,
+    readonly entity: ExercisesDataDetailEntity | null = null,
   ) {}
 }
 
 /** The request of a dot type: the tests before and after the lesson, the group test, the practice. */
-export function resultRequest(event: ExcerisesDataEvent): { path: string; params: Record<string, unknown> } {
+export function resultRequest(event: ExercisesDataEvent): { path: string; params: Record<string, unknown> } {
   const base = '/education/api/course/interaction/';
   const ids = { lessonId: event.lessonId, questionId: event.questionId };
   switch (event.dotType) {
@@ -56,14 +56,14 @@ const isEmptyData = (data: unknown) =>
   data == null || (typeof data === 'object' && Object.keys(data).length === 0);
 
 /** How the class answered one question of an interaction point. */
-export class ExcerisesDetailBloc extends Bloc<ExcerisesDetailBlocEvent, ExcerisesDetailState> {
+export class ExercisesDetailBloc extends Bloc<ExercisesDetailBlocEvent, ExercisesDetailState> {
   constructor() {
-    super(new ExcerisesDetailState());
+    super(new ExercisesDetailState());
   }
 
-  protected async *mapEventToState(event: ExcerisesDetailBlocEvent): AsyncGenerator<ExcerisesDetailState> {
+  protected async *mapEventToState(event: ExercisesDetailBlocEvent): AsyncGenerator<ExercisesDetailState> {
     switch (event.type) {
-      case 'ExcerisesDataEvent':
+      case 'ExercisesDataEvent':
         yield* this.getExceriseDetail(event);
         return;
       default:
@@ -72,9 +72,9 @@ export class ExcerisesDetailBloc extends Bloc<ExcerisesDetailBlocEvent, Excerise
   }
 
   /** No state before the answer: the shown question stays under the loading overlay. */
-  private async *getExceriseDetail(event: ExcerisesDataEvent): AsyncGenerator<ExcerisesDetailState> {
+  private async *getExceriseDetail(event: ExercisesDataEvent): AsyncGenerator<ExercisesDetailState> {
     if (event.questionId === null) {
-      yield new ExcerisesDetailState(PageStatus.empty);
+      yield new ExercisesDetailState(PageStatus.empty);
       return;
     }
     const { path, params } = resultRequest(event);
@@ -83,11 +83,11 @@ export class ExcerisesDetailBloc extends Bloc<ExcerisesDetailBlocEvent, Excerise
       request: async () =>
         readReply(await AppHttp.post(path, params, { isDialog: true }), {
           ok: 0,
-          read: (data) => (isEmptyData(data) ? null : ExcerisesDataDetailEntity.fromJson(data)),
-          where: 'ExcerisesDetailBloc',
+          read: (data) => (isEmptyData(data) ? null : ExercisesDataDetailEntity.fromJson(data)),
+          where: 'ExercisesDetailBloc',
         }),
       isEmpty: (entity) => entity === null,
-      apply: (status, entity) => new ExcerisesDetailState(status, entity ?? null),
+      apply: (status, entity) => new ExercisesDetailState(status, entity ?? null),
     });
   }
 }
