@@ -5,7 +5,7 @@ import {
   StartVideoEvent,
   SwitchCommendStateEvent,
 } from '@/blocs/teacher/course/lesson_detail_record_bloc';
-import { PlayTimerBloc, StartEvent } from '@/blocs/teacher/course/paly_time_bloc';
+import { PlayTimerBloc, StartEvent } from '@/blocs/teacher/course/play_time_bloc';
 import { getVideoControllerLesson, setVideoControllerLesson } from '@/db/config_db';
 import type { Dot } from '@/entity/course/LessonDetailRecord';
 import { Routes } from '@/routes/routes';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayTimerBloc, StartEvent } from './paly_time_bloc';
+import { PlayTimerBloc, StartEvent } from './play_time_bloc';
 
 async function seconds(n: number) {
   await vi.advanceTimersByTimeAsync(n * 1000);
