@@ -22,7 +22,7 @@ import { LessonEvaluationInfo } from '@/entity/news/news_detail_list_entity';
 import { LessonEvaluationModel, NewsIndexEntity, SystemMessageModel } from '@/entity/news/news_index_entity';
 import { NotesWallInfo } from '@/entity/notes2wall/notes_wall';
 import { HomeworkRemark } from '@/entity/practice/homework_remark';
-import { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import { LessonPracticeListEntity } from '@/entity/practice/lesson_practice_list_entity';
 import { QuestionCard } from '@/entity/question/question_card';
 import type { ReaderCase } from '@/entity/reader_table_core';
@@ -70,8 +70,8 @@ export const READERS_MORE: ReaderCase[] = [
   // Homework correction.
   { name: 'LessonPracticeListEntity.fromJson', read: LessonPracticeListEntity.fromJson },
   {
-    name: 'LessonPracticeDetialEntity.fromJson',
-    read: (json) => LessonPracticeDetialEntity.fromJson(json, false),
+    name: 'LessonPracticeDetailEntity.fromJson',
+    read: (json) => LessonPracticeDetailEntity.fromJson(json, false),
   },
   { name: 'HomeworkRemark.fromJson', read: HomeworkRemark.fromJson },
   // Task scores, sign-in and reviews.

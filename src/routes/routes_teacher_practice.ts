@@ -1,4 +1,4 @@
-import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import type { AnswerInfo } from '@/entity/question/answer_info';
 import type { PopType } from '@/utils/pop_type';
 import { defineRoute } from './define_route';
@@ -30,7 +30,7 @@ export const TeacherPracticeRoutes = {
       lessonId: number;
       lessonName: string;
       isShare: boolean;
-      student: LessonPracticeDetialEntity;
+      student: LessonPracticeDetailEntity;
       showBarItem: boolean;
     },
     PopType | boolean

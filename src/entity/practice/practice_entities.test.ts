@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LessonPracticeDetialEntity } from './lesson_practice_detial_entity';
+import { LessonPracticeDetailEntity } from './lesson_practice_detail_entity';
 import { LessonPracticeListEntity } from './lesson_practice_list_entity';
 
 const lesson = (json: Record<string, unknown>) => LessonPracticeListEntity.fromJson(json);
@@ -36,14 +36,14 @@ describe('LessonPracticeListEntity', () => {
   });
 });
 
-describe('LessonPracticeDetialEntity', () => {
+describe('LessonPracticeDetailEntity', () => {
   it('reads name, head and id; the list it came from is given; the writer adds notSubmit', () => {
-    const row = LessonPracticeDetialEntity.fromJson(
+    const row = LessonPracticeDetailEntity.fromJson(
       { id: 30001, name: '张子涵', head: 'h', notSubmit: false },
       true,
     );
     expect(row).toMatchObject({ id: 30001, name: '张子涵', head: 'h', notSubmit: true, isDivider: false });
     expect(row.toJson()).toEqual({ name: '张子涵', head: 'h', id: 30001, notSubmit: true });
-    expect(LessonPracticeDetialEntity.divider()).toMatchObject({ isDivider: true, id: null, name: null });
+    expect(LessonPracticeDetailEntity.divider()).toMatchObject({ isDivider: true, id: null, name: null });
   });
 });

@@ -23,7 +23,7 @@ export function checkCorrectStates(): Reply {
   return AppHttp.post('/education/api/question/stuQuestion/getCorrectStatus', {});
 }
 
-export function getStudentLessonHomeworkDetialStudentList(classId: Id, lessonId: Id, stuId: Id): Reply {
+export function getStudentLessonHomeworkDetailStudentList(classId: Id, lessonId: Id, stuId: Id): Reply {
   return AppHttp.post('/education/api/question/stuQuestion/getQuestionList', { classId, lessonId, stuId });
 }
 

@@ -197,8 +197,8 @@ export const TEACHER_CASES: EndpointCase[] = [
     wire: { post: '/education/api/question/stuQuestion/getCorrectStatus', body: {} },
   },
   {
-    fn: 'http_teacher::getStudentLessonHomeworkDetialStudentList',
-    call: () => t.getStudentLessonHomeworkDetialStudentList(1, 2, 3),
+    fn: 'http_teacher::getStudentLessonHomeworkDetailStudentList',
+    call: () => t.getStudentLessonHomeworkDetailStudentList(1, 2, 3),
     wire: {
       post: '/education/api/question/stuQuestion/getQuestionList',
       body: { classId: 1, lessonId: 2, stuId: 3 },

@@ -3,7 +3,7 @@ import { ImgCommitBloc } from './img_commit_bloc';
 import { GetPageNumEvent } from './img_commit_event';
 import { IMG_COMMIT_PATHS } from './img_commit_requests';
 import { LessonPracticeAnaListBloc, LessonPracticeAnaListEvent } from './lesson_practice_ana_list_bloc';
-import { LessonPracticeDetialBloc, LessonPracticeDetialEvent } from './lesson_practice_detial_bloc';
+import { LessonPracticeDetailBloc, LessonPracticeDetailEvent } from './lesson_practice_detail_bloc';
 import { LessonPracticeListBloc, LessonPracticeListEvent } from './lesson_practice_list_bloc';
 import { QuestionCommitBloc, QuestionCommitEvent } from './question_commit_bloc';
 import { QUESTION_COMMIT_PATHS } from './question_commit_requests';
@@ -26,9 +26,9 @@ describeFirstLoads([
     unreadable: { id: 1 },
   },
   {
-    bloc: 'LessonPracticeDetialBloc',
+    bloc: 'LessonPracticeDetailBloc',
     path: '/education/api/student/student/getQuestionStuList',
-    load: () => statusAfter(new LessonPracticeDetialBloc(), new LessonPracticeDetialEvent(CLASS, LESSON, 0)),
+    load: () => statusAfter(new LessonPracticeDetailBloc(), new LessonPracticeDetailEvent(CLASS, LESSON, 0)),
     ok: 0,
     empty: null,
     unreadable: 'x',

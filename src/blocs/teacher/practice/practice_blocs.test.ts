@@ -7,7 +7,7 @@ import {
 import { ToastUtils } from '@/utils/toast_utils';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import { loadHomeworkRemarks, RemarkType } from './homework_remarks';
-import { LessonPracticeDetialBloc, LessonPracticeDetialEvent } from './lesson_practice_detial_bloc';
+import { LessonPracticeDetailBloc, LessonPracticeDetailEvent } from './lesson_practice_detail_bloc';
 import { LessonPracticeListBloc, LessonPracticeListEvent } from './lesson_practice_list_bloc';
 
 const P = {
@@ -63,11 +63,11 @@ describe('LessonPracticeListBloc', () => {
   );
 });
 
-describe('LessonPracticeDetialBloc', () => {
+describe('LessonPracticeDetailBloc', () => {
   const names = async (state: number) => {
     const { states } = await runBloc(
-      new LessonPracticeDetialBloc(),
-      new LessonPracticeDetialEvent(CLASS, LESSON, state),
+      new LessonPracticeDetailBloc(),
+      new LessonPracticeDetailEvent(CLASS, LESSON, state),
     );
     expect(states).toHaveLength(1);
     return states[0]!.list!.map((r) => (r.isDivider ? '—' : `${r.name}${r.notSubmit ? '*' : ''}`));
@@ -87,7 +87,7 @@ describe('LessonPracticeDetialBloc', () => {
     expect((await checkoutNeedPushHomework(CLASS, 40003))?.data).toBe(0);
     const list = async (state: number) =>
       (
-        await runBloc(new LessonPracticeDetialBloc(), new LessonPracticeDetialEvent(CLASS, 40003, state))
+        await runBloc(new LessonPracticeDetailBloc(), new LessonPracticeDetailEvent(CLASS, 40003, state))
       ).state.list
         ?.filter((r) => !r.notSubmit)
         .map((r) => r.id) ?? [];
@@ -143,8 +143,8 @@ describe('LessonPracticeDetialBloc', () => {
   ])('orders %s rows', async (_n, data, ids) => {
     reply(P.students, 0, data);
     const { state } = await runBloc(
-      new LessonPracticeDetialBloc(),
-      new LessonPracticeDetialEvent(CLASS, LESSON, 0),
+      new LessonPracticeDetailBloc(),
+      new LessonPracticeDetailEvent(CLASS, LESSON, 0),
     );
     expect(state.status).toBe(3);
     expect(state.list!.map((r) => (r.isDivider ? 'divider' : r.id))).toEqual(ids);
@@ -158,10 +158,10 @@ describe('LessonPracticeDetialBloc', () => {
     ['no answer', 1, () => fail(P.students)],
     ['a row of the wrong shape', 1, () => reply(P.students, 0, { studentList: [{ id: 'x' }] })],
   ])('shows %s as status %s, replacing the rows without a spinner', async (_n, status, script) => {
-    const bloc = new LessonPracticeDetialBloc();
-    await runBloc(bloc, new LessonPracticeDetialEvent(CLASS, LESSON, 0));
+    const bloc = new LessonPracticeDetailBloc();
+    await runBloc(bloc, new LessonPracticeDetailEvent(CLASS, LESSON, 0));
     script();
-    const { states } = await runBloc(bloc, new LessonPracticeDetialEvent(CLASS, LESSON, 0));
+    const { states } = await runBloc(bloc, new LessonPracticeDetailEvent(CLASS, LESSON, 0));
     expect(states.map((s) => [s.status, s.list])).toEqual([[status, null]]);
   });
 });

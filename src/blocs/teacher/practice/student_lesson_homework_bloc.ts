@@ -3,7 +3,7 @@ import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { EntityReadError, kindOf } from '@/entity/json_reader';
 import { QuestionEntity, StudentAnswer, type QuestionInfoList } from '@/entity/question/question_entity';
-import { getStudentLessonHomeworkDetialStudentList } from '@/http/teacher/http_teacher_homework';
+import { getStudentLessonHomeworkDetailStudentList } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
 import { PageController } from '@/widget/page_controller';
 
@@ -117,7 +117,7 @@ export class StudentLessonHomeworkBloc extends Bloc<StudentLessonHomeworkEvent, 
       case 'StudentLessonHomeworkEvent': {
         // No spinner first: the page keeps what it shows until the answer.
         const reply = readReply(
-          await getStudentLessonHomeworkDetialStudentList(event.classId, event.lessonId, event.studentId),
+          await getStudentLessonHomeworkDetailStudentList(event.classId, event.lessonId, event.studentId),
           { ok: 0, read: readQuestions, where: 'StudentLessonHomeworkBloc' },
         );
         if (!reply.ok) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import type { QuestionInfoList, StudentAnswer } from '@/entity/question/question_entity';
 import { QuestionPage, QuestionType } from '@/page/teacher/question/widget/question_page';
 import { screenHeight, screenWidth } from '@/page/teacher/question/widget/screen_size';
@@ -18,7 +18,7 @@ import './correct_answer_cards.css';
 
 /** What the answer cards of one question page need from the page. */
 export interface AnswerCardContext {
-  student: LessonPracticeDetialEntity;
+  student: LessonPracticeDetailEntity;
   quickRemarks: readonly string[];
   /** The page's corrected subjective answers show the marking control. */
   editing: boolean;
@@ -106,7 +106,7 @@ function HeadRow({
 }: {
   at: AnsweredQuestion;
   record: StudentAnswer;
-  student: LessonPracticeDetialEntity;
+  student: LessonPracticeDetailEntity;
 }) {
   const q = at.question;
   if (!at.composite) {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
-import { CorrectionState } from '@/entity/practice/lesson_practice_detial_entity';
+import { CorrectionState } from '@/entity/practice/lesson_practice_detail_entity';
 import { checkoutNeedPushHomework } from '@/http/teacher/http_teacher_homework';
 import { Routes } from '@/routes/routes';
 import { usePageLife } from '@/utils/page_life';
@@ -10,7 +10,7 @@ import { MyAppBar } from '@/widget/my_app_bar';
 import { TabBar } from '@/widget/tab_bar';
 import { useTabPager } from '@/widget/tab_controller';
 import anaPicture from './images/student_homework_ana.svg';
-import { LessonPracticeDetial } from './lesson_practice_detial';
+import { LessonPracticeDetail } from './lesson_practice_detail';
 import './lesson_practice_page.css';
 
 export interface LessonPracticePageProps {
@@ -106,7 +106,7 @@ export function LessonPracticePage({
         <div className="lesson-practice-page__pages">
           <FixTabBarView tabController={tabs} pageController={pages} onlyShown>
             {TABS.map((t) => (
-              <LessonPracticeDetial
+              <LessonPracticeDetail
                 key={t.state}
                 courseId={courseId}
                 classId={classId}

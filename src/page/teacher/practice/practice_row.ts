@@ -1,4 +1,4 @@
-import { CorrectionState } from '@/entity/practice/lesson_practice_detial_entity';
+import { CorrectionState } from '@/entity/practice/lesson_practice_detail_entity';
 
 /** What a row's button does. */
 export type PracticeRowAction = 'correct' | 'publish' | 'look' | 'entry';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import { fail, reply, requests, setupBackend, signIn } from '@/test/backend';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
@@ -33,8 +33,8 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => Overlays.clear()));
 
-function student(): LessonPracticeDetialEntity {
-  return LessonPracticeDetialEntity.fromJson({ id: 30002, name: '李欣怡', head: null }, false);
+function student(): LessonPracticeDetailEntity {
+  return LessonPracticeDetailEntity.fromJson({ id: 30002, name: '李欣怡', head: null }, false);
 }
 
 /** Runs the sequence; `choose` picks chips in the sheet and presses "发布" (or leaves it open). */

@@ -1,7 +1,7 @@
 import { ignoreData, readReply, type ReplyResult } from '@/blocs/reply';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { isJsonObject } from '@/entity/json_reader';
-import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import {
   commitStudentLessonHomeworkZJudge,
   getStudentLessonHomeworkSocre,
@@ -56,7 +56,7 @@ export interface PublishRun {
   classId: number;
   lessonId: number;
   lessonName: string | null;
-  student: LessonPracticeDetialEntity;
+  student: LessonPracticeDetailEntity;
   /** The preset overall remarks, as the calling page loaded them. */
   remarks: readonly string[];
   /** "查看" of the sheet (offered when the caller's `showLook`). */

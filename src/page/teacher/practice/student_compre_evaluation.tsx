@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FullButton } from '@/common_widget/widget_button';
-import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import { ToastUtils } from '@/utils/toast_utils';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { AvatarStack } from '@/widget/avatar_stack';
@@ -11,7 +11,7 @@ import './student_compre_evaluation.css';
 export const NO_REMARK_MESSAGE = '请选择评语';
 
 export interface StudentCompreEvaluationProps {
-  student: LessonPracticeDetialEntity;
+  student: LessonPracticeDetailEntity;
   totalScore: number;
   showLook: boolean;
   /** The preset remark texts offered as chips. */

@@ -8,7 +8,7 @@ import {
   StudentLessonHomeworkEvent,
 } from '@/blocs/teacher/practice/student_lesson_homework_bloc';
 import { FullButton } from '@/common_widget/widget_button';
-import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import { studentQuestionsCorrect } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
@@ -29,7 +29,7 @@ export interface StudentWorkCorrectProps {
   lessonName: string;
   /** Reading a corrected sheet: no publishing, no hint. */
   isShare: boolean;
-  student: LessonPracticeDetialEntity;
+  student: LessonPracticeDetailEntity;
   /** The app-bar action: "答题卡" when correcting, the share icon when reading. */
   showBarItem: boolean;
 }

@@ -3,7 +3,7 @@ import { readReply } from '@/blocs/reply';
 import { showAlertDialog, showMessageDialog } from '@/common_widget/widget_dialog';
 import { alreadyUseInstructions, ConfigKeys, hasUseInstructions } from '@/db/config_db';
 import { EntityReadError, kindOf } from '@/entity/json_reader';
-import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import type { QuestionInfoList } from '@/entity/question/question_entity';
 import { getStudentQuestionsCorrectCard } from '@/http/teacher/http_teacher_homework';
 import { PopType } from '@/utils/pop_type';
@@ -24,7 +24,7 @@ export interface CorrectActionsOptions {
   lessonId: number;
   lessonName: string;
   isShare: boolean;
-  student: LessonPracticeDetialEntity;
+  student: LessonPracticeDetailEntity;
   marks: CorrectMarks;
   overallRemarks: readonly string[];
   /** Loads the answer sheet again. */

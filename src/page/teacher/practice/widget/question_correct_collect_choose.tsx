@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import { AvatarStack } from '@/widget/avatar_stack';
 import './question_correct_collect_choose.css';
 
@@ -8,7 +8,7 @@ export function QuestionCorrectCollectChoose({
   student,
   cells,
 }: {
-  student: LessonPracticeDetialEntity;
+  student: LessonPracticeDetailEntity;
   cells: ReactNode[];
 }) {
   return (

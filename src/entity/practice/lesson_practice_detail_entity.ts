@@ -5,7 +5,7 @@ export const CorrectionState = { waiting: 0, corrected: 1, published: 2 } as con
 export type CorrectionState = (typeof CorrectionState)[keyof typeof CorrectionState];
 
 /** One student of a lesson's practice list, or the divider before those who handed nothing in. */
-export class LessonPracticeDetialEntity {
+export class LessonPracticeDetailEntity {
   id: number | null = null;
   name: string | null = null;
   /** Avatar picture address. */
@@ -15,9 +15,9 @@ export class LessonPracticeDetialEntity {
   notSubmit = false;
 
   /** Reads "name", "head" and "id"; which list the row came from is the caller's to say. */
-  static fromJson(json: unknown, notSubmit: boolean): LessonPracticeDetialEntity {
-    const r = JsonReader.of(json, 'LessonPracticeDetialEntity');
-    const o = new LessonPracticeDetialEntity();
+  static fromJson(json: unknown, notSubmit: boolean): LessonPracticeDetailEntity {
+    const r = JsonReader.of(json, 'LessonPracticeDetailEntity');
+    const o = new LessonPracticeDetailEntity();
     o.name = r.str('name');
     o.head = r.str('head');
     o.id = r.int('id');
@@ -25,8 +25,8 @@ export class LessonPracticeDetialEntity {
     return o;
   }
 
-  static divider(): LessonPracticeDetialEntity {
-    const o = new LessonPracticeDetialEntity();
+  static divider(): LessonPracticeDetailEntity {
+    const o = new LessonPracticeDetailEntity();
     o.isDivider = true;
     return o;
   }

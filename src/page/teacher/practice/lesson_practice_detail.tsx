@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { loadHomeworkRemarks, RemarkType } from '@/blocs/teacher/practice/homework_remarks';
 import {
-  LessonPracticeDetialBloc,
-  LessonPracticeDetialEvent,
-} from '@/blocs/teacher/practice/lesson_practice_detial_bloc';
+  LessonPracticeDetailBloc,
+  LessonPracticeDetailEvent,
+} from '@/blocs/teacher/practice/lesson_practice_detail_bloc';
 import { FullButton, OutlinedFullButton } from '@/common_widget/widget_button';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import { alreadyUseInstructions, ConfigKeys, hasUseInstructions } from '@/db/config_db';
 import type {
   CorrectionState,
-  LessonPracticeDetialEntity,
-} from '@/entity/practice/lesson_practice_detial_entity';
+  LessonPracticeDetailEntity,
+} from '@/entity/practice/lesson_practice_detail_entity';
 import { Routes } from '@/routes/routes';
 import { PopType } from '@/utils/pop_type';
 import { printError } from '@/utils/print_error';
@@ -24,9 +24,9 @@ import { StatusList } from '@/widget/status_list';
 import type { CorrectReport } from './correct_report';
 import { practiceRowView } from './practice_row';
 import { publishHomework, PUBLISH_FROM_STUDENT_LIST, showPublishSuccessDialog } from './publish_homework';
-import './lesson_practice_detial.css';
+import './lesson_practice_detail.css';
 
-export interface LessonPracticeDetialProps {
+export interface LessonPracticeDetailProps {
   courseId: number;
   classId: number;
   lessonId: number;
@@ -60,31 +60,31 @@ async function correctAfterTips(openAnalysis: () => void): Promise<boolean> {
 }
 
 /** One tab of the lesson page: the students of one correction state, then those who handed nothing in. */
-export function LessonPracticeDetial({
+export function LessonPracticeDetail({
   courseId,
   classId,
   lessonId,
   state,
   lessonName,
-}: LessonPracticeDetialProps) {
+}: LessonPracticeDetailProps) {
   const bloc = useBloc(
-    () => new LessonPracticeDetialBloc(),
-    (b) => b.add(new LessonPracticeDetialEvent(classId, lessonId, state)),
+    () => new LessonPracticeDetailBloc(),
+    (b) => b.add(new LessonPracticeDetailEvent(classId, lessonId, state)),
   );
   const { status, list } = useBlocState(bloc);
   const remarks = usePresetRemarks();
   // One action at a time, until the page it opened has closed again.
   const guard = useSubmitGuard();
   const entering = useListEntry();
-  const reload = () => bloc.add(new LessonPracticeDetialEvent(classId, lessonId, state));
-  const reportOf = (row: LessonPracticeDetialEntity): CorrectReport => ({
+  const reload = () => bloc.add(new LessonPracticeDetailEvent(classId, lessonId, state));
+  const reportOf = (row: LessonPracticeDetailEntity): CorrectReport => ({
     lessonId,
     classId,
     studentId: row.id,
     lessonName,
     studentName: row.name,
   });
-  const openSheet = (row: LessonPracticeDetialEntity, showBarItem: boolean) =>
+  const openSheet = (row: LessonPracticeDetailEntity, showBarItem: boolean) =>
     Routes.studentWorkCorrect.push({
       classId,
       lessonId,
@@ -97,7 +97,7 @@ export function LessonPracticeDetial({
     void Routes.correctQuestionAna.push({ classId, lessonId, title: lessonName }).catch(logError);
 
   const actions = {
-    correct: async (row: LessonPracticeDetialEntity) => {
+    correct: async (row: LessonPracticeDetailEntity) => {
       if (!(await correctAfterTips(openAnalysis))) return;
       const result = await Routes.studentWorkCorrect.push({
         classId,
@@ -113,7 +113,7 @@ export function LessonPracticeDetial({
         void showPublishSuccessDialog(reportOf(row));
       }
     },
-    publish: async (row: LessonPracticeDetialEntity) => {
+    publish: async (row: LessonPracticeDetailEntity) => {
       const publishRun = {
         classId,
         lessonId,
@@ -126,8 +126,8 @@ export function LessonPracticeDetial({
       reload();
       void showPublishSuccessDialog(reportOf(row));
     },
-    look: async (row: LessonPracticeDetialEntity) => void (await openSheet(row, true)),
-    entry: async (row: LessonPracticeDetialEntity) => {
+    look: async (row: LessonPracticeDetailEntity) => void (await openSheet(row, true)),
+    entry: async (row: LessonPracticeDetailEntity) => {
       const result = await Routes.imgCommit.push({ lessonId, classId, courseId, studentId: row.id ?? 0 });
       if (result === PopType.needRefresh) reload();
     },
@@ -188,7 +188,7 @@ function StudentRow({
   onButton,
   onCard,
 }: {
-  row: LessonPracticeDetialEntity;
+  row: LessonPracticeDetailEntity;
   state: CorrectionState;
   onButton: (action: ReturnType<typeof practiceRowView>['action']) => void;
   onCard: () => void;
@@ -228,5 +228,5 @@ function StudentRow({
 }
 
 function logError(e: unknown): void {
-  printError('LessonPracticeDetial', e);
+  printError('LessonPracticeDetail', e);
 }

@@ -2,13 +2,13 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
 import { JsonReader } from '@/entity/json_reader';
-import { LessonPracticeDetialEntity } from '@/entity/practice/lesson_practice_detial_entity';
+import { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import { getLessonPracticeStudentList } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
 
 /** Loads (and reloads) the students of one lesson in one correction state. */
-export class LessonPracticeDetialEvent extends BaseBlocEvent {
-  readonly type = 'LessonPracticeDetialEvent';
+export class LessonPracticeDetailEvent extends BaseBlocEvent {
+  readonly type = 'LessonPracticeDetailEvent';
 
   constructor(
     readonly classId: number,
@@ -19,11 +19,11 @@ export class LessonPracticeDetialEvent extends BaseBlocEvent {
   }
 }
 
-export class LessonPracticeDetialState {
+export class LessonPracticeDetailState {
   /** `list` is set with the content status only. */
   constructor(
     readonly status: number = PageStatus.loading,
-    readonly list: readonly LessonPracticeDetialEntity[] | null = null,
+    readonly list: readonly LessonPracticeDetailEntity[] | null = null,
   ) {}
 }
 
@@ -31,24 +31,24 @@ export class LessonPracticeDetialState {
  * The rows of one answer: those who handed in, in the server's order, then — when anyone handed
  * nothing in — the divider and those students. An absent list adds no rows.
  */
-export function readPracticeStudents(data: unknown): LessonPracticeDetialEntity[] {
+export function readPracticeStudents(data: unknown): LessonPracticeDetailEntity[] {
   if (data === null || data === undefined) return [];
   const r = JsonReader.of(data, 'LessonPracticeStudentList');
-  const handedIn = r.list('studentList', (j) => LessonPracticeDetialEntity.fromJson(j, false)) ?? [];
-  const missing = r.list('noSubmit', (j) => LessonPracticeDetialEntity.fromJson(j, true)) ?? [];
-  return missing.length === 0 ? handedIn : [...handedIn, LessonPracticeDetialEntity.divider(), ...missing];
+  const handedIn = r.list('studentList', (j) => LessonPracticeDetailEntity.fromJson(j, false)) ?? [];
+  const missing = r.list('noSubmit', (j) => LessonPracticeDetailEntity.fromJson(j, true)) ?? [];
+  return missing.length === 0 ? handedIn : [...handedIn, LessonPracticeDetailEntity.divider(), ...missing];
 }
 
-export class LessonPracticeDetialBloc extends Bloc<LessonPracticeDetialEvent, LessonPracticeDetialState> {
-  constructor(initialState: LessonPracticeDetialState = new LessonPracticeDetialState()) {
+export class LessonPracticeDetailBloc extends Bloc<LessonPracticeDetailEvent, LessonPracticeDetailState> {
+  constructor(initialState: LessonPracticeDetailState = new LessonPracticeDetailState()) {
     super(initialState);
   }
 
   protected async *mapEventToState(
-    event: LessonPracticeDetialEvent,
-  ): AsyncGenerator<LessonPracticeDetialState> {
+    event: LessonPracticeDetailEvent,
+  ): AsyncGenerator<LessonPracticeDetailState> {
     switch (event.type) {
-      case 'LessonPracticeDetialEvent':
+      case 'LessonPracticeDetailEvent':
         // The start state is the spinner; a reload keeps the rows shown until the answer.
         yield* pageLoad({
           reload: true,
@@ -56,10 +56,10 @@ export class LessonPracticeDetialBloc extends Bloc<LessonPracticeDetialEvent, Le
             readReply(await getLessonPracticeStudentList(event.classId, event.lessonId, event.state), {
               ok: 0,
               read: readPracticeStudents,
-              where: 'LessonPracticeDetialBloc',
+              where: 'LessonPracticeDetailBloc',
             }),
           apply: (status, list) =>
-            new LessonPracticeDetialState(status, status === PageStatus.content ? (list ?? []) : null),
+            new LessonPracticeDetailState(status, status === PageStatus.content ? (list ?? []) : null),
         });
         return;
       default:
