@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
 import { ClassListEntity } from '@/entity/headmaster/class/class_list_entity';
-import { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entitiy';
+import { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entity';
 import { Records, SelectCourseListEntity } from '@/entity/headmaster/class/select_course_list_entity';
-import { CourseListEntity } from '@/entity/headmaster/course/course_list_entitiy';
-import { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entitiy';
+import { CourseListEntity } from '@/entity/headmaster/course/course_list_entity';
+import { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entity';
 import { courseModeTag, courseStatsLabel, liveTypeLabel, refundMark } from '@/entity/headmaster/course_codes';
 import { HomeListEntity } from '@/entity/headmaster/home/home_list_entity';
-import { TeacherCourseListEntity } from '@/entity/headmaster/teacher/teacher_course_list_entitiy';
-import { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entitiy';
-import { TeacherInfoEntity } from '@/entity/headmaster/teacher/teacher_info_entitiy';
+import { TeacherCourseListEntity } from '@/entity/headmaster/teacher/teacher_course_list_entity';
+import { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entity';
+import { TeacherInfoEntity } from '@/entity/headmaster/teacher/teacher_info_entity';
 import { EntityReadError } from '@/entity/json_reader';
 
 describe('headmaster readers', () => {

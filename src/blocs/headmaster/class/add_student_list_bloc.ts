@@ -1,7 +1,7 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
 import { JsonReader } from '@/entity/json_reader';
-import { StudentEntity } from '@/entity/headmaster/student/student_entitiy';
+import { StudentEntity } from '@/entity/headmaster/student/student_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { addStudents, listAddBeforeStudents } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';

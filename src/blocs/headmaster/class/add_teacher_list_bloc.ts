@@ -1,6 +1,6 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entitiy';
+import { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { addAssistantByClass, listAddBeforeAssistants } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entitiy';
+import { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entity';
 import { getClassStudentList } from '@/page/headmaster/http/http_headmaster';
 import type { ClassStudentListByClassIdEvent } from './class_student_list_event';
 import { ClassStudentListState } from './class_student_list_state';

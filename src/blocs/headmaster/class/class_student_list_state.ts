@@ -1,4 +1,4 @@
-import type { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entitiy';
+import type { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entity';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 
 /** The students tab; `list` is empty unless the status is content. */

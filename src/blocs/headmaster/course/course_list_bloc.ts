@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { dataListLoad } from '@/blocs/data_list_load';
-import { CourseListEntity } from '@/entity/headmaster/course/course_list_entitiy';
+import { CourseListEntity } from '@/entity/headmaster/course/course_list_entity';
 import { getCourseListByState } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { dataListLoad } from '@/blocs/data_list_load';
-import { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entitiy';
+import { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { getLessonListByCourseIdPhp } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';

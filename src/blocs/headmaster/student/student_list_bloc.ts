@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { StudentEntity } from '@/entity/headmaster/student/student_entitiy';
+import { StudentEntity } from '@/entity/headmaster/student/student_entity';
 import { getStudentList } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { readDataList } from '@/blocs/data_list_load';

@@ -2,7 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
 import { JsonReader } from '@/entity/json_reader';
-import { TeacherCourseListEntity } from '@/entity/headmaster/teacher/teacher_course_list_entitiy';
+import { TeacherCourseListEntity } from '@/entity/headmaster/teacher/teacher_course_list_entity';
 import { getTeacherCourseListById } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

@@ -2,7 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
 import { isJsonObject } from '@/entity/json_reader';
-import { TeacherInfoEntity } from '@/entity/headmaster/teacher/teacher_info_entitiy';
+import { TeacherInfoEntity } from '@/entity/headmaster/teacher/teacher_info_entity';
 import { getTeacherInfoById } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entitiy';
+import { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entity';
 import { getTeacherList } from '@/page/headmaster/http/http_headmaster_people';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StudentCourseEntity } from '@/entity/headmaster/student/student_course_entity';
-import { StudentEntity } from '@/entity/headmaster/student/student_entitiy';
+import { StudentEntity } from '@/entity/headmaster/student/student_entity';
 import {
   CommentsCourse,
   CourseSource,

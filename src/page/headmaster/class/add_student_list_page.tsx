@@ -6,7 +6,7 @@ import {
   CommitEvent,
 } from '@/blocs/headmaster/class/add_student_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { StudentEntity } from '@/entity/headmaster/student/student_entitiy';
+import type { StudentEntity } from '@/entity/headmaster/student/student_entity';
 import { useRouteId } from '@/utils/route_scope';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { ClassPickerPage } from './class_picker_page';

@@ -7,7 +7,7 @@ import {
 } from '@/blocs/headmaster/class/add_teacher_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
-import type { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entitiy';
+import type { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entity';
 import { OssUtils } from '@/utils/oss_utils';
 import { useRouteId } from '@/utils/route_scope';
 import { askYesNo } from './ask_yes_no';

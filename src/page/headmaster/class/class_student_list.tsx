@@ -2,7 +2,7 @@ import { ClassStudentListBloc } from '@/blocs/headmaster/class/class_student_lis
 import { ClassStudentListByClassIdEvent } from '@/blocs/headmaster/class/class_student_list_event';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
-import type { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entitiy';
+import type { ClassStudentEntity } from '@/entity/headmaster/class/class_student_entity';
 import { OssUtils } from '@/utils/oss_utils';
 import { buildNoStudent } from '@/widget/app_page_loading';
 import { StatusList } from '@/widget/status_list';

@@ -1,7 +1,7 @@
 import { CourseListBloc, CourseListByIdEvent } from '@/blocs/headmaster/course/course_list_bloc';
 import { COURSE_STATS, type CourseType } from '@/blocs/headmaster/course/course_type';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { CourseListEntity } from '@/entity/headmaster/course/course_list_entitiy';
+import type { CourseListEntity } from '@/entity/headmaster/course/course_list_entity';
 import { CourseMode, LiveType as LiveTypeCode } from '@/entity/headmaster/course_codes';
 import { Routes } from '@/routes/routes';
 import { printError } from '@/utils/print_error';

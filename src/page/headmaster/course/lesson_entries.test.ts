@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entitiy';
+import { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entity';
 import { lessonEntries, lessonTap } from './lesson_entries';
 
 const MP3 = 'https://oss.example.com/a.mp3';

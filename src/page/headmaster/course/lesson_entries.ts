@@ -3,7 +3,7 @@ import {
   NO_FILE_MESSAGE,
   NO_REPLAY_MESSAGE,
   type LessonListEntity,
-} from '@/entity/headmaster/course/lesson_list_entitiy';
+} from '@/entity/headmaster/course/lesson_list_entity';
 import { LiveType } from '@/entity/headmaster/course_codes';
 import { isWebAddress } from '@/native/open_outside';
 

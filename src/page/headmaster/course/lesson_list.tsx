@@ -1,6 +1,6 @@
 import { LessonListBloc, LessonListByCourseIdEvent } from '@/blocs/headmaster/course/lesson_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entitiy';
+import type { LessonListEntity } from '@/entity/headmaster/course/lesson_list_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { Routes } from '@/routes/routes';
 import { printError } from '@/utils/print_error';

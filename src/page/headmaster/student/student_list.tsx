@@ -1,7 +1,7 @@
 import { StudentListBloc, StudentListEvent } from '@/blocs/headmaster/student/student_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
-import type { StudentEntity } from '@/entity/headmaster/student/student_entitiy';
+import type { StudentEntity } from '@/entity/headmaster/student/student_entity';
 import { Routes } from '@/routes/routes';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { OssUtils } from '@/utils/oss_utils';

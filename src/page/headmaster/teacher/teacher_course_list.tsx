@@ -4,7 +4,7 @@ import {
   TeacherCourseListByIdEvent,
 } from '@/blocs/headmaster/teacher/teacher_course_list_bloc';
 import { CourseType, LiveType as LiveTypeCode } from '@/entity/headmaster/course_codes';
-import type { TeacherCourseListEntity } from '@/entity/headmaster/teacher/teacher_course_list_entitiy';
+import type { TeacherCourseListEntity } from '@/entity/headmaster/teacher/teacher_course_list_entity';
 import { Routes } from '@/routes/routes';
 import { printError } from '@/utils/print_error';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';

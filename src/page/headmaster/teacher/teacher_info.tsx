@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { TeacherInfoBloc, TeacherInfoByIdEvent } from '@/blocs/headmaster/teacher/teacher_info_bloc';
-import { TEACHER_OPEN, type TeacherInfoEntity } from '@/entity/headmaster/teacher/teacher_info_entitiy';
+import { TEACHER_OPEN, type TeacherInfoEntity } from '@/entity/headmaster/teacher/teacher_info_entity';
 import { StatusPage } from '@/widget/status_page';
 import './teacher_pages.css';
 

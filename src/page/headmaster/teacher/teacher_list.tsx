@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { TeacherListBloc, TeacherListEvent } from '@/blocs/headmaster/teacher/teacher_list_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
-import type { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entitiy';
+import type { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entity';
 import { Routes } from '@/routes/routes';
 import { OssUtils } from '@/utils/oss_utils';
 import { printError } from '@/utils/print_error';
