@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failurePoint } from '@/test/entity_test_kit';
 import { EntityReadError, JsonReader, MAX_NESTING, textForm, tryRead } from '@/entity/json_reader';
-import { IntgralStudent } from '@/entity/other_entity';
+import { IntegralStudent } from '@/entity/other_entity';
 
 const reader = (json: unknown) => JsonReader.of(json, 'R');
 
@@ -84,7 +84,7 @@ describe('JsonReader', () => {
         expect(() => textForm(deep(levels, kind))).toThrow(EntityReadError);
       }
     }
-    expect(tryRead(() => IntgralStudent.fromJson({ id: deep(5000, 'list') }))).toBeNull();
+    expect(tryRead(() => IntegralStudent.fromJson({ id: deep(5000, 'list') }))).toBeNull();
   });
 
   it('tryRead turns only a read failure into null', () => {

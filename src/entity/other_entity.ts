@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '@/entity/json_reader';
 
 /** One student of the points-reward list. */
-export class IntgralStudent {
+export class IntegralStudent {
   /** Text form of whatever the server sent: an int id becomes its digits, a missing one "null". */
   id = 'null';
   name: string | null = null;
@@ -10,9 +10,9 @@ export class IntgralStudent {
   hasExchange: number | null = null;
   canExchange: number | null = null;
 
-  static fromJson(json: unknown): IntgralStudent {
-    const r = JsonReader.of(json, 'IntgralStudent');
-    const o = new IntgralStudent();
+  static fromJson(json: unknown): IntegralStudent {
+    const r = JsonReader.of(json, 'IntegralStudent');
+    const o = new IntegralStudent();
     o.id = r.textForm('id');
     o.name = r.str('name');
     o.imageUrl = r.str('imageUrl');
@@ -36,12 +36,12 @@ export class IntgralStudent {
 
 /** Students of a class with their points (answer of the points-reward student list). */
 export class IntegralStudentsInfo {
-  studentList: (IntgralStudent | null)[] | null = null;
+  studentList: (IntegralStudent | null)[] | null = null;
 
   static fromJson(json: unknown): IntegralStudentsInfo {
     const r = JsonReader.of(json, 'IntegralStudentsInfo');
     const o = new IntegralStudentsInfo();
-    o.studentList = r.listNullKept('studentList', IntgralStudent.fromJson);
+    o.studentList = r.listNullKept('studentList', IntegralStudent.fromJson);
     return o;
   }
 }

@@ -16,7 +16,7 @@ import { CourseInfoNew } from '@/entity/course/course_info_new';
 import * as cardLesson from '@/entity/course/lesson';
 import * as aiStudent from '@/entity/course/student';
 import { TodayLessonEntity } from '@/entity/course/today_lesson_entity';
-import { IntegralStudentsInfo, IntgralStudent } from '@/entity/other_entity';
+import { IntegralStudentsInfo, IntegralStudent } from '@/entity/other_entity';
 import * as questionDetails from '@/entity/question/question_details_entity';
 import { PaperEntity } from '@/entity/question/paper_entity';
 import * as question from '@/entity/question/question_entity';
@@ -38,7 +38,7 @@ export const READERS_CORE: ReaderCase[] = [
   { name: 'Page.formJson', read: Page.formJson },
   { name: 'BannerEntity.fromJson', read: BannerEntity.fromJson },
   { name: 'IntegralStudentsInfo.fromJson', read: IntegralStudentsInfo.fromJson },
-  { name: 'IntgralStudent.fromJson', read: IntgralStudent.fromJson },
+  { name: 'IntegralStudent.fromJson', read: IntegralStudent.fromJson },
 
   { name: 'LoginInfo.fromJson', read: LoginInfo.fromJson },
   { name: 'UserInfo.fromJson', read: UserInfo.fromJson },

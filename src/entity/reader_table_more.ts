@@ -30,11 +30,11 @@ import { CommendLessonEntity, CommendStudentEntity } from '@/entity/task/commend
 import { GrindFileBean } from '@/entity/task/grind_file';
 import { HomeworkShowEntity } from '@/entity/task/homework_show_entity';
 import {
-  LessonEvalutionEntity,
+  LessonEvaluationEntity,
   Question,
   QuestionCategory,
-  StudentEvalutionEntity,
-} from '@/entity/task/lesson_evalution_entity';
+  StudentEvaluationEntity,
+} from '@/entity/task/lesson_evaluation_entity';
 import { Material, PracticeInfoEntity, TaskChild } from '@/entity/task/practice_info_entity';
 import { SignStudentEntity, SStudent } from '@/entity/task/sign_student_entity';
 import { StudentInfo, StudentScoreList } from '@/entity/task/student_score_list';
@@ -62,10 +62,10 @@ export const READERS_MORE: ReaderCase[] = [
   { name: 'CommendStudentEntity.fromJson', read: CommendStudentEntity.fromJson },
   { name: 'TaskCourseEntity.fromJson', read: TaskCourseEntity.fromJson },
   { name: 'task_course_entity.LessonList.fromJson', read: LessonList.fromJson },
-  { name: 'LessonEvalutionEntity.fromJson', read: LessonEvalutionEntity.fromJson },
+  { name: 'LessonEvaluationEntity.fromJson', read: LessonEvaluationEntity.fromJson },
   { name: 'QuestionCategory.fromJson', read: QuestionCategory.fromJson },
-  { name: 'lesson_evalution_entity.Question.fromJson', read: Question.fromJson },
-  { name: 'StudentEvalutionEntity.fromJson', read: StudentEvalutionEntity.fromJson },
+  { name: 'lesson_evaluation_entity.Question.fromJson', read: Question.fromJson },
+  { name: 'StudentEvaluationEntity.fromJson', read: StudentEvaluationEntity.fromJson },
   { name: 'GrindFileBean.fromJson', read: GrindFileBean.fromJson },
   // Homework correction.
   { name: 'LessonPracticeListEntity.fromJson', read: LessonPracticeListEntity.fromJson },

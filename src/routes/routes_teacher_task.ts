@@ -2,7 +2,7 @@ import type { CourseInfo } from '@/entity/course/course_info';
 import type { ListInfo } from '@/entity/user/class_list';
 import type { TaskChild } from '@/entity/task/practice_info_entity';
 import type { TaskItem } from '@/entity/task/task_info';
-import type { StudentEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
+import type { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
 import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
@@ -70,7 +70,7 @@ export interface LessonTaskIdsProps {
 
 /** A student's review of one lesson, written or read. */
 export interface ReviewShowProps {
-  lesson: StudentEvalutionEntity;
+  lesson: StudentEvaluationEntity;
   student: StudentInfo;
   /** Shown in the header band. */
   courseName: string | null;

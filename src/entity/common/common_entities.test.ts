@@ -3,7 +3,7 @@ import { BannerEntity } from '@/entity/common/banner_entity';
 import { CommonSubmitEntity } from '@/entity/common/common_submit_entity';
 import { Page } from '@/entity/common/page';
 import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
-import { IntegralStudentsInfo, IntgralStudent } from '@/entity/other_entity';
+import { IntegralStudentsInfo, IntegralStudent } from '@/entity/other_entity';
 
 const cases: ReadCase[] = [
   {
@@ -39,29 +39,29 @@ const cases: ReadCase[] = [
   },
   { name: 'Page of a list fails', read: Page.formJson, input: [], failsAt: 'Page.(record)' },
   {
-    name: 'IntgralStudent keeps an int id as its text',
-    read: IntgralStudent.fromJson,
+    name: 'IntegralStudent keeps an int id as its text',
+    read: IntegralStudent.fromJson,
     input: { id: 123, name: '张小明', integral: 5 },
     fields: { id: '123', name: '张小明', integral: 5, imageUrl: null, hasExchange: null, canExchange: null },
     written: { id: '123', name: '张小明', imageUrl: null, integral: 5, hasExchange: null, canExchange: null },
   },
   {
-    name: 'IntgralStudent without an id has the text "null"',
-    read: IntgralStudent.fromJson,
+    name: 'IntegralStudent without an id has the text "null"',
+    read: IntegralStudent.fromJson,
     input: { name: '李雷' },
     fields: { id: 'null' },
   },
   {
-    name: 'IntgralStudent with points as text fails',
-    read: IntgralStudent.fromJson,
+    name: 'IntegralStudent with points as text fails',
+    read: IntegralStudent.fromJson,
     input: { id: '1', integral: '5' },
-    failsAt: 'IntgralStudent.integral',
+    failsAt: 'IntegralStudent.integral',
   },
   {
     name: 'IntegralStudentsInfo keeps a null student',
     read: IntegralStudentsInfo.fromJson,
     input: { studentList: [null, { id: '8', name: '韩梅梅' }] },
-    fields: { studentList: [null, { ...new IntgralStudent(), id: '8', name: '韩梅梅' }] },
+    fields: { studentList: [null, { ...new IntegralStudent(), id: '8', name: '韩梅梅' }] },
   },
   {
     name: 'IntegralStudentsInfo of an empty object has no list',

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { EntityReadError } from '@/entity/json_reader';
 import { GrindFileBean } from '@/entity/task/grind_file';
 import {
-  LessonEvalutionEntity,
+  LessonEvaluationEntity,
   Question,
   QuestionCategory,
-  StudentEvalutionEntity,
-} from '@/entity/task/lesson_evalution_entity';
+  StudentEvaluationEntity,
+} from '@/entity/task/lesson_evaluation_entity';
 import { TaskCourseEntity } from '@/entity/task/task_course_entity';
 import { TaskDetail } from '@/entity/task/task_detail';
 import { TaskDetailsStu } from '@/entity/task/task_details_stu';
@@ -32,7 +32,7 @@ describe('lesson-task readers', () => {
       () => TaskInfo.fromJson({ tutorList: [{ homeworkPre: 'x' }] }),
     ],
     ['TaskCourseEntity with a null lesson', () => TaskCourseEntity.fromJson({ lessonList: [null] })],
-    ['LessonEvalutionEntity with a null category', () => LessonEvalutionEntity.fromJson({ list: [null] })],
+    ['LessonEvaluationEntity with a null category', () => LessonEvaluationEntity.fromJson({ list: [null] })],
     ['QuestionCategory with a null question', () => QuestionCategory.fromJson({ questions: [null] })],
     ['GrindFileBean with a numeric id', () => GrindFileBean.fromJson({ id: 7, name: 'a.pdf' })],
     ['TaskDetailsStu with finishStatus 1', () => TaskDetailsStu.fromJson({ finishStatus: 1 })],
@@ -129,7 +129,7 @@ describe('lesson-task writers', () => {
   });
 
   it('writes the evaluation form with is_commit first and nested categories', () => {
-    const form = LessonEvalutionEntity.fromJson({
+    const form = LessonEvaluationEntity.fromJson({
       list: [{ questions: [{ id: 2, isEvaule: true, score: 4, subject: '互动' }], title: 'A', titleId: 1 }],
       is_commit: false,
     });
@@ -143,7 +143,7 @@ describe('lesson-task writers', () => {
         comment: '',
       },
     ]);
-    expect(Object.keys(LessonEvalutionEntity.fromJson({}).toJson())).toEqual(['is_commit']);
+    expect(Object.keys(LessonEvaluationEntity.fromJson({}).toJson())).toEqual(['is_commit']);
   });
 
   it('keeps an empty lesson list apart from a missing one, and never writes isFlex', () => {
@@ -190,8 +190,8 @@ describe('lesson-task writers', () => {
       ['finishRate', 'finishStatus', 'id', 'taskId', 'taskName'],
     ],
     [
-      'StudentEvalutionEntity',
-      StudentEvalutionEntity.fromJson({
+      'StudentEvaluationEntity',
+      StudentEvaluationEntity.fromJson({
         endTime: 2,
         startTime: 1,
         isCommit: true,
@@ -209,6 +209,6 @@ describe('lesson-task writers', () => {
     [true, '查看'],
     [null, '查看'],
   ])('a student lesson with isCommit %s offers %s', (isCommit, label) => {
-    expect(StudentEvalutionEntity.fromJson({ isCommit }).actionLabel).toBe(label);
+    expect(StudentEvaluationEntity.fromJson({ isCommit }).actionLabel).toBe(label);
   });
 });

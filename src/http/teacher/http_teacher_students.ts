@@ -69,7 +69,7 @@ export function exchangeForStudent(
   });
 }
 
-export function getStudentEvalutionLessonList(classId: Id, studentId: number): Reply {
+export function getStudentEvaluationLessonList(classId: Id, studentId: number): Reply {
   return AppHttp.post('/education/api/student/evaluate/getevalessonlist', { classId, studentId });
 }
 
@@ -93,11 +93,11 @@ export function getTaskDetail(lessonId: Id, studentId: number, classId: Id): Rep
   return AppHttp.post('/study/task/task/getTaskDetail', { lessonId, studentId, classId });
 }
 
-export function getLessonEvalutionDetail(lessonId: Id, classId: Id): Reply {
+export function getLessonEvaluationDetail(lessonId: Id, classId: Id): Reply {
   return AppHttp.post('/education/api/task/classevaluation/detail', { lessonId, classId });
 }
 
-export function postLessonEvalution(lessonId: Id, classId: Id, list: unknown[]): Reply {
+export function postLessonEvaluation(lessonId: Id, classId: Id, list: unknown[]): Reply {
   return AppHttp.post('/education/api/task/classevaluation/add', { lessonId, classId, list });
 }
 

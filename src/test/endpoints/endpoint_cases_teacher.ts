@@ -402,8 +402,8 @@ export const TEACHER_CASES: EndpointCase[] = [
     },
   },
   {
-    fn: 'http_teacher::getStudentEvalutionLessonList',
-    call: () => t.getStudentEvalutionLessonList(1, 2),
+    fn: 'http_teacher::getStudentEvaluationLessonList',
+    call: () => t.getStudentEvaluationLessonList(1, 2),
     wire: { post: '/education/api/student/evaluate/getevalessonlist', body: { classId: 1, studentId: 2 } },
   },
   {
@@ -432,13 +432,13 @@ export const TEACHER_CASES: EndpointCase[] = [
     wire: { post: '/study/task/task/getTaskDetail', body: { lessonId: 1, studentId: 2, classId: 3 } },
   },
   {
-    fn: 'http_teacher::getLessonEvalutionDetail',
-    call: () => t.getLessonEvalutionDetail(1, 2),
+    fn: 'http_teacher::getLessonEvaluationDetail',
+    call: () => t.getLessonEvaluationDetail(1, 2),
     wire: { post: '/education/api/task/classevaluation/detail', body: { lessonId: 1, classId: 2 } },
   },
   {
-    fn: 'http_teacher::postLessonEvalution',
-    call: () => t.postLessonEvalution(1, 2, [{ titleId: 3, comment: '好' }]),
+    fn: 'http_teacher::postLessonEvaluation',
+    call: () => t.postLessonEvaluation(1, 2, [{ titleId: 3, comment: '好' }]),
     wire: {
       post: '/education/api/task/classevaluation/add',
       body: { lessonId: 1, classId: 2, list: [{ titleId: 3, comment: '好' }] },

@@ -4,7 +4,7 @@ import { BeforeLessonBloc, BeforeLessonEvent } from './before_lesson/before_less
 import { CompositionListBloc, CompositionListEvent } from './composition/composition_list_bloc';
 import { CustomsListBloc, CustomsListEvent } from './customs/customs_list_bloc';
 import { CustomsShowBloc, CustomsShowEvent } from './customs/customs_show_bloc';
-import { LessonEvalutionBloc, LessonEvalutionDetailEvent } from './evaluation/lesson_evalution_bloc';
+import { LessonEvaluationBloc, LessonEvaluationDetailEvent } from './evaluation/lesson_evaluation_bloc';
 import { HomeworkListBloc, HomeworkListEvent } from './homework/homework_list_bloc';
 import { HomeworkShowBloc, HomeworkShowEvent } from './homework/homework_show_bloc';
 import { HoneCourseBloc, HoneCourseEvent } from './hone/hone_course_bloc';
@@ -65,9 +65,9 @@ describeFirstLoads([
     views: { empty: 'content' },
   },
   {
-    bloc: 'LessonEvalutionBloc',
+    bloc: 'LessonEvaluationBloc',
     path: '/education/api/task/classevaluation/detail',
-    load: () => statusAfter(new LessonEvalutionBloc(), new LessonEvalutionDetailEvent(LESSON, CLASS)),
+    load: () => statusAfter(new LessonEvaluationBloc(), new LessonEvaluationDetailEvent(LESSON, CLASS)),
     ok: 0,
     empty: {},
     unreadable: 'x',

@@ -5,7 +5,7 @@ import {
   ReviewListEvent,
 } from '@/blocs/teacher/task/review/review_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { StudentEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
+import type { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
 import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { ListInfo } from '@/entity/user/class_list';
 import { Routes } from '@/routes/routes';
@@ -41,7 +41,7 @@ export function ReviewListPage({ classInfo }: ReviewListPageProps) {
   const studentList = () => bloc.add(new ReviewListEvent(classId));
 
   const reviewPage = (
-    lesson: StudentEvalutionEntity,
+    lesson: StudentEvaluationEntity,
     student: StudentInfo,
     show: boolean,
     close: () => void,
@@ -53,7 +53,7 @@ export function ReviewListPage({ classInfo }: ReviewListPageProps) {
     pushed.catch((e: unknown) => printError('ReviewListPage', e));
   };
 
-  const lessonButton = (student: StudentInfo) => (lesson: StudentEvalutionEntity, close: () => void) => {
+  const lessonButton = (student: StudentInfo) => (lesson: StudentEvaluationEntity, close: () => void) => {
     if (lesson.isCommit !== false)
       return (
         <StatusButton

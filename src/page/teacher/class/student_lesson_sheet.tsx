@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import type { StudentEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
+import type { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
 import { showModal } from '@/widget/overlay/overlay_host';
 import { lessonTimeText } from './lesson_time_text';
-import closeIcon from './images/student_evalution_lessones_close.svg';
+import closeIcon from './images/student_evaluation_lessones_close.svg';
 import './student_list.css';
 
 /** A lesson has a time when its start is present and not 0. */
-export const isScheduled = (lesson: StudentEvalutionEntity) => !!lesson.startTime;
+export const isScheduled = (lesson: StudentEvaluationEntity) => !!lesson.startTime;
 
 export interface StudentLessonSheetProps {
-  lessons: readonly StudentEvalutionEntity[];
+  lessons: readonly StudentEvaluationEntity[];
   /** The button at the right of a lesson's card; it is handed the sheet's close. */
-  action: (lesson: StudentEvalutionEntity, close: () => void) => ReactNode;
+  action: (lesson: StudentEvaluationEntity, close: () => void) => ReactNode;
   close: () => void;
 }
 
@@ -46,7 +46,7 @@ export function StudentLessonSheet({ lessons, action, close }: StudentLessonShee
 
 /** Opens the sheet; resolves when it has gone. */
 export function showStudentLessonSheet(
-  lessons: readonly StudentEvalutionEntity[],
+  lessons: readonly StudentEvaluationEntity[],
   action: StudentLessonSheetProps['action'],
 ): Promise<unknown> {
   return showModal('sheet', (close) => (

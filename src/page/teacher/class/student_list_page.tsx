@@ -5,7 +5,7 @@ import {
   ReviewListEvent,
 } from '@/blocs/teacher/task/review/review_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { StudentEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
+import type { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
 import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { ListInfo } from '@/entity/user/class_list';
 import { Routes } from '@/routes/routes';
@@ -50,12 +50,12 @@ export function StudentListPage({ classInfo, type }: StudentListPageProps) {
   }, []);
   const studentList = () => bloc.add(new ReviewListEvent(classId));
 
-  const openDetails = async (lesson: StudentEvalutionEntity, studentId: number) => {
+  const openDetails = async (lesson: StudentEvaluationEntity, studentId: number) => {
     const props = { lessonId: lesson.id ?? 0, studentId, classId };
     await (type === Type.question ? Routes.questionDetails.push(props) : Routes.taskDetails.push(props));
   };
 
-  const showSheet = (lessons: StudentEvalutionEntity[], studentId: number): void => {
+  const showSheet = (lessons: StudentEvaluationEntity[], studentId: number): void => {
     void showStudentLessonSheet(lessons, (lesson, close) => {
       const scheduled = isScheduled(lesson);
       return (

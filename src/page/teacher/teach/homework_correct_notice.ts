@@ -19,11 +19,11 @@ function readStatus(data: unknown): CorrectStatus {
  * to that class's practice list. `stillShown` is asked once the answer is in: a page gone meanwhile (a
  * sign-out) shows nothing.
  */
-export async function showHomeworkCorrectNotifiction(stillShown: () => boolean): Promise<void> {
+export async function showHomeworkCorrectNotification(stillShown: () => boolean): Promise<void> {
   const reply = readReply(await checkCorrectStates(), {
     ok: 0,
     read: readStatus,
-    where: 'showHomeworkCorrectNotifiction',
+    where: 'showHomeworkCorrectNotification',
   });
   if (!reply.ok || !stillShown()) return;
   const { courseId, classId, courseName } = reply.value;
@@ -39,6 +39,6 @@ export async function showHomeworkCorrectNotifiction(stillShown: () => boolean):
         .then((m) =>
           m.TeacherPracticeRoutes.lessonPracticeList.push({ courseId, classId, title: courseName ?? '' }),
         )
-        .catch((e: unknown) => printError('showHomeworkCorrectNotifiction', e)),
+        .catch((e: unknown) => printError('showHomeworkCorrectNotification', e)),
   );
 }

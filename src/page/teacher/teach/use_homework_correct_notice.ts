@@ -15,8 +15,8 @@ export function useHomeworkCorrectNotice(): void {
     const stillShown = () => shown && !life.leaving;
     const cancel = life.later(DELAY_MS, () => {
       import('./homework_correct_notice')
-        .then((m) => m.showHomeworkCorrectNotifiction(stillShown))
-        .catch((e: unknown) => printError('showHomeworkCorrectNotifiction', e));
+        .then((m) => m.showHomeworkCorrectNotification(stillShown))
+        .catch((e: unknown) => printError('showHomeworkCorrectNotification', e));
     });
     return () => {
       shown = false;

@@ -1,7 +1,7 @@
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
 import { pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
-import { IntegralStudentsInfo, type IntgralStudent } from '@/entity/other_entity';
+import { IntegralStudentsInfo, type IntegralStudent } from '@/entity/other_entity';
 import { getRewardIntegralStudrntList } from '@/http/teacher/http_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 
@@ -17,21 +17,21 @@ export class RewardIntegralListState {
   constructor(
     readonly status: PageStatusValue = PageStatus.loading,
     /** Null when none was read. */
-    readonly list: readonly IntgralStudent[] | null = null,
+    readonly list: readonly IntegralStudent[] | null = null,
   ) {}
 }
 
 /** The list's answer for a class without students. */
 export const NO_STUDENTS = 600;
 
-async function loadStudents(classId: number | null): Promise<ReplyResult<IntgralStudent[] | null>> {
+async function loadStudents(classId: number | null): Promise<ReplyResult<IntegralStudent[] | null>> {
   const resp = await getRewardIntegralStudrntList(classId);
   if (resp?.errno === NO_STUDENTS) return { ok: true, value: null };
   return readReply(resp, {
     ok: 0,
     // A null row of the answer is no student to show.
     read: (data) =>
-      IntegralStudentsInfo.fromJson(data).studentList?.filter((s): s is IntgralStudent => s !== null) ?? [],
+      IntegralStudentsInfo.fromJson(data).studentList?.filter((s): s is IntegralStudent => s !== null) ?? [],
     where: 'RewardIntegralListBloc',
   });
 }

@@ -5,7 +5,7 @@ import { readReply } from '@/blocs/reply';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import { StoreDB, StoreKeys } from '@/db/store_db';
 import { readEach } from '@/entity/json_reader';
-import { StudentEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
+import { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
 import {
   FINAL_REVIEW_REMINDER,
   NEXT_LESSON_FINAL,
@@ -13,7 +13,7 @@ import {
   type StudentInfo,
 } from '@/entity/task/student_score_list';
 import { studentListReview } from '@/http/teacher/http_task';
-import { getStudentEvalutionLessonList } from '@/http/teacher/http_teacher_students';
+import { getStudentEvaluationLessonList } from '@/http/teacher/http_teacher_students';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -148,15 +148,15 @@ export class ReviewListBloc extends Bloc<ReviewListBlocEvent, ReviewListState> {
 export async function loadStudentLessons(
   classId: number,
   student: StudentInfo,
-): Promise<StudentEvalutionEntity[] | null> {
+): Promise<StudentEvaluationEntity[] | null> {
   const studentId = student.requestId;
   if (studentId === null) {
     ToastUtils.show('学员信息有误');
     return null;
   }
-  const reply = readReply(await getStudentEvalutionLessonList(classId, studentId), {
+  const reply = readReply(await getStudentEvaluationLessonList(classId, studentId), {
     ok: 0,
-    read: (data) => readEach(data, StudentEvalutionEntity.fromJson) ?? [],
+    read: (data) => readEach(data, StudentEvaluationEntity.fromJson) ?? [],
     where: 'loadStudentLessons',
   });
   return reply.ok && reply.value.length > 0 ? reply.value : null;

@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import {
-  CommitLessonEvalutionEvent,
-  LessonEvalutionBloc,
-  LessonEvalutionDetailEvent,
-} from '@/blocs/teacher/task/evaluation/lesson_evalution_bloc';
-import type { LessonEvalutionEntity, QuestionCategory } from '@/entity/task/lesson_evalution_entity';
+  CommitLessonEvaluationEvent,
+  LessonEvaluationBloc,
+  LessonEvaluationDetailEvent,
+} from '@/blocs/teacher/task/evaluation/lesson_evaluation_bloc';
+import type { LessonEvaluationEntity, QuestionCategory } from '@/entity/task/lesson_evaluation_entity';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { Platform } from '@/utils/platform';
 import { useWillPop } from '@/utils/route_scope';
@@ -15,7 +15,7 @@ import { useInputFilter } from '@/utils/use_input_filter';
 import { StatusPage } from '@/widget/status_page';
 import { COMMENT_MAX, COMMENT_TOO_LONG, LessonEvaluationAnswers } from './lesson_evaluation_answers';
 import { ScoreItem } from './score_item';
-import topBackground from './images/lesson_evalution_topbg.svg';
+import topBackground from './images/lesson_evaluation_topbg.svg';
 import './lesson_evaluation.css';
 
 export interface LessonEvaluationProps {
@@ -38,8 +38,8 @@ const askLeave = () => {
  */
 export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluationProps) {
   const bloc = useBloc(
-    () => new LessonEvalutionBloc(),
-    (b) => b.add(new LessonEvalutionDetailEvent(lessonId, classId)),
+    () => new LessonEvaluationBloc(),
+    (b) => b.add(new LessonEvaluationDetailEvent(lessonId, classId)),
   );
   const state = useBlocState(bloc);
   const [answers] = useState(() => new LessonEvaluationAnswers());
@@ -50,7 +50,7 @@ export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluat
   const isChanged = !committed && answers.isChanged;
   useWillPop(isChanged ? askLeave : undefined);
 
-  const initData = () => bloc.add(new LessonEvalutionDetailEvent(lessonId, classId));
+  const initData = () => bloc.add(new LessonEvaluationDetailEvent(lessonId, classId));
   const selectNewScore = (titleId: number, id: number, score: number) => {
     answers.selectNewScore(titleId, id, score);
     rerender();
@@ -59,7 +59,7 @@ export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluat
     answers.changeComment(text);
     rerender();
   };
-  const commiteEvalution = () => {
+  const commiteEvaluation = () => {
     if (!answers.canCommit || guard.running) return;
     // Only where the field lets the text run past its counter (iOS).
     if (answers.commentTooLong) {
@@ -71,7 +71,7 @@ export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluat
       () =>
         void guard.run(
           async () => {
-            bloc.add(new CommitLessonEvalutionEvent(lessonId, classId, list, onSuccess));
+            bloc.add(new CommitLessonEvaluationEvent(lessonId, classId, list, onSuccess));
             await bloc.settled();
             return bloc.committed;
           },
@@ -88,7 +88,7 @@ export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluat
             type="button"
             className={`lesson-evaluation__commit${answers.canCommit ? ' lesson-evaluation__commit--on' : ''}`}
             aria-disabled={!answers.canCommit}
-            onClick={commiteEvalution}
+            onClick={commiteEvaluation}
           >
             提交
           </button>,
@@ -118,7 +118,7 @@ export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluat
 }
 
 interface BodyProps {
-  form: LessonEvalutionEntity;
+  form: LessonEvaluationEntity;
   comment: string;
   onComment: (text: string) => void;
   onScore: (titleId: number, id: number, score: number) => void;

@@ -1,4 +1,4 @@
-import { FREE_COMMENT_TITLE_ID } from '@/entity/task/lesson_evalution_entity';
+import { FREE_COMMENT_TITLE_ID } from '@/entity/task/lesson_evaluation_entity';
 
 /** One scored item as the server takes it. */
 export interface ScoredQuestion {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Question } from '@/entity/task/lesson_evalution_entity';
+import type { Question } from '@/entity/task/lesson_evaluation_entity';
 import selectedIcon from './images/lesson_evaluation_selected.svg';
 import normalIcon from './images/lesson_evaluation_normal.svg';
 

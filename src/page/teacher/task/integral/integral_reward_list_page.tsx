@@ -4,7 +4,7 @@ import {
   RewardIntegralListBloc,
   RewardIntegralListEvent,
 } from '@/blocs/teacher/task/integral/reward_integral_list_bloc';
-import type { IntgralStudent } from '@/entity/other_entity';
+import type { IntegralStudent } from '@/entity/other_entity';
 import type { ListInfo } from '@/entity/user/class_list';
 import { usePageViewStart } from '@/sensor/use_page_view';
 import { fpx } from '@/theme/auto_size';
@@ -78,7 +78,7 @@ export function IntegralRewardListPage({ classInfo }: IntegralRewardListPageProp
 }
 
 /** "当前积分：" and the points in blue. */
-export function IntegralText({ student }: { student: IntgralStudent }) {
+export function IntegralText({ student }: { student: IntegralStudent }) {
   return (
     <span className="integral-reward__points">
       当前积分：<em data-testid="integral-points">{student.integral ?? 0}</em>
@@ -87,7 +87,7 @@ export function IntegralText({ student }: { student: IntgralStudent }) {
 }
 
 export interface SignButtonProps {
-  student: IntgralStudent;
+  student: IntegralStudent;
   lessonId: number | null;
   onRefresh: () => void;
   classId: number | null;

@@ -12,7 +12,7 @@ export class Question {
   subject: string | null = null;
 
   static fromJson(json: unknown): Question {
-    const r = JsonReader.of(json, 'lesson_evalution_entity.Question');
+    const r = JsonReader.of(json, 'lesson_evaluation_entity.Question');
     const o = new Question();
     o.id = r.int('id');
     o.isEvaule = r.bool('isEvaule');
@@ -60,13 +60,13 @@ export class QuestionCategory {
 }
 
 /** The lesson-evaluation form of a lesson. */
-export class LessonEvalutionEntity {
+export class LessonEvaluationEntity {
   list: QuestionCategory[] | null = null;
   is_commit: boolean | null = null;
 
-  static fromJson(json: unknown): LessonEvalutionEntity {
-    const r = JsonReader.of(json, 'LessonEvalutionEntity');
-    const o = new LessonEvalutionEntity();
+  static fromJson(json: unknown): LessonEvaluationEntity {
+    const r = JsonReader.of(json, 'LessonEvaluationEntity');
+    const o = new LessonEvaluationEntity();
     o.list = r.list('list', QuestionCategory.fromJson);
     o.is_commit = r.bool('is_commit');
     return o;
@@ -80,16 +80,16 @@ export class LessonEvalutionEntity {
 }
 
 /** One lesson of a student in the review lists. */
-export class StudentEvalutionEntity {
+export class StudentEvaluationEntity {
   id: number | null = null;
   name: string | null = null;
   isCommit: boolean | null = null;
   startTime: number | null = null;
   endTime: number | null = null;
 
-  static fromJson(json: unknown): StudentEvalutionEntity {
-    const r = JsonReader.of(json, 'StudentEvalutionEntity');
-    const o = new StudentEvalutionEntity();
+  static fromJson(json: unknown): StudentEvaluationEntity {
+    const r = JsonReader.of(json, 'StudentEvaluationEntity');
+    const o = new StudentEvaluationEntity();
     o.id = r.int('id');
     o.name = r.str('name');
     o.isCommit = r.bool('isCommit');

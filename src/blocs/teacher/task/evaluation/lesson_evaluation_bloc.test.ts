@@ -3,10 +3,10 @@ import { fail, reply, requests, runBloc, setupBackend, signIn, status } from '@/
 import { captureToasts, ownToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
 import {
-  CommitLessonEvalutionEvent,
-  LessonEvalutionBloc,
-  LessonEvalutionDetailEvent,
-} from './lesson_evalution_bloc';
+  CommitLessonEvaluationEvent,
+  LessonEvaluationBloc,
+  LessonEvaluationDetailEvent,
+} from './lesson_evaluation_bloc';
 
 const DETAIL = '/education/api/task/classevaluation/detail';
 const ADD = '/education/api/task/classevaluation/add';
@@ -27,16 +27,16 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('LessonEvalutionBloc', () => {
+describe('LessonEvaluationBloc', () => {
   it('loads the open form, and after a submit reloads it read-only with the scores and comment', async () => {
-    const bloc = new LessonEvalutionBloc();
-    const first = await runBloc(bloc, new LessonEvalutionDetailEvent(LESSON, CLASS));
+    const bloc = new LessonEvaluationBloc();
+    const first = await runBloc(bloc, new LessonEvaluationDetailEvent(LESSON, CLASS));
     expect(first.states.map((s) => s.status)).toEqual([PageStatus.content]);
     expect(first.state.form?.is_commit).toBe(false);
     expect(first.state.form?.list?.map((c) => c.questions?.length)).toEqual([3, 3, 3]);
 
     const onSuccess = vi.fn();
-    bloc.add(new CommitLessonEvalutionEvent(LESSON, CLASS, LIST, onSuccess));
+    bloc.add(new CommitLessonEvaluationEvent(LESSON, CLASS, LIST, onSuccess));
     await bloc.settled();
     await bloc.settled();
     expect(bloc.committed).toBe(true);
@@ -62,8 +62,8 @@ describe('LessonEvalutionBloc', () => {
   ])('a load with %s shows the error view, and says nothing of its own', async (_name, script) => {
     script();
     const { states } = await runBloc(
-      new LessonEvalutionBloc(),
-      new LessonEvalutionDetailEvent(LESSON, CLASS),
+      new LessonEvaluationBloc(),
+      new LessonEvaluationDetailEvent(LESSON, CLASS),
     );
     expect(states.map((s) => [s.status, s.form])).toEqual([[PageStatus.error, null]]);
     expect(ownToasts(toasts)).toEqual([]);
@@ -76,10 +76,10 @@ describe('LessonEvalutionBloc', () => {
     ["528: the server's text", () => reply(ADD, 528, null, { error: '课程已退费' }), '课程已退费'],
   ])('a submit with %s, emitting nothing and not calling back', async (_name, script, text) => {
     script();
-    const bloc = new LessonEvalutionBloc();
-    await runBloc(bloc, new LessonEvalutionDetailEvent(LESSON, CLASS));
+    const bloc = new LessonEvaluationBloc();
+    await runBloc(bloc, new LessonEvaluationDetailEvent(LESSON, CLASS));
     const onSuccess = vi.fn();
-    const { states } = await runBloc(bloc, new CommitLessonEvalutionEvent(LESSON, CLASS, LIST, onSuccess));
+    const { states } = await runBloc(bloc, new CommitLessonEvaluationEvent(LESSON, CLASS, LIST, onSuccess));
     expect(states).toEqual([]);
     expect(ownToasts(toasts)).toEqual([text]);
     expect(onSuccess).not.toHaveBeenCalled();

@@ -2,14 +2,14 @@ import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
 import { ignoreData, pageLoad, readReply } from '@/blocs/reply';
 import { SUBMIT_FAILED } from '@/blocs/teacher/task/task_submit';
-import { LessonEvalutionEntity } from '@/entity/task/lesson_evalution_entity';
-import { getLessonEvalutionDetail, postLessonEvalution } from '@/http/teacher/http_teacher_students';
+import { LessonEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
+import { getLessonEvaluationDetail, postLessonEvaluation } from '@/http/teacher/http_teacher_students';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** Loads the lesson's evaluation form (set-up, "刷新", and after a submit). */
-export class LessonEvalutionDetailEvent extends BaseBlocEvent {
-  readonly type = 'LessonEvalutionDetailEvent';
+export class LessonEvaluationDetailEvent extends BaseBlocEvent {
+  readonly type = 'LessonEvaluationDetailEvent';
   constructor(
     readonly lessonId: number | null,
     readonly classId: number | null,
@@ -19,8 +19,8 @@ export class LessonEvalutionDetailEvent extends BaseBlocEvent {
 }
 
 /** Sends the answer entries; `onSuccess` is the opener's reload. */
-export class CommitLessonEvalutionEvent extends BaseBlocEvent {
-  readonly type = 'CommitLessonEvalutionEvent';
+export class CommitLessonEvaluationEvent extends BaseBlocEvent {
+  readonly type = 'CommitLessonEvaluationEvent';
   constructor(
     readonly lessonId: number | null,
     readonly classId: number | null,
@@ -31,12 +31,12 @@ export class CommitLessonEvalutionEvent extends BaseBlocEvent {
   }
 }
 
-export type LessonEvalutionBlocEvent = LessonEvalutionDetailEvent | CommitLessonEvalutionEvent;
+export type LessonEvaluationBlocEvent = LessonEvaluationDetailEvent | CommitLessonEvaluationEvent;
 
-export class LessonEvalutionState {
+export class LessonEvaluationState {
   constructor(
     readonly status: PageStatusValue = PageStatus.loading,
-    readonly form: LessonEvalutionEntity | null = null,
+    readonly form: LessonEvaluationEntity | null = null,
   ) {}
 }
 
@@ -45,39 +45,39 @@ export class LessonEvalutionState {
  * so "刷新" keeps the error view until then. A successful submit reloads the form, which then reads
  * as committed; there is no toast and the page stays.
  */
-export class LessonEvalutionBloc extends Bloc<LessonEvalutionBlocEvent, LessonEvalutionState> {
+export class LessonEvaluationBloc extends Bloc<LessonEvaluationBlocEvent, LessonEvaluationState> {
   /** The last submit was taken by the server. */
   committed = false;
 
-  constructor(initialState: LessonEvalutionState = new LessonEvalutionState()) {
+  constructor(initialState: LessonEvaluationState = new LessonEvaluationState()) {
     super(initialState);
   }
 
-  protected async *mapEventToState(event: LessonEvalutionBlocEvent): AsyncGenerator<LessonEvalutionState> {
+  protected async *mapEventToState(event: LessonEvaluationBlocEvent): AsyncGenerator<LessonEvaluationState> {
     switch (event.type) {
-      case 'LessonEvalutionDetailEvent':
+      case 'LessonEvaluationDetailEvent':
         yield* pageLoad({
           reload: true,
           request: async () =>
-            readReply(await getLessonEvalutionDetail(event.lessonId, event.classId), {
+            readReply(await getLessonEvaluationDetail(event.lessonId, event.classId), {
               ok: 0,
-              read: (data) => LessonEvalutionEntity.fromJson(data),
-              where: 'LessonEvalutionBloc',
+              read: (data) => LessonEvaluationEntity.fromJson(data),
+              where: 'LessonEvaluationBloc',
             }),
-          apply: (status, form) => new LessonEvalutionState(status, form ?? null),
+          apply: (status, form) => new LessonEvaluationState(status, form ?? null),
           isEmpty: () => false,
         });
         return;
-      case 'CommitLessonEvalutionEvent': {
-        const resp = await postLessonEvalution(event.lessonId, event.classId, [...event.list]);
-        const reply = readReply(resp, { ok: 0, read: ignoreData, where: 'LessonEvalutionBloc commit' });
+      case 'CommitLessonEvaluationEvent': {
+        const resp = await postLessonEvaluation(event.lessonId, event.classId, [...event.list]);
+        const reply = readReply(resp, { ok: 0, read: ignoreData, where: 'LessonEvaluationBloc commit' });
         this.committed = reply.ok;
         if (!reply.ok) {
           ToastUtils.show(reply.message || SUBMIT_FAILED);
           return;
         }
         event.onSuccess();
-        this.add(new LessonEvalutionDetailEvent(event.lessonId, event.classId));
+        this.add(new LessonEvaluationDetailEvent(event.lessonId, event.classId));
         return;
       }
       default:
