@@ -47,8 +47,8 @@ export async function measureDotSwipe(browser: Browser, fixture: Fixture): Promi
       }).observe({ type: 'longtask', buffered: false });
     `);
     const props = JSON.stringify({ lessonId: LESSON, lessonName: '第4讲' });
-    await page.goto(`${fixture.origin}/?page=/HudongTimePage&props=${encodeURIComponent(props)}`);
-    await page.locator('[data-testid=hudong-dot]').first().waitFor({ timeout: 60_000 });
+    await page.goto(`${fixture.origin}/?page=/InteractionTimePage&props=${encodeURIComponent(props)}`);
+    await page.locator('[data-testid=interaction-dot]').first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate('window.__measure = true');

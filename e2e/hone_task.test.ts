@@ -62,8 +62,8 @@ describe('the rehearsal task page', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await row(page, '课程互动设计').click();
     await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
-    await top(page).getByTestId('hudong-time').waitFor();
-    expect(await routeNames(page)).toEqual([...TASK_PAGE, '/HudongTimePage']);
+    await top(page).getByTestId('interaction-time').waitFor();
+    expect(await routeNames(page)).toEqual([...TASK_PAGE, '/InteractionTimePage']);
   });
 
   it('the editor: inert and silent until it holds something, then asks; a recording; the submit; then "查看"', async () => {

@@ -35,17 +35,17 @@ export async function openHoneTask(
 }
 
 /** Opens "互动时间节点" as a head teacher does, after the clock-in; waits for its dots or its error view. */
-export async function openHudongTime(env: AppEnv): Promise<Page> {
+export async function openInteractionTime(env: AppEnv): Promise<Page> {
   clockIn(env);
   const page = await openHoneTask(env);
   await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
-  await top(page).getByTestId('hudong-time').or(top(page).getByText('网络好像走丢了～')).waitFor();
+  await top(page).getByTestId('interaction-time').or(top(page).getByText('网络好像走丢了～')).waitFor();
   return page;
 }
 
 /** The dot page at `position` (built only while it is shown or next to the shown one). */
 export const dotPage = (page: Page, position: number) =>
-  top(page).locator(`[data-testid=hudong-dot][data-position="${position}"]`);
+  top(page).locator(`[data-testid=interaction-dot][data-position="${position}"]`);
 
 /** The position of the dot page shown. */
 export async function shownDot(page: Page): Promise<number> {

@@ -98,8 +98,8 @@ export const TeacherTaskRoutes = {
     import('@/page/teacher/task/hone/hone_design_page').then((m) => m.HoneDesignPage),
   ),
   /** "互动时间节点": the lesson video's interaction dots, rehearsed and answered once. */
-  hudongTime: defineRoute<{ lessonId: number; lessonName: string | null }>('/HudongTimePage', () =>
-    import('@/page/teacher/task/hone/hudong_time_page').then((m) => m.HudongTimePage),
+  interactionTime: defineRoute<{ lessonId: number; lessonName: string | null }>('/InteractionTimePage', () =>
+    import('@/page/teacher/task/hone/interaction_time_page').then((m) => m.InteractionTimePage),
   ),
   /** "磨课测试": a submitted interaction design, read-only. */
   honeDesignShow: defineRoute<{ taskChild: DesignRecordProps }>('/HoneDesignShowPage', () =>

@@ -12,7 +12,7 @@ export class Choices {
   content: string | null = null;
 
   static fromJson(json: unknown): Choices {
-    const r = JsonReader.of(json, 'hudong.Choices');
+    const r = JsonReader.of(json, 'interaction.Choices');
     const o = new Choices();
     o.choice = r.str('choice');
     o.content = r.str('content');
@@ -30,7 +30,7 @@ export class QuestionType {
   name: string | null = null;
 
   static fromJson(json: unknown): QuestionType {
-    const r = JsonReader.of(json, 'hudong.QuestionType');
+    const r = JsonReader.of(json, 'interaction.QuestionType');
     const o = new QuestionType();
     o.id = r.int('id');
     o.name = r.str('name');
@@ -59,7 +59,7 @@ export class Question {
   result: number | null = null;
 
   static fromJson(json: unknown): Question {
-    const r = JsonReader.of(json, 'hudong.Question');
+    const r = JsonReader.of(json, 'interaction.Question');
     const o = new Question();
     o.answer = r.strList('answer');
     o.choices = r.list('choices', Choices.fromJson);
@@ -103,7 +103,7 @@ export class Dot {
   label_info: string | null = null;
 
   static fromJson(json: unknown): Dot {
-    const r = JsonReader.of(json, 'hudong.Dot');
+    const r = JsonReader.of(json, 'interaction.Dot');
     const o = new Dot();
     o.answer_id = r.str('answer_id');
     o.cutdown_type = r.int('cutdown_type');
@@ -149,7 +149,7 @@ export class DotListEntity {
   isFinish: number | null = null;
 
   static fromJson(json: unknown): DotListEntity {
-    const r = JsonReader.of(json, 'hudong.DotListEntity');
+    const r = JsonReader.of(json, 'interaction.DotListEntity');
     const o = new DotListEntity();
     o.dots = r.list('dots', Dot.fromJson);
     o.id = r.str('id');

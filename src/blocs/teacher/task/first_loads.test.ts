@@ -1,4 +1,4 @@
-import { HudongTimeBloc, HudongTimeEvent } from './hone/hudong_time_bloc';
+import { InteractionTimeBloc, InteractionTimeEvent } from './hone/interaction_time_bloc';
 import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { BeforeLessonBloc, BeforeLessonEvent } from './before_lesson/before_lesson_bloc';
 import { CompositionListBloc, CompositionListEvent } from './composition/composition_list_bloc';
@@ -110,9 +110,9 @@ describeFirstLoads([
     unreadable: 'x',
   },
   {
-    bloc: 'HudongTimeBloc',
+    bloc: 'InteractionTimeBloc',
     path: '/education/api/teacher/exercise/getplaydotlist',
-    load: () => statusAfter(new HudongTimeBloc(), new HudongTimeEvent(RECORDED)),
+    load: () => statusAfter(new InteractionTimeBloc(), new InteractionTimeEvent(RECORDED)),
     ok: 0,
     empty: {},
     unreadable: 'x',

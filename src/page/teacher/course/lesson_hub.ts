@@ -17,7 +17,7 @@ import type { SocketReceive } from '@/utils/socket_receive';
 import { ToastUtils } from '@/utils/toast_utils';
 import { CommendControlShow } from './commend_control_show';
 import { HubAnswers } from './lesson_hub_answers';
-import { DotType, isHuDong, videoLength } from './lesson_record_times';
+import { DotType, isInteraction, videoLength } from './lesson_record_times';
 
 /** Taps on the card within this time, counted from each tap, unlock playback control. */
 const UNLOCK_TAPS = 5;
@@ -218,7 +218,7 @@ export class LessonHub {
 
   /** The play button: no start or pause while an interaction runs. */
   togglePlay(playing: boolean, v: number): void {
-    if (isHuDong(this.record?.dots, v)) {
+    if (isInteraction(this.record?.dots, v)) {
       ToastUtils.show(playing ? '互动中不可暂停' : '互动中不可播放');
       return;
     }

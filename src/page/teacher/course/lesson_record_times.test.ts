@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Dot, LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
-import { isHuDong, isOngoing, refreshTimes, showsPlayButton } from './lesson_record_times';
+import { isInteraction, isOngoing, refreshTimes, showsPlayButton } from './lesson_record_times';
 
 const dot = (json: Record<string, unknown>) => Dot.fromJson(json);
 const record = (json: Record<string, unknown>) => LessonDetailRecord.fromJson(json);
 
-describe('isHuDong', () => {
+describe('isInteraction', () => {
   const dots = [
     dot({ type: 1, dot_time: 50, dot_time_length: 20 }),
     dot({ type: 4, dot_time: 300, dot_time_length: 60 }),
@@ -18,12 +18,12 @@ describe('isHuDong', () => {
     [71, false],
     [330, true],
   ])('at %i: %s', (v, running) => {
-    expect(isHuDong(dots, v)).toBe(running);
+    expect(isInteraction(dots, v)).toBe(running);
   });
 
   it('is false without dots', () => {
-    expect(isHuDong(null, 50)).toBe(false);
-    expect(isHuDong([], 50)).toBe(false);
+    expect(isInteraction(null, 50)).toBe(false);
+    expect(isInteraction([], 50)).toBe(false);
   });
 });
 

@@ -11,7 +11,7 @@ export function videoLength(record: LessonDetailRecord | null | undefined): numb
 }
 
 /** True while some interaction runs at v: from a dot's time to its time plus its length. */
-export function isHuDong(dots: readonly Dot[] | null | undefined, v: number): boolean {
+export function isInteraction(dots: readonly Dot[] | null | undefined, v: number): boolean {
   return (dots ?? []).some((d) => {
     const start = d.dot_time ?? 0;
     return start <= v && v <= start + (d.dot_time_length ?? 0);

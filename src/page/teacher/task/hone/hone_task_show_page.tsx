@@ -132,7 +132,7 @@ export function HoneTaskShowPage({ courseBloc, showType, lessonName, liveType }:
             onTap={() => {
               const lessonId = courseBloc.lastEvent?.lessonId;
               if (!clockedIn) ToastUtils.show('请先完成磨课视频或者课程视频观看');
-              else if (lessonId != null) void Routes.hudongTime.push({ lessonId, lessonName });
+              else if (lessonId != null) void Routes.interactionTime.push({ lessonId, lessonName });
             }}
           />
         ) : null}

@@ -5,7 +5,7 @@ import { captureToasts } from '@/test/toasts';
 import { runReadCases } from '@/test/entity_test_kit';
 import { DotListEntity, Dot, Question, type DotAnswerEntry } from '@/entity/task/dot_list_entity';
 import { getPlayDotList, saveQuestion } from '@/http/teacher/http_task';
-import { HudongTimeBloc, HudongTimeEvent, SaveQuestionEvent } from './hudong_time_bloc';
+import { InteractionTimeBloc, InteractionTimeEvent, SaveQuestionEvent } from './interaction_time_bloc';
 
 const QUESTION = {
   answer: ['A', 'C'],
@@ -108,25 +108,25 @@ describe('interaction dot records', () => {
       name: 'a play record id sent as a number',
       read: DotListEntity.fromJson,
       input: { id: 400041 },
-      failsAt: 'hudong.DotListEntity.id',
+      failsAt: 'interaction.DotListEntity.id',
     },
     {
       name: 'data that is a list',
       read: DotListEntity.fromJson,
       input: [],
-      failsAt: 'hudong.DotListEntity.(record)',
+      failsAt: 'interaction.DotListEntity.(record)',
     },
     {
       name: 'a question that is a list',
       read: Dot.fromJson,
       input: { question: [] },
-      failsAt: 'hudong.Dot.question',
+      failsAt: 'interaction.Dot.question',
     },
     {
       name: 'an answer that is a number',
       read: Question.fromJson,
       input: { answer: [1] },
-      failsAt: 'hudong.Question.answer[0]',
+      failsAt: 'interaction.Question.answer[0]',
     },
   ]);
 
@@ -196,7 +196,7 @@ describe('interaction dot requests against the fixture', () => {
   });
 });
 
-describe('HudongTimeBloc', () => {
+describe('InteractionTimeBloc', () => {
   setupBackend();
   const toasts = captureToasts();
   beforeEach(async () => {
@@ -208,10 +208,10 @@ describe('HudongTimeBloc', () => {
   const SAVE = '/education/api/teacher/exercise/save';
 
   it('loads the dots with status 3, also without dots; no state comes before the answer', async () => {
-    const { states } = await runBloc(new HudongTimeBloc(), new HudongTimeEvent(40004));
+    const { states } = await runBloc(new InteractionTimeBloc(), new InteractionTimeEvent(40004));
     expect(states.map((s) => [s.status, s.dotList?.dots?.length])).toEqual([[3, 10]]);
     reply(LIST, 0, { id: '1', is_finish: 0 }, { times: 1 });
-    const empty = await runBloc(new HudongTimeBloc(), new HudongTimeEvent(40004));
+    const empty = await runBloc(new InteractionTimeBloc(), new InteractionTimeEvent(40004));
     expect(empty.state.status).toBe(3);
     expect(empty.state.dotList?.dots).toBeNull();
   });
@@ -222,7 +222,7 @@ describe('HudongTimeBloc', () => {
     ['data that does not read', () => reply(LIST, 0, { id: 41 }, { times: 1 })],
   ])('%s gives the error view, without a toast', async (_name, script) => {
     script();
-    const { states } = await runBloc(new HudongTimeBloc(), new HudongTimeEvent(40004));
+    const { states } = await runBloc(new InteractionTimeBloc(), new InteractionTimeEvent(40004));
     expect(states.map((s) => [s.status, s.dotList])).toEqual([[1, null]]);
     expect(toasts).toEqual([]);
   });
@@ -235,7 +235,7 @@ describe('HudongTimeBloc', () => {
   ])('a save with %s', async (_name, script, saved, text) => {
     script();
     const onSaved = vi.fn();
-    const bloc = new HudongTimeBloc(onSaved);
+    const bloc = new InteractionTimeBloc(onSaved);
     const event = new SaveQuestionEvent(40004, 400041, []);
     const { states } = await runBloc(bloc, event);
     expect(states).toEqual([]);

@@ -8,8 +8,8 @@ import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** Loads the dots of a lesson. */
-export class HudongTimeEvent extends BaseBlocEvent {
-  readonly type = 'HudongTimeEvent';
+export class InteractionTimeEvent extends BaseBlocEvent {
+  readonly type = 'InteractionTimeEvent';
   constructor(readonly lessonId: Id) {
     super();
   }
@@ -36,10 +36,10 @@ export class SaveQuestionEvent extends BaseBlocEvent {
   }
 }
 
-export type HudongTimeBlocEvent = HudongTimeEvent | SaveQuestionEvent;
+export type InteractionTimeBlocEvent = InteractionTimeEvent | SaveQuestionEvent;
 
 /** Status 3 with the dot list once loaded, 1 after a failed load. */
-export class HudongTimeState {
+export class InteractionTimeState {
   constructor(
     public status: number = PageStatus.loading,
     public dotList: DotListEntity | null = null,
@@ -52,17 +52,17 @@ const SAVE_FAILED = '提交失败';
  * The interaction time points page's state: the dot list, and the one save of the answers. After a
  * save it calls `onSaved` (the page closes itself); nothing is emitted for a save.
  */
-export class HudongTimeBloc extends Bloc<HudongTimeBlocEvent, HudongTimeState> {
+export class InteractionTimeBloc extends Bloc<InteractionTimeBlocEvent, InteractionTimeState> {
   constructor(
     private readonly onSaved: () => void = () => undefined,
-    initialState: HudongTimeState = new HudongTimeState(),
+    initialState: InteractionTimeState = new InteractionTimeState(),
   ) {
     super(initialState);
   }
 
-  protected async *mapEventToState(event: HudongTimeBlocEvent): AsyncGenerator<HudongTimeState> {
+  protected async *mapEventToState(event: InteractionTimeBlocEvent): AsyncGenerator<InteractionTimeState> {
     switch (event.type) {
-      case 'HudongTimeEvent':
+      case 'InteractionTimeEvent':
         // No spinner before the answer: a retry keeps the error view until it comes.
         yield* pageLoad({
           reload: true,
@@ -70,9 +70,9 @@ export class HudongTimeBloc extends Bloc<HudongTimeBlocEvent, HudongTimeState> {
             readReply(await getPlayDotList(event.lessonId), {
               ok: 0,
               read: (data) => DotListEntity.fromJson(data),
-              where: 'HudongTimeBloc',
+              where: 'InteractionTimeBloc',
             }),
-          apply: (status, dots) => new HudongTimeState(status, dots ?? null),
+          apply: (status, dots) => new InteractionTimeState(status, dots ?? null),
           isEmpty: () => false,
         });
         return;
@@ -82,7 +82,7 @@ export class HudongTimeBloc extends Bloc<HudongTimeBlocEvent, HudongTimeState> {
           const reply = readReply(await saveQuestion(event.lessonId, event.playId, event.dots), {
             ok: 0,
             read: ignoreData,
-            where: 'HudongTimeBloc save',
+            where: 'InteractionTimeBloc save',
           });
           saved = reply.ok;
           if (reply.ok) {

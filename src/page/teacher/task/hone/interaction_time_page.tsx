@@ -8,18 +8,18 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { AppPageLoading } from '@/widget/app_page_loading';
 import { PageController } from '@/widget/page_controller';
 import { Pager } from '@/widget/pager';
-import { addAnswer, buildEntries, hasAnswer, parsePlayId, type Answers } from './hudong_answers';
-import { DotPage } from './hudong_dot_page';
+import { addAnswer, buildEntries, hasAnswer, parsePlayId, type Answers } from './interaction_answers';
+import { DotPage } from './interaction_dot_page';
 import {
-  HudongTimeBloc,
-  HudongTimeEvent,
+  InteractionTimeBloc,
+  InteractionTimeEvent,
   SaveQuestionEvent,
-} from '@/blocs/teacher/task/hone/hudong_time_bloc';
+} from '@/blocs/teacher/task/hone/interaction_time_bloc';
 import type { DotListEntity } from '@/entity/task/dot_list_entity';
 import { HoneFrame, TextBtn } from './hone_widget';
-import './hudong_time_page.css';
+import './interaction_time_page.css';
 
-export interface HudongTimePageProps {
+export interface InteractionTimePageProps {
   lessonId: number;
   lessonName: string | null;
 }
@@ -43,11 +43,11 @@ function askLeave(): Promise<boolean> {
  * "互动时间节点": one page per interaction dot of the lesson video, the bound choice questions answered
  * and judged here and saved once. A finished list shows the saved answers and offers no save.
  */
-export function HudongTimePage({ lessonId, lessonName }: HudongTimePageProps) {
+export function InteractionTimePage({ lessonId, lessonName }: InteractionTimePageProps) {
   const closeOwnPage = useCloseOwnPage();
   const bloc = useBloc(
-    () => new HudongTimeBloc(() => void closeOwnPage()),
-    (b) => b.add(new HudongTimeEvent(lessonId)),
+    () => new InteractionTimeBloc(() => void closeOwnPage()),
+    (b) => b.add(new InteractionTimeEvent(lessonId)),
   );
   const { status, dotList } = useBlocState(bloc);
   const [controller] = useState(() => new PageController(0));
@@ -92,8 +92,8 @@ export function HudongTimePage({ lessonId, lessonName }: HudongTimePageProps) {
     const finished = list.isFinish === 1;
     const last = currentIndex + 1 === dots.length;
     return (
-      <div className="hudong-time" data-testid="hudong-time">
-        <div className="hudong-time__pager">
+      <div className="interaction-time" data-testid="interaction-time">
+        <div className="interaction-time__pager">
           <Pager
             controller={controller}
             count={dots.length}
@@ -110,7 +110,7 @@ export function HudongTimePage({ lessonId, lessonName }: HudongTimePageProps) {
             )}
           />
         </div>
-        <div className="hudong-time__nav">
+        <div className="interaction-time__nav">
           {last ? (
             finished ? null : (
               <TextBtn text="提交" height={36} onClick={() => commit(list)} />
@@ -144,7 +144,7 @@ export function HudongTimePage({ lessonId, lessonName }: HudongTimePageProps) {
     <HoneFrame title="互动时间节点" lessonName={lessonName}>
       <AppPageLoading
         status={status}
-        reload={() => bloc.add(new HudongTimeEvent(lessonId))}
+        reload={() => bloc.add(new InteractionTimeEvent(lessonId))}
         contentBuilder={() => (dotList ? content(dotList) : null)}
       />
     </HoneFrame>

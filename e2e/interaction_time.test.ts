@@ -7,7 +7,7 @@ import {
   DOTS_LESSON,
   dotPage,
   goToDot,
-  openHudongTime,
+  openInteractionTime,
   shownDot,
   swipe,
 } from './support/hone';
@@ -21,17 +21,17 @@ const SAVE = '/education/api/teacher/exercise/save';
 /** Where "互动时间节点" is opened from: the lesson detail's rehearsal task page. */
 const TASK_PAGE = ['/', '/LessonDetail', '/HoneTaskShowPage'];
 
-const head = (page: Page, position: number) => dotPage(page, position).getByTestId('hudong-dot-head');
+const head = (page: Page, position: number) => dotPage(page, position).getByTestId('interaction-dot-head');
 const cards = (page: Page, position: number) =>
   dotPage(page, position)
-    .getByTestId('hudong-dot-card')
+    .getByTestId('interaction-dot-card')
     .evaluateAll((c) => c.map((x) => x.getAttribute('data-title')));
 const choice = (page: Page, position: number, letter: string) =>
-  dotPage(page, position).locator(`[data-testid=hudong-choice][data-choice="${letter}"]`);
+  dotPage(page, position).locator(`[data-testid=interaction-choice][data-choice="${letter}"]`);
 
 describe('the interaction time points page', () => {
   it('shows one page per dot with the cards its type calls for; the last page carries "提交"', async () => {
-    const page = await openHudongTime(env);
+    const page = await openInteractionTime(env);
     expect(await top(page).getByTestId('hone-lesson-name').textContent()).toBe('第4讲 我会写日记');
     expect(await top(page).locator('.pager__page').count()).toBe(10);
     expect(await top(page).getByRole('button', { name: '上一个' }).count()).toBe(0);
@@ -68,11 +68,11 @@ describe('the interaction time points page', () => {
     await top(page).getByRole('button', { name: '提交' }).waitFor();
     expect(await top(page).getByRole('button', { name: '下一个' }).count()).toBe(0);
     // Only the page shown and its neighbours are built.
-    expect(await top(page).getByTestId('hudong-dot').count()).toBe(2);
+    expect(await top(page).getByTestId('interaction-dot').count()).toBe(2);
   });
 
   it('"提交" with nothing answered toasts; A, C, A saves "C"; reopened it shows the saved answers', async () => {
-    const page = await openHudongTime(env);
+    const page = await openInteractionTime(env);
     await goToDot(page, 9);
     await top(page).getByRole('button', { name: '提交' }).click();
     await toast(page, '没有任何作答').waitFor();
@@ -106,12 +106,12 @@ describe('the interaction time points page', () => {
     await top(page).getByTestId('lesson-head').waitFor();
     await row(page, '课程互动设计').click();
     await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
-    await top(page).getByTestId('hudong-time').waitFor();
+    await top(page).getByTestId('interaction-time').waitFor();
     const again = page;
-    const mine = dotPage(again, 0).getByTestId('hudong-my-answer');
+    const mine = dotPage(again, 0).getByTestId('interaction-my-answer');
     expect(await mine.innerText()).toMatch(/正确答案:A\s+我的答案:未作答\s+错误/);
     await goToDot(again, 3);
-    expect(await dotPage(again, 3).getByTestId('hudong-my-answer').innerText()).toMatch(
+    expect(await dotPage(again, 3).getByTestId('interaction-my-answer').innerText()).toMatch(
       /正确答案:A,C\s+我的答案:C\s+错误/,
     );
     await goToDot(again, 9);
@@ -119,12 +119,12 @@ describe('the interaction time points page', () => {
   });
 
   it('system back with an answer asks first; "继续作答" stays; the title-bar arrow leaves at once', async () => {
-    const page = await openHudongTime(env);
+    const page = await openInteractionTime(env);
     await backKey(page);
     await expect.poll(() => routeNames(page)).toEqual(TASK_PAGE);
 
     await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
-    await top(page).getByTestId('hudong-time').waitFor();
+    await top(page).getByTestId('interaction-time').waitFor();
     const again = page;
     await choice(again, 0, 'B').click();
     await backKey(again);
@@ -133,7 +133,7 @@ describe('the interaction time points page', () => {
     await again.mouse.click(10, 790);
     await dialog(again).getByRole('button', { name: '继续作答' }).click();
     expect(await dialog(again).count()).toBe(0);
-    expect(await routeNames(again)).toEqual([...TASK_PAGE, '/HudongTimePage']);
+    expect(await routeNames(again)).toEqual([...TASK_PAGE, '/InteractionTimePage']);
     expect(await choice(again, 0, 'B').getAttribute('aria-checked')).toBe('true');
 
     await top(again).getByRole('button', { name: '返回' }).click();
@@ -143,15 +143,15 @@ describe('the interaction time points page', () => {
 
   it('a list that does not read shows the error view; "刷新" loads again', async () => {
     env.fixture.override({ path: LIST, reply: { errno: 0, error: '', data: { id: 400041 } }, times: 1 });
-    const page = await openHudongTime(env);
+    const page = await openInteractionTime(env);
     await top(page).getByText('网络好像走丢了～').waitFor();
     await top(page).getByText('刷新').click();
-    await top(page).getByTestId('hudong-time').waitFor();
+    await top(page).getByTestId('interaction-time').waitFor();
     expect(await top(page).locator('.pager__page').count()).toBe(10);
   });
 
   it('server HTML renders as markup only: no handler, script or script link survives', async () => {
-    const page = await openHudongTime(env);
+    const page = await openInteractionTime(env);
     await goToDot(page, 4);
     const dot = dotPage(page, 4);
     await dot.locator('img[src$="photo-9.svg"]').waitFor();
@@ -172,15 +172,15 @@ describe('the interaction time points page', () => {
       path: LIST,
       reply: { errno: 0, error: '', data: { id: '1', dots, is_finish: 0 } },
     });
-    const page = await openHudongTime(env);
+    const page = await openInteractionTime(env);
     expect(await top(page).locator('.pager__page').count()).toBe(40);
-    expect(await top(page).getByTestId('hudong-dot').count()).toBe(2);
+    expect(await top(page).getByTestId('interaction-dot').count()).toBe(2);
     await goToDot(page, 5);
     // The page that comes near is built after the step, in slices.
     await expect
       .poll(() =>
         top(page)
-          .getByTestId('hudong-dot')
+          .getByTestId('interaction-dot')
           .evaluateAll((d) => d.map((x) => x.getAttribute('data-position'))),
       )
       .toEqual(['4', '5', '6']);

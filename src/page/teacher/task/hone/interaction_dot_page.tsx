@@ -5,8 +5,15 @@ import { TimeUtils } from '@/utils/time_utils';
 import { HtmlParse } from '@/widget/html_parse';
 import { parseTitle } from '@/widget/parse_title';
 import { ShadowContainer, ShadowContainerThree } from '@/widget/shadow_container';
-import { ChoiceType, FILL_IN, isChoice, isChoiceType, questionTypeOf, type Answers } from './hudong_answers';
-import { guides } from './hudong_guides';
+import {
+  ChoiceType,
+  FILL_IN,
+  isChoice,
+  isChoiceType,
+  questionTypeOf,
+  type Answers,
+} from './interaction_answers';
+import { guides } from './interaction_guides';
 import type { Choices, Dot, Question } from '@/entity/task/dot_list_entity';
 
 // One interaction dot's page: when and what it is, its content, the saved answer, the guide words.
@@ -37,14 +44,14 @@ export const DotPage = memo(function DotPage({ dot, position, finished, answers,
   const question = dot.question;
   const type = questionTypeOf(question);
   return (
-    <div className="hudong-dot" data-testid="hudong-dot" data-position={position}>
+    <div className="interaction-dot" data-testid="interaction-dot" data-position={position}>
       <Header dot={dot} position={position} />
       {hasContent(dot) ? (
         <Card title="互动内容">
           {question?.id == null ? (
             <>
               <Pill text="标注信息" />
-              <p className="hudong-dot__label">{dot.label_info}</p>
+              <p className="interaction-dot__label">{dot.label_info}</p>
             </>
           ) : (
             <QuestionView question={question} position={position} answers={answers} onAnswer={onAnswer} />
@@ -78,12 +85,12 @@ function Header({ dot, position }: { dot: Dot; position: number }) {
       margin="0 14px"
       padding="14px"
       child={
-        <div className="hudong-dot__head" data-testid="hudong-dot-head">
-          <div className="hudong-dot__row">
+        <div className="interaction-dot__head" data-testid="interaction-dot-head">
+          <div className="interaction-dot__row">
             <span>{`互动编号:${position + 1}`}</span>
             <span>{dot.dot_time === null ? '' : TimeUtils.playTimeFormat(dot.dot_time)}</span>
           </div>
-          <div className="hudong-dot__row">
+          <div className="interaction-dot__row">
             <span>{`互动类型:${typeName}`}</span>
             <span>{length}</span>
           </div>
@@ -101,8 +108,8 @@ function Block({ children }: { children: ReactNode }) {
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Block>
-      <div className="hudong-dot__card" data-testid="hudong-dot-card" data-title={title}>
-        <h3 className="hudong-dot__title">{title}</h3>
+      <div className="interaction-dot__card" data-testid="interaction-dot-card" data-title={title}>
+        <h3 className="interaction-dot__title">{title}</h3>
         {children}
       </div>
     </Block>
@@ -110,7 +117,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Pill({ text }: { text: string }) {
-  return <span className="hudong-dot__pill">{text}</span>;
+  return <span className="interaction-dot__pill">{text}</span>;
 }
 
 function QuestionView({
@@ -125,7 +132,7 @@ function QuestionView({
   onAnswer: DotPageProps['onAnswer'];
 }) {
   const type = questionTypeOf(question);
-  if (type === 0) return <p className="hudong-dot__text">没有绑定练习题</p>;
+  if (type === 0) return <p className="interaction-dot__text">没有绑定练习题</p>;
   const name = <Pill text={question.question_type?.name ?? ''} />;
   const title = <HtmlParse data={question.title} defaultTextStyle={{ color: '#666666' }} />;
   if (isChoiceType(type)) {
@@ -151,7 +158,7 @@ function QuestionView({
       {title}
       <Pill text={type === FILL_IN ? '答案' : '解析'} />
       {type === FILL_IN ? (
-        <p className="hudong-dot__text">{question.answer ? `[${question.answer.join(', ')}]` : ''}</p>
+        <p className="interaction-dot__text">{question.answer ? `[${question.answer.join(', ')}]` : ''}</p>
       ) : (
         <HtmlParse data={question.remark} defaultTextStyle={{ color: '#666666' }} />
       )}
@@ -179,14 +186,14 @@ function ChoiceRow({
       role="checkbox"
       aria-checked={chosen}
       tabIndex={0}
-      className={`hudong-choice${chosen ? ' hudong-choice--chosen' : ''}`}
-      data-testid="hudong-choice"
+      className={`interaction-choice${chosen ? ' interaction-choice--chosen' : ''}`}
+      data-testid="interaction-choice"
       data-choice={option.choice ?? ''}
       onClick={onTap}
     >
-      <span className="hudong-choice__circle" />
-      <span className="hudong-choice__letter">{`${option.choice ?? ''}.`}</span>
-      <span className="hudong-choice__text">
+      <span className="interaction-choice__circle" />
+      <span className="interaction-choice__letter">{`${option.choice ?? ''}.`}</span>
+      <span className="interaction-choice__text">
         <HtmlParse data={parseTitle(option.content)} defaultTextStyle={{ color: colour }} />
       </span>
     </div>
@@ -197,20 +204,22 @@ function MyAnswer({ question }: { question: Question }) {
   const right = question.result === 1;
   return (
     <Block>
-      <div className="hudong-answer" data-testid="hudong-my-answer">
-        <div className="hudong-answer__lines">
+      <div className="interaction-answer" data-testid="interaction-my-answer">
+        <div className="interaction-answer__lines">
           <p>
             正确答案:
-            <span className="hudong-answer--right">{question.answer?.join(',') ?? ''}</span>
+            <span className="interaction-answer--right">{question.answer?.join(',') ?? ''}</span>
           </p>
           <p>
             我的答案:
-            <span className={right ? 'hudong-answer--right' : 'hudong-answer--wrong'}>
+            <span className={right ? 'interaction-answer--right' : 'interaction-answer--wrong'}>
               {question.reply || '未作答'}
             </span>
           </p>
         </div>
-        <div className={`hudong-answer__mark ${right ? 'hudong-answer--right' : 'hudong-answer--wrong'}`}>
+        <div
+          className={`interaction-answer__mark ${right ? 'interaction-answer--right' : 'interaction-answer--wrong'}`}
+        >
           <IonIcon icon={right ? checkmarkCircle : closeCircle} aria-hidden="true" />
           <span>{right ? '正确' : '错误'}</span>
         </div>
@@ -224,10 +233,10 @@ function Guide({ type }: { type: number }) {
   return (
     <Card title="课控技巧">
       <Pill text="话术参考" />
-      <p className="hudong-guide__when">开始前</p>
-      <p className="hudong-guide__words">{words?.startWords || MISSING_GUIDE}</p>
-      <p className="hudong-guide__when">结束后</p>
-      <p className="hudong-guide__words">{words?.endWords || MISSING_GUIDE}</p>
+      <p className="interaction-guide__when">开始前</p>
+      <p className="interaction-guide__words">{words?.startWords || MISSING_GUIDE}</p>
+      <p className="interaction-guide__when">结束后</p>
+      <p className="interaction-guide__words">{words?.endWords || MISSING_GUIDE}</p>
     </Card>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addAnswer, buildEntries, hasAnswer, parsePlayId, result, type Answers } from './hudong_answers';
+import { addAnswer, buildEntries, hasAnswer, parsePlayId, result, type Answers } from './interaction_answers';
 import { DotListEntity } from '@/entity/task/dot_list_entity';
 
 const tap = (values: string[], single: boolean, start: Answers = new Map()) =>
