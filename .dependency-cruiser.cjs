@@ -17,7 +17,7 @@ const TEACHER_SHELL = '^src/page/main/teacher_home\\.tsx$';
  */
 const SHARED_VIEWS = [
   '^src/page/teacher/question/widget/',
-  '^src/page/teacher/task/hone/(record_sheet_page|audio_play_widget)\\.tsx$',
+  '^src/page/teacher/task/rehearsal/(record_sheet_page|audio_play_widget)\\.tsx$',
 ];
 /** The headmaster's course-card widgets, which the assessment cards share. */
 const SHARED_CARDS = ['^src/page/headmaster/widget/'];

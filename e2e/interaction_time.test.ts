@@ -10,7 +10,7 @@ import {
   openInteractionTime,
   shownDot,
   swipe,
-} from './support/hone';
+} from './support/rehearsal';
 import { row } from './support/lesson_detail';
 import { dialog, routeNames, toast, top } from './support/ui';
 
@@ -19,7 +19,7 @@ const env = setupAppEnv();
 const LIST = '/education/api/teacher/exercise/getplaydotlist';
 const SAVE = '/education/api/teacher/exercise/save';
 /** Where "互动时间节点" is opened from: the lesson detail's rehearsal task page. */
-const TASK_PAGE = ['/', '/LessonDetail', '/HoneTaskShowPage'];
+const TASK_PAGE = ['/', '/LessonDetail', '/RehearsalTaskShowPage'];
 
 const head = (page: Page, position: number) => dotPage(page, position).getByTestId('interaction-dot-head');
 const cards = (page: Page, position: number) =>
@@ -32,7 +32,7 @@ const choice = (page: Page, position: number, letter: string) =>
 describe('the interaction time points page', () => {
   it('shows one page per dot with the cards its type calls for; the last page carries "提交"', async () => {
     const page = await openInteractionTime(env);
-    expect(await top(page).getByTestId('hone-lesson-name').textContent()).toBe('第4讲 我会写日记');
+    expect(await top(page).getByTestId('rehearsal-lesson-name').textContent()).toBe('第4讲 我会写日记');
     expect(await top(page).locator('.pager__page').count()).toBe(10);
     expect(await top(page).getByRole('button', { name: '上一个' }).count()).toBe(0);
 

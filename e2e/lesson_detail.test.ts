@@ -16,7 +16,7 @@ import { openScreen, routeNames, toast, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
-const HONE_LIVE = '/education/api/task/taskmoke/getcourseoflivedetail';
+const REHEARSAL_LIVE = '/education/api/task/taskmoke/getcourseoflivedetail';
 
 describe('the lesson detail', () => {
   it('opens from a push message 201 without a class, and the questionnaire gets the class it loaded', async () => {
@@ -50,7 +50,7 @@ describe('the lesson detail', () => {
     expect(await head.textContent()).toMatch(/任务剩余:\d+/);
     // The rehearsal of the class the overview names loads after it.
     await row(page, '磨课视频').waitFor();
-    expect(env.fixture.requestsTo(HONE_LIVE)[0]?.body).toMatchObject({
+    expect(env.fixture.requestsTo(REHEARSAL_LIVE)[0]?.body).toMatchObject({
       classId: 2102,
       courseId: 1202,
       lessonId: LESSON.livePast,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
-import { backKey } from './support/hone';
+import { backKey } from './support/rehearsal';
 import { LESSON, openLesson } from './support/lesson_detail';
 import { dialog, toast, top } from './support/ui';
 

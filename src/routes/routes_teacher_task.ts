@@ -4,7 +4,7 @@ import type { TaskChild } from '@/entity/task/practice_info_entity';
 import type { TaskItem } from '@/entity/task/task_info';
 import type { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
 import type { StudentInfo } from '@/entity/task/student_score_list';
-import type { HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
+import type { RehearsalCourseBloc } from '@/blocs/teacher/task/rehearsal/rehearsal_course_bloc';
 import type { PrepareType } from '@/http/teacher/prepare_type';
 import { defineRoute } from './define_route';
 
@@ -14,8 +14,8 @@ export type DesignRecordProps = Pick<TaskChild, 'taskNote' | 'audioUrl' | 'audio
 /** The opener's task-list reload that a task page calls when it is done. */
 export type TaskSuccess = () => void;
 
-export interface HoneTaskShowProps {
-  courseBloc: HoneCourseBloc;
+export interface RehearsalTaskShowProps {
+  courseBloc: RehearsalCourseBloc;
   /** 1 the interaction design, 0 the rehearsal video. */
   showType: number;
   lessonName: string | null;
@@ -85,29 +85,29 @@ export interface ReviewProps extends ReviewShowProps {
 /** The lesson tasks: rehearsal, preparation, sign-in, scores, reviews, points, evaluation, WeChat service. */
 export const TeacherTaskRoutes = {
   /** The rehearsal task of a lesson: "课程互动设计" (mode 1) or, for recorded courses, "磨课视频" (mode 0). */
-  honeTaskShow: defineRoute<HoneTaskShowProps>('/HoneTaskShowPage', () =>
-    import('@/page/teacher/task/hone/hone_task_show_page').then((m) => m.HoneTaskShowPage),
+  rehearsalTaskShow: defineRoute<RehearsalTaskShowProps>('/RehearsalTaskShowPage', () =>
+    import('@/page/teacher/task/rehearsal/rehearsal_task_show_page').then((m) => m.RehearsalTaskShowPage),
   ),
   /** "磨课测试": the interaction design editor; `onClosed` runs whenever it goes away. */
-  honeDesign: defineRoute<{
+  rehearsalDesign: defineRoute<{
     lessonId: number;
     classId: number;
     liveType: number | null;
     onClosed: () => void;
-  }>('/HoneDesignPage', () =>
-    import('@/page/teacher/task/hone/hone_design_page').then((m) => m.HoneDesignPage),
+  }>('/RehearsalDesignPage', () =>
+    import('@/page/teacher/task/rehearsal/rehearsal_design_page').then((m) => m.RehearsalDesignPage),
   ),
   /** "互动时间节点": the lesson video's interaction dots, rehearsed and answered once. */
   interactionTime: defineRoute<{ lessonId: number; lessonName: string | null }>('/InteractionTimePage', () =>
-    import('@/page/teacher/task/hone/interaction_time_page').then((m) => m.InteractionTimePage),
+    import('@/page/teacher/task/rehearsal/interaction_time_page').then((m) => m.InteractionTimePage),
   ),
   /** "磨课测试": a submitted interaction design, read-only. */
-  honeDesignShow: defineRoute<{ taskChild: DesignRecordProps }>('/HoneDesignShowPage', () =>
-    import('@/page/teacher/task/hone/hone_design_show_page').then((m) => m.HoneDesignShowPage),
+  rehearsalDesignShow: defineRoute<{ taskChild: DesignRecordProps }>('/RehearsalDesignShowPage', () =>
+    import('@/page/teacher/task/rehearsal/rehearsal_design_show_page').then((m) => m.RehearsalDesignShowPage),
   ),
   /** "磨课资料": the lesson's rehearsal documents, opened in the PDF viewer. */
-  honeFileList: defineRoute<{ lessonId: number }>('/HoneFileListPage', () =>
-    import('@/page/teacher/task/hone/hone_file_list_page').then((m) => m.HoneFileListPage),
+  rehearsalFileList: defineRoute<{ lessonId: number }>('/RehearsalFileListPage', () =>
+    import('@/page/teacher/task/rehearsal/rehearsal_file_list_page').then((m) => m.RehearsalFileListPage),
   ),
   /** "课前测" / "练习册": the preparation photos, submitted once; `onSuccess` runs after each submit. */
   prepareEdit: defineRoute<PrepareEditProps>('/PrepareEditPage', () =>

@@ -60,7 +60,7 @@ export function addBeike(lessonId: Id, classId: Id, picIds: unknown[], prepareTy
 }
 
 /** The rehearsal of a lesson; live and recorded courses have their own paths. */
-export function getHoneCourseDetail(classId: Id, courseId: Id, lessonId: Id, isLive: boolean): Reply {
+export function getRehearsalCourseDetail(classId: Id, courseId: Id, lessonId: Id, isLive: boolean): Reply {
   const path = isLive
     ? '/education/api/task/taskmoke/getcourseoflivedetail'
     : '/education/api/task/taskmoke/getcourseofrecorddetail';
@@ -68,7 +68,7 @@ export function getHoneCourseDetail(classId: Id, courseId: Id, lessonId: Id, isL
 }
 
 /** Clocks in a watched video (1 rehearsal video, 2 course video). */
-export function honeVideoDaka(lessonId: Id, type: number): Reply {
+export function rehearsalVideoDaka(lessonId: Id, type: number): Reply {
   return AppHttp.post('/education/api/task/taskmoke/videoplayclockin', { lessonId, type });
 }
 
@@ -78,7 +78,7 @@ export function uploadAudio(audio: LocalFile): Reply {
 }
 
 /** Submits the rehearsal design; `appointPics` always goes out, empty when not given. */
-export function commitHone(
+export function commitRehearsal(
   lessonId: Id,
   classId: Id,
   isLive: boolean,

@@ -60,24 +60,24 @@ export const TASK_CASES: EndpointCase[] = [
     },
   },
   {
-    fn: 'http_task::getHoneCourseDetail (live)',
-    call: () => task.getHoneCourseDetail(1, 2, 3, true),
+    fn: 'http_task::getRehearsalCourseDetail (live)',
+    call: () => task.getRehearsalCourseDetail(1, 2, 3, true),
     wire: {
       post: '/education/api/task/taskmoke/getcourseoflivedetail',
       body: { classId: 1, courseId: 2, lessonId: 3 },
     },
   },
   {
-    fn: 'http_task::getHoneCourseDetail (recorded)',
-    call: () => task.getHoneCourseDetail(1, 2, 3, false),
+    fn: 'http_task::getRehearsalCourseDetail (recorded)',
+    call: () => task.getRehearsalCourseDetail(1, 2, 3, false),
     wire: {
       post: '/education/api/task/taskmoke/getcourseofrecorddetail',
       body: { classId: 1, courseId: 2, lessonId: 3 },
     },
   },
   {
-    fn: 'http_task::honeVideoDaka',
-    call: () => task.honeVideoDaka(1, 2),
+    fn: 'http_task::rehearsalVideoDaka',
+    call: () => task.rehearsalVideoDaka(1, 2),
     wire: { post: '/education/api/task/taskmoke/videoplayclockin', body: { lessonId: 1, type: 2 } },
   },
   {
@@ -87,8 +87,8 @@ export const TASK_CASES: EndpointCase[] = [
     overlay: true,
   },
   {
-    fn: 'http_task::commitHone (recorded, no appointPics)',
-    call: () => task.commitHone(1, 2, false, 30, null, '导入环节', ['http://x/a.png']),
+    fn: 'http_task::commitRehearsal (recorded, no appointPics)',
+    call: () => task.commitRehearsal(1, 2, false, 30, null, '导入环节', ['http://x/a.png']),
     wire: {
       post: '/education/api/task/taskmoke/courseofrecordadd',
       body: {
@@ -103,8 +103,8 @@ export const TASK_CASES: EndpointCase[] = [
     },
   },
   {
-    fn: 'http_task::commitHone (live)',
-    call: () => task.commitHone(1, 2, true, 0, '', '', [], { appointPics: ['http://x/b.png'] }),
+    fn: 'http_task::commitRehearsal (live)',
+    call: () => task.commitRehearsal(1, 2, true, 0, '', '', [], { appointPics: ['http://x/b.png'] }),
     wire: {
       post: '/education/api/task/taskmoke/courseofliveadd',
       body: {

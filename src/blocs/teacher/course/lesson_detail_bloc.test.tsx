@@ -13,7 +13,7 @@ vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));
 
 const PATH = '/education/api/teacher/lesson/getlessondetailthree';
 /** The rehearsal detail of a live lesson. */
-const HONE = '/education/api/task/taskmoke/getcourseoflivedetail';
+const REHEARSAL = '/education/api/task/taskmoke/getcourseoflivedetail';
 /** Today's lesson of the live course 1202 (class 2102). */
 const LIVE_TODAY = 40016;
 
@@ -52,17 +52,17 @@ describe('LessonDetailBloc loading', () => {
     expect(states.map((s) => s.status)).toEqual([3]);
     expect(requests(PATH)[0]?.body).toMatchObject({ lesson_id: LIVE_TODAY, class_id: null });
     expect(bloc.state.taskInfo?.courseInfo?.course?.id).toBe(1202);
-    await bloc.honeCourseBloc.settled();
-    expect(bloc.honeCourseBloc.lastEvent).toMatchObject({
+    await bloc.rehearsalCourseBloc.settled();
+    expect(bloc.rehearsalCourseBloc.lastEvent).toMatchObject({
       classId: 2102,
       courseId: 1202,
       lessonId: LIVE_TODAY,
       liveType: 1,
     });
-    expect(requests(HONE).map((r) => r.body)).toEqual([
+    expect(requests(REHEARSAL).map((r) => r.body)).toEqual([
       expect.objectContaining({ classId: 2102, courseId: 1202, lessonId: LIVE_TODAY }),
     ]);
-    expect(bloc.honeCourseBloc.state.status).toBe(3);
+    expect(bloc.rehearsalCourseBloc.state.status).toBe(3);
   });
 
   it.each<[string, number | null, number | null, boolean, boolean]>([
@@ -133,18 +133,18 @@ describe('LessonDetailBloc loading', () => {
     const { states } = await runBloc(bloc, new LessonDetailEvent(LIVE_TODAY, 2102));
     expect(states.map((s) => s.status)).toEqual([1]);
     expect(bloc.state.taskInfo).toBe(loaded);
-    await bloc.honeCourseBloc.settled();
-    expect(requests(HONE)).toHaveLength(1);
+    await bloc.rehearsalCourseBloc.settled();
+    expect(requests(REHEARSAL)).toHaveLength(1);
   });
 
   it('reloads the rehearsal after every successful load and closes it with itself', async () => {
     const bloc = new LessonDetailBloc();
     await runBloc(bloc, new LessonDetailEvent(LIVE_TODAY, 2102), new LessonDetailEvent(LIVE_TODAY, 2102));
-    await bloc.honeCourseBloc.settled();
-    expect(requests(HONE)).toHaveLength(2);
-    expect(bloc.honeCourseBloc.state.status).toBe(3);
+    await bloc.rehearsalCourseBloc.settled();
+    expect(requests(REHEARSAL)).toHaveLength(2);
+    expect(bloc.rehearsalCourseBloc.state.status).toBe(3);
     await bloc.close();
-    expect(bloc.honeCourseBloc.isClosed).toBe(true);
+    expect(bloc.rehearsalCourseBloc.isClosed).toBe(true);
   });
 });
 

@@ -2,7 +2,11 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
 import { startVideoAfterNetworkCheck } from '@/blocs/common/video_network_check';
-import { HoneCourseBloc, HoneCourseEvent, HoneCourseState } from '@/blocs/teacher/task/hone/hone_course_bloc';
+import {
+  RehearsalCourseBloc,
+  RehearsalCourseEvent,
+  RehearsalCourseState,
+} from '@/blocs/teacher/task/rehearsal/rehearsal_course_bloc';
 import { TaskInfo } from '@/entity/task/task_info';
 import { getLessonTaskList } from '@/http/teacher/http_teacher';
 import { PageStatus } from '@/utils/page_status';
@@ -55,7 +59,7 @@ function isComplete(info: TaskInfo): boolean {
 /** The lesson detail: its task overview, the rehearsal component of the same lesson, and its videos. */
 export class LessonDetailBloc extends Bloc<LessonDetailBlocEvent, LessonDetailState> {
   /** Loaded again after every successful load; the "磨课" phase and the rehearsal pages read it. */
-  readonly honeCourseBloc = new HoneCourseBloc(new HoneCourseState());
+  readonly rehearsalCourseBloc = new RehearsalCourseBloc(new RehearsalCourseState());
 
   constructor() {
     super(new LessonDetailState());
@@ -101,8 +105,8 @@ export class LessonDetailBloc extends Bloc<LessonDetailBlocEvent, LessonDetailSt
       next.taskInfo = info;
       next.refundFlag = (course.lesson?.classState ?? 0) !== 0;
       next.classStateFlag = (course.klass?.classState ?? 0) !== 0;
-      this.honeCourseBloc.add(
-        new HoneCourseEvent(
+      this.rehearsalCourseBloc.add(
+        new RehearsalCourseEvent(
           course.klass?.id ?? null,
           course.course?.id ?? null,
           course.lesson?.id ?? null,
@@ -114,7 +118,7 @@ export class LessonDetailBloc extends Bloc<LessonDetailBlocEvent, LessonDetailSt
   }
 
   override async close(): Promise<void> {
-    await this.honeCourseBloc.close();
+    await this.rehearsalCourseBloc.close();
     await super.close();
   }
 }

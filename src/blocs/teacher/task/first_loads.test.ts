@@ -1,4 +1,4 @@
-import { InteractionTimeBloc, InteractionTimeEvent } from './hone/interaction_time_bloc';
+import { InteractionTimeBloc, InteractionTimeEvent } from './rehearsal/interaction_time_bloc';
 import { describeFirstLoads, setupFirstLoads, statusAfter } from '@/test/first_load_table';
 import { BeforeLessonBloc, BeforeLessonEvent } from './before_lesson/before_lesson_bloc';
 import { CompositionListBloc, CompositionListEvent } from './composition/composition_list_bloc';
@@ -7,8 +7,8 @@ import { CustomsShowBloc, CustomsShowEvent } from './customs/customs_show_bloc';
 import { LessonEvaluationBloc, LessonEvaluationDetailEvent } from './evaluation/lesson_evaluation_bloc';
 import { HomeworkListBloc, HomeworkListEvent } from './homework/homework_list_bloc';
 import { HomeworkShowBloc, HomeworkShowEvent } from './homework/homework_show_bloc';
-import { HoneCourseBloc, HoneCourseEvent } from './hone/hone_course_bloc';
-import { HoneFileListBloc, HoneFileListEvent } from './hone/hone_file_list_bloc';
+import { RehearsalCourseBloc, RehearsalCourseEvent } from './rehearsal/rehearsal_course_bloc';
+import { RehearsalFileListBloc, RehearsalFileListEvent } from './rehearsal/rehearsal_file_list_bloc';
 import {
   NO_STUDENTS,
   RewardIntegralListBloc,
@@ -92,18 +92,18 @@ describeFirstLoads([
     views: { empty: 'content' },
   },
   {
-    bloc: 'HoneCourseBloc',
+    bloc: 'RehearsalCourseBloc',
     path: '/education/api/task/taskmoke/getcourseofrecorddetail',
-    load: () => statusAfter(new HoneCourseBloc(), new HoneCourseEvent(CLASS, 1201, RECORDED, 155)),
+    load: () => statusAfter(new RehearsalCourseBloc(), new RehearsalCourseEvent(CLASS, 1201, RECORDED, 155)),
     ok: 0,
     empty: {},
     unreadable: 'x',
     views: { empty: 'content' },
   },
   {
-    bloc: 'HoneFileListBloc',
+    bloc: 'RehearsalFileListBloc',
     path: '/backend/assistant/quill/v2/tutor/getGrindFile',
-    load: () => statusAfter(new HoneFileListBloc(), new HoneFileListEvent(RECORDED)),
+    load: () => statusAfter(new RehearsalFileListBloc(), new RehearsalFileListEvent(RECORDED)),
     ok: 200,
     // An empty list is content with no rows; no data at all the empty view.
     empty: null,

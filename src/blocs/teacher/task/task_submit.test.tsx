@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseResp } from '@/http/core/base_response';
-import { commitHone } from '@/http/teacher/http_task';
+import { commitRehearsal } from '@/http/teacher/http_task';
 import { reply, requests, setupBackend, signIn } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
 import { SubmitGuard } from '@/utils/submit_guard';
@@ -45,7 +45,7 @@ describe('a guarded task submit', () => {
 
   const PATH = '/education/api/task/taskmoke/courseofliveadd';
   const submit = (onSuccess = vi.fn(), leaves?: boolean): TaskSubmit => ({
-    send: () => commitHone(40016, 2102, true, 0, '', '导入', []),
+    send: () => commitRehearsal(40016, 2102, true, 0, '', '导入', []),
     onSuccess,
     leaves,
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AudioPlayWidget } from '@/page/teacher/task/hone/audio_play_widget';
-import { showRecordSheet } from '@/page/teacher/task/hone/record_sheet_page';
+import { AudioPlayWidget } from '@/page/teacher/task/rehearsal/audio_play_widget';
+import { showRecordSheet } from '@/page/teacher/task/rehearsal/record_sheet_page';
 import type { LocalFile } from '@/utils/local_file';
 import './kit.css';
 

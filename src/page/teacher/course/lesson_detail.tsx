@@ -70,7 +70,7 @@ export function LessonDetail({ lessonId, classId = null }: LessonDetailProps) {
     (b) => b.add(new LessonDetailEvent(lessonId, classId)),
   );
   const state = useBlocState(bloc);
-  const hone = useBlocState(bloc.honeCourseBloc);
+  const rehearsal = useBlocState(bloc.rehearsalCourseBloc);
   const problemBack = useProblemBack(lessonId);
   usePageView('LessonDetail', '课次详情页', '/LessonDetail');
 
@@ -156,14 +156,14 @@ export function LessonDetail({ lessonId, classId = null }: LessonDetailProps) {
           <TitleWidget title="任务列表" />
           <div className="lesson-detail__gap-small" />
           <LessonTaskListView
-            phases={taskPhases({ info: data.info, item: data.item, hone, refundFlag: state.refundFlag })}
+            phases={taskPhases({ info: data.info, item: data.item, rehearsal, refundFlag: state.refundFlag })}
             onTap={(title) =>
               onClickItem(title, {
                 ...data,
                 lessonId,
                 classId,
                 classStateFlag: state.classStateFlag,
-                hone: bloc.honeCourseBloc,
+                rehearsal: bloc.rehearsalCourseBloc,
                 refresh,
               })
             }

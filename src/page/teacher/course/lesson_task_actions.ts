@@ -1,4 +1,7 @@
-import { OpenVideoEvent, type HoneCourseBloc } from '@/blocs/teacher/task/hone/hone_course_bloc';
+import {
+  OpenVideoEvent,
+  type RehearsalCourseBloc,
+} from '@/blocs/teacher/task/rehearsal/rehearsal_course_bloc';
 import type { CourseInfo } from '@/entity/course/course_info';
 import { CourseMode, LiveType } from '@/entity/headmaster/course_codes';
 import type { TaskInfo, TaskItem } from '@/entity/task/task_info';
@@ -24,7 +27,7 @@ export interface TaskTapContext {
   lessonId: number;
   classId: number | null;
   classStateFlag: boolean;
-  hone: HoneCourseBloc;
+  rehearsal: RehearsalCourseBloc;
   /** The task-list reload the task pages call when they are done. */
   refresh: () => void;
 }
@@ -43,7 +46,7 @@ function lessonIds({ courseInfo, refresh }: TaskTapContext) {
 
 /** Opens the task of a tapped row. */
 export function onClickItem(title: string, ctx: TaskTapContext): void {
-  const { courseInfo, item, refresh, hone } = ctx;
+  const { courseInfo, item, refresh, rehearsal } = ctx;
   const lesson = courseInfo.lesson;
   const klass = courseInfo.klass;
   const liveType = courseInfo.course?.liveType ?? null;
@@ -57,23 +60,23 @@ export function onClickItem(title: string, ctx: TaskTapContext): void {
   // Pages that need a class get the class of the record when the page was opened without one.
   const classId = ctx.classId ?? klass?.id ?? null;
   switch (title) {
-    case TaskTitle.honeDesign:
+    case TaskTitle.rehearsalDesign:
       click('点击磨课任务');
-      void Routes.honeTaskShow.push({ courseBloc: hone, showType: 1, lessonName, liveType });
+      void Routes.rehearsalTaskShow.push({ courseBloc: rehearsal, showType: 1, lessonName, liveType });
       return;
-    case TaskTitle.honeVideo: {
+    case TaskTitle.rehearsalVideo: {
       if (recorded) {
-        void Routes.honeTaskShow.push({ courseBloc: hone, showType: 0, lessonName, liveType });
+        void Routes.rehearsalTaskShow.push({ courseBloc: rehearsal, showType: 0, lessonName, liveType });
         return;
       }
-      const practice = hone.state.practiceInfo;
-      hone.add(
+      const practice = rehearsal.state.practiceInfo;
+      rehearsal.add(
         new OpenVideoEvent(ctx.lessonId, practice?.grindVideoId ?? null, !(practice?.isClockIn ?? false), 1),
       );
       return;
     }
-    case TaskTitle.honeFiles:
-      void Routes.honeFileList.push({ lessonId: ctx.lessonId });
+    case TaskTitle.rehearsalFiles:
+      void Routes.rehearsalFileList.push({ lessonId: ctx.lessonId });
       return;
     case TaskTitle.pretest:
       click('点击备课-课前测任务');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HoneCourseState } from '@/blocs/teacher/task/hone/hone_course_bloc';
+import { RehearsalCourseState } from '@/blocs/teacher/task/rehearsal/rehearsal_course_bloc';
 import { PracticeInfoEntity } from '@/entity/task/practice_info_entity';
 import { TaskInfo } from '@/entity/task/task_info';
 import {
@@ -18,7 +18,7 @@ interface Case {
   term?: string;
   liveType?: number;
   tasks?: Record<string, unknown>;
-  hone?: HoneCourseState;
+  rehearsal?: RehearsalCourseState;
   refund?: boolean;
 }
 
@@ -28,7 +28,7 @@ function phases({
   term = '9',
   liveType = 1,
   tasks = {},
-  hone,
+  rehearsal,
   refund,
 }: Case) {
   const info = TaskInfo.fromJson({
@@ -44,7 +44,7 @@ function phases({
   return taskPhases({
     info,
     item: info.tutorList![0]!,
-    hone: hone ?? new HoneCourseState(),
+    rehearsal: rehearsal ?? new RehearsalCourseState(),
     refundFlag: refund ?? false,
   });
 }
@@ -56,8 +56,8 @@ function shown(list: TaskPhase[]): string[] {
   );
 }
 
-const loadedHone = (practice: Record<string, unknown>) =>
-  new HoneCourseState(3, null, null, PracticeInfoEntity.fromJson(practice));
+const loadedRehearsal = (practice: Record<string, unknown>) =>
+  new RehearsalCourseState(3, null, null, PracticeInfoEntity.fromJson(practice));
 
 describe('the task list of a lesson', () => {
   it('lists every task of a tagged live lesson in phase order', () => {
@@ -114,31 +114,31 @@ describe('the task list of a lesson', () => {
   });
 
   it.each<[string, Case, string[]]>([
-    ['not loaded yet', { hone: new HoneCourseState() }, []],
-    ['failed', { hone: new HoneCourseState(1) }, []],
+    ['not loaded yet', { rehearsal: new RehearsalCourseState() }, []],
+    ['failed', { rehearsal: new RehearsalCourseState(1) }, []],
     [
       'loaded without videos or files',
-      { hone: loadedHone({}) },
+      { rehearsal: loadedRehearsal({}) },
       ['磨课视频 [无]', '磨课资料 [无]', '课程互动设计 [录入]'],
     ],
     [
       'a live lesson does not count the course video',
-      { hone: loadedHone({ courseVideoId: 'c1', materialList: [{ id: 1, name: 'a.pdf' }] }) },
+      { rehearsal: loadedRehearsal({ courseVideoId: 'c1', materialList: [{ id: 1, name: 'a.pdf' }] }) },
       ['磨课视频 [无]', '磨课资料 [查看]', '课程互动设计 [录入]'],
     ],
     [
       'a recorded lesson does',
-      { liveType: 155, hone: loadedHone({ courseVideoId: 'c1' }) },
+      { liveType: 155, rehearsal: loadedRehearsal({ courseVideoId: 'c1' }) },
       ['磨课视频 [观看]', '磨课资料 [无]', '课程互动设计 [录入]'],
     ],
     [
       'a rehearsal video counts for both',
-      { hone: loadedHone({ grindVideoId: 'g1' }), tasks: { grindingClass: 0 } },
+      { rehearsal: loadedRehearsal({ grindVideoId: 'g1' }), tasks: { grindingClass: 0 } },
       ['磨课视频 [观看]', '磨课资料 [无]', '课程互动设计 [按时完成]'],
     ],
   ])('the rehearsal phase when its detail is %s', (_name, c, rows) => {
-    const hone = phases(c).find((p) => p.name === '磨课');
-    expect(hone?.rows.map((r) => `${r.title} [${r.button?.text ?? ''}]`) ?? []).toEqual(rows);
+    const rehearsal = phases(c).find((p) => p.name === '磨课');
+    expect(rehearsal?.rows.map((r) => `${r.title} [${r.button?.text ?? ''}]`) ?? []).toEqual(rows);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { HoneCourseState } from '@/blocs/teacher/task/hone/hone_course_bloc';
+import type { RehearsalCourseState } from '@/blocs/teacher/task/rehearsal/rehearsal_course_bloc';
 import { CourseMode, LiveType } from '@/entity/headmaster/course_codes';
 import { LessonType, scoreTaskTitle, TaskState, type TaskInfo, type TaskItem } from '@/entity/task/task_info';
 
@@ -7,9 +7,9 @@ import { LessonType, scoreTaskTitle, TaskState, type TaskInfo, type TaskItem } f
 
 /** The task titles; a tap is dispatched by title. */
 export const TaskTitle = {
-  honeVideo: '磨课视频',
-  honeFiles: '磨课资料',
-  honeDesign: '课程互动设计',
+  rehearsalVideo: '磨课视频',
+  rehearsalFiles: '磨课资料',
+  rehearsalDesign: '课程互动设计',
   pretest: '课前测',
   practice: '练习册',
   sign: '学员签到',
@@ -94,12 +94,12 @@ export interface TaskListInput {
   /** An overview with its course record and task entry (the page shows none without them). */
   info: TaskInfo;
   item: TaskItem;
-  hone: HoneCourseState;
+  rehearsal: RehearsalCourseState;
   refundFlag: boolean;
 }
 
 /** The phases in display order; "磨课" only once the rehearsal is loaded, "备课" only for tagged lessons. */
-export function taskPhases({ info, item, hone, refundFlag }: TaskListInput): TaskPhase[] {
+export function taskPhases({ info, item, rehearsal, refundFlag }: TaskListInput): TaskPhase[] {
   const course = info.courseInfo?.course;
   const lesson = info.courseInfo?.lesson;
   const recorded = course?.liveType === LiveType.recorded;
@@ -111,16 +111,16 @@ export function taskPhases({ info, item, hone, refundFlag }: TaskListInput): Tas
     taskRow(title, sub, btn, state, flag, refundFlag);
   const phases: TaskPhase[] = [];
 
-  if (hone.status === 3) {
-    const p = hone.practiceInfo;
+  if (rehearsal.status === 3) {
+    const p = rehearsal.practiceInfo;
     const video = present(p?.grindVideoId) || (recorded && present(p?.courseVideoId));
     const files = (p?.materialList?.length ?? 0) > 0;
     phases.push({
       name: '磨课',
       rows: [
-        r(TaskTitle.honeVideo, BEFORE_START, video ? '观看' : '无', null, null),
-        r(TaskTitle.honeFiles, '点击后查看对应磨课资料', files ? '查看' : '无', null, null),
-        r(TaskTitle.honeDesign, BEFORE_START, '录入', item.grindingClass, item.grindingClassFlag),
+        r(TaskTitle.rehearsalVideo, BEFORE_START, video ? '观看' : '无', null, null),
+        r(TaskTitle.rehearsalFiles, '点击后查看对应磨课资料', files ? '查看' : '无', null, null),
+        r(TaskTitle.rehearsalDesign, BEFORE_START, '录入', item.grindingClass, item.grindingClassFlag),
       ],
     });
   }

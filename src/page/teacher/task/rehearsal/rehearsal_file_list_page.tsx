@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
-import { HoneFileListBloc, HoneFileListEvent } from '@/blocs/teacher/task/hone/hone_file_list_bloc';
+import {
+  RehearsalFileListBloc,
+  RehearsalFileListEvent,
+} from '@/blocs/teacher/task/rehearsal/rehearsal_file_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { GrindFileBean } from '@/entity/task/grind_file';
 import { isWebAddress } from '@/native/open_outside';
@@ -12,9 +15,9 @@ import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';
 import { StatusList } from '@/widget/status_list';
 import pdfIcon from './icons/icon_pdf.svg';
-import './hone_file_list_page.css';
+import './rehearsal_file_list_page.css';
 
-export interface HoneFileListPageProps {
+export interface RehearsalFileListPageProps {
   lessonId: number;
 }
 
@@ -28,14 +31,14 @@ async function openFile(file: GrindFileBean): Promise<void> {
 }
 
 /** "磨课资料": the lesson's rehearsal documents; a tap opens one in the PDF viewer. */
-export function HoneFileListPage({ lessonId }: HoneFileListPageProps) {
+export function RehearsalFileListPage({ lessonId }: RehearsalFileListPageProps) {
   const bloc = useBloc(
-    () => new HoneFileListBloc(),
-    (b) => b.add(new HoneFileListEvent(lessonId)),
+    () => new RehearsalFileListBloc(),
+    (b) => b.add(new RehearsalFileListEvent(lessonId)),
   );
   const state = useBlocState(bloc);
   useEffect(() => appClick('点击磨课资料列表页'), []);
-  const reload = () => bloc.add(new HoneFileListEvent(lessonId));
+  const reload = () => bloc.add(new RehearsalFileListEvent(lessonId));
 
   return (
     <StatusList
@@ -44,25 +47,25 @@ export function HoneFileListPage({ lessonId }: HoneFileListPageProps) {
       onRefresh={reload}
       pullToRefresh={false}
       empty={() => buildCenterPage(PageImages.noStudent, '未添加磨课资料', { reload })}
-      contentClassName="hone-files__content"
-      testId="hone-files"
-      header={<div className="hone-files__top" />}
-      footer={<div className="hone-files__end" />}
+      contentClassName="rehearsal-files__content"
+      testId="rehearsal-files"
+      header={<div className="rehearsal-files__top" />}
+      footer={<div className="rehearsal-files__end" />}
       items={state.fileList}
       renderItem={(file, i) => (
         <button
           type="button"
-          className="hone-files__row"
-          data-testid="hone-file"
-          onClick={() => void openFile(file).catch((e: unknown) => printError('HoneFileListPage', e))}
+          className="rehearsal-files__row"
+          data-testid="rehearsal-file"
+          onClick={() => void openFile(file).catch((e: unknown) => printError('RehearsalFileListPage', e))}
         >
           <BorderContainer
             padding="14px 12px"
             margin="0 0 10px"
             child={
-              <span className="hone-files__line">
+              <span className="rehearsal-files__line">
                 <img src={pdfIcon} alt="" width={22} height={26} />
-                <span className="hone-files__name">{`${i + 1}.${file.name ?? ''}`}</span>
+                <span className="rehearsal-files__name">{`${i + 1}.${file.name ?? ''}`}</span>
               </span>
             }
           />

@@ -5,9 +5,9 @@ import { StoreDB, StoreKeys } from '@/db/store_db';
 import { PluginCalls } from '@/native/call_record';
 import { fail, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
-import { commitHone } from '@/http/teacher/http_task';
+import { commitRehearsal } from '@/http/teacher/http_task';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
-import { HoneCourseBloc, HoneCourseEvent, OpenVideoEvent } from './hone_course_bloc';
+import { RehearsalCourseBloc, RehearsalCourseEvent, OpenVideoEvent } from './rehearsal_course_bloc';
 
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));
 
@@ -16,8 +16,8 @@ const RECORD = '/education/api/task/taskmoke/getcourseofrecorddetail';
 const DOTS = '/education/api/teacher/exercise/getplaydotlist';
 const CLOCK_IN = '/education/api/task/taskmoke/videoplayclockin';
 /** A lesson of the recorded course 1201 (class 2101), whose course video has dots. */
-const RECORDED = new HoneCourseEvent(2101, 1201, 40004, 155);
-const LIVE_LESSON = new HoneCourseEvent(2102, 1202, 40016, 1);
+const RECORDED = new RehearsalCourseEvent(2101, 1201, 40004, 155);
+const LIVE_LESSON = new RehearsalCourseEvent(2102, 1202, 40016, 1);
 
 const toasts = captureToasts();
 const started = () => PluginCalls.of('video_plugin', 'startVideoPage') as Record<string, unknown>[];
@@ -34,9 +34,9 @@ afterEach(() => Overlays.clear());
 const child = (id: string, taskNote: string) => ({ id, taskNote, pathList: [`http://x/${id}.png`] });
 const detail = (extra: Record<string, unknown> = {}) => ({ grindVideoId: 'g1', isClockIn: false, ...extra });
 
-describe('HoneCourseBloc loading', () => {
+describe('RehearsalCourseBloc loading', () => {
   it('fills design and images, keeps them when a reload leaves them out, and a failed reload nulls all', async () => {
-    const bloc = new HoneCourseBloc();
+    const bloc = new RehearsalCourseBloc();
     expect(bloc.state.status).toBe(0);
     reply(RECORD, 0, detail({ taskChildList: [child('3', '导入'), child('7', '其他'), child('24', '')] }), {
       times: 1,
@@ -61,7 +61,7 @@ describe('HoneCourseBloc loading', () => {
     ['data of the wrong kind', () => reply(LIVE, 0, { isClockIn: 'yes' })],
   ])('a first load that meets %s shows the error view, without a toast', async (_name, script) => {
     script();
-    const { states } = await runBloc(new HoneCourseBloc(), LIVE_LESSON);
+    const { states } = await runBloc(new RehearsalCourseBloc(), LIVE_LESSON);
     expect(states.map((s) => s.status)).toEqual([1]);
     expect(toasts.filter((t) => t !== '网络连接失败')).toEqual([]);
   });
@@ -71,13 +71,13 @@ describe('HoneCourseBloc loading', () => {
     [1, LIVE],
     [null, LIVE],
   ])('liveType %s loads from %s', async (liveType, path) => {
-    await runBloc(new HoneCourseBloc(), new HoneCourseEvent(2101, 1201, 40004, liveType));
+    await runBloc(new RehearsalCourseBloc(), new RehearsalCourseEvent(2101, 1201, 40004, liveType));
     expect(requests().map((r) => r.path)).toEqual([path]);
     expect(requests()[0]?.body).toMatchObject({ classId: 2101, courseId: 1201, lessonId: 40004 });
   });
 });
 
-describe('HoneCourseBloc videos', () => {
+describe('RehearsalCourseBloc videos', () => {
   const MOBILE_TEXT = '您当前在非 Wi-Fi 网络环境下，继续观看视频将消耗流量';
   type Connection = 'wifi' | 'cellular' | 'none' | 'unknown';
 
@@ -91,7 +91,7 @@ describe('HoneCourseBloc videos', () => {
     vi.mocked(Network.getStatus).mockResolvedValue({ connected: type !== 'none', connectionType: type });
     if (wifiOnly !== null) await StoreDB.dbSetBool(StoreKeys.wifiVideoOnly, wifiOnly);
     render(<OverlayHost>{null}</OverlayHost>);
-    await runBloc(new HoneCourseBloc(), new OpenVideoEvent(40016, 'g1', true));
+    await runBloc(new RehearsalCourseBloc(), new OpenVideoEvent(40016, 'g1', true));
     if (asks) {
       expect(screen.getByText('温馨提示')).toBeInTheDocument();
       expect(screen.getByText(MOBILE_TEXT)).toBeInTheDocument();
@@ -103,19 +103,19 @@ describe('HoneCourseBloc videos', () => {
   });
 
   it.each([[''], [null]])('a video id %j toasts "视频未上传" and opens nothing', async (vid) => {
-    await new HoneCourseBloc().startVideo(40016, vid, true);
+    await new RehearsalCourseBloc().startVideo(40016, vid, true);
     expect(toasts).toEqual(['视频未上传']);
     expect(started()).toEqual([]);
   });
 
   it('the rehearsal video opens without asking for dots', async () => {
-    await new HoneCourseBloc().startVideo(40004, 'g1', false);
+    await new RehearsalCourseBloc().startVideo(40004, 'g1', false);
     expect(started()).toEqual([{ vid: 'g1', canDrag: true, isDaka: false, listDots: [] }]);
     expect(requests(DOTS)).toEqual([]);
   });
 
   it('the course video passes one mark per dot, in order', async () => {
-    await new HoneCourseBloc().startVideo(40004, 'c1', true, { dakaType: 2 });
+    await new RehearsalCourseBloc().startVideo(40004, 'c1', true, { dakaType: 2 });
     expect(requests(DOTS)[0]?.body).toMatchObject({ lessonId: 40004 });
     const marks = started()[0]?.listDots as Record<string, unknown>[];
     expect(marks.map((m) => m.type)).toEqual([1, 4, 2, 1, 6, 4, 8, 4, 9, 12]);
@@ -129,7 +129,7 @@ describe('HoneCourseBloc videos', () => {
   });
 
   it('a course video without dots opens without marks', async () => {
-    await new HoneCourseBloc().startVideo(40016, 'c1', true, { dakaType: 2 });
+    await new RehearsalCourseBloc().startVideo(40016, 'c1', true, { dakaType: 2 });
     expect(requests(DOTS)).toHaveLength(1);
     expect(started()).toEqual([expect.objectContaining({ vid: 'c1', listDots: [] })]);
   });
@@ -141,7 +141,7 @@ describe('HoneCourseBloc videos', () => {
     ['a play id of the wrong kind', () => reply(DOTS, 0, { id: 5, dots: [] }), '获取互动信息失败'],
   ])('dots that meet %s: the toast %j, and the video opens without marks', async (_name, script, toast) => {
     script();
-    await new HoneCourseBloc().startVideo(40004, 'c1', true, { dakaType: 2 });
+    await new RehearsalCourseBloc().startVideo(40004, 'c1', true, { dakaType: 2 });
     expect(toasts.filter((t) => t !== '网络连接失败')).toEqual([toast]);
     expect(started()).toEqual([expect.objectContaining({ vid: 'c1', listDots: [] })]);
   });
@@ -152,7 +152,7 @@ describe('HoneCourseBloc videos', () => {
   ])('"isDaka" clocks in and reloads the detail, also when the clock-in %s', async (_name, script) => {
     script();
     PluginCalls.script('video_plugin', 'startVideoPage', 'isDaka');
-    const bloc = new HoneCourseBloc();
+    const bloc = new RehearsalCourseBloc();
     await runBloc(bloc, LIVE_LESSON);
     await bloc.startVideo(40016, 'c1', true, { dakaType: 2 });
     await bloc.settled();
@@ -165,7 +165,7 @@ describe('HoneCourseBloc videos', () => {
 
   it.each([['closed'], ['']])('the answer %j clocks nothing in', async (answer) => {
     PluginCalls.script('video_plugin', 'startVideoPage', answer);
-    const bloc = new HoneCourseBloc();
+    const bloc = new RehearsalCourseBloc();
     await runBloc(bloc, LIVE_LESSON);
     await bloc.startVideo(40016, 'g1', true);
     await bloc.settled();
@@ -176,8 +176,8 @@ describe('HoneCourseBloc videos', () => {
 
 describe('the rehearsal on the fixture', () => {
   const load = async (lessonId: number, courseId = 1203, classId = 2103) => {
-    const bloc = new HoneCourseBloc();
-    await runBloc(bloc, new HoneCourseEvent(classId, courseId, lessonId, 155));
+    const bloc = new RehearsalCourseBloc();
+    await runBloc(bloc, new RehearsalCourseEvent(classId, courseId, lessonId, 155));
     return bloc.state;
   };
 
@@ -189,7 +189,7 @@ describe('the rehearsal on the fixture', () => {
     expect((await load(40026)).practiceInfo?.isRecord).toBe(true);
 
     expect((await load(40005, 1201, 2101)).practiceInfo?.isRecord).toBe(false);
-    const resp = await commitHone(40004, 2101, false, 12, '', '导入', ['http://x/a.png'], {
+    const resp = await commitRehearsal(40004, 2101, false, 12, '', '导入', ['http://x/a.png'], {
       appointPics: ['http://x/b.png'],
     });
     expect(resp?.errno).toBe(0);
@@ -206,6 +206,6 @@ describe('the rehearsal on the fixture', () => {
     ['a closed class', 40016, 2104, 526],
     ['a course under refund review', 40023, 2102, 528],
   ])('refuses the design of %s', async (_name, lessonId, classId, errno) => {
-    expect((await commitHone(lessonId, classId, true, 0, '', '导入', []))?.errno).toBe(errno);
+    expect((await commitRehearsal(lessonId, classId, true, 0, '', '导入', []))?.errno).toBe(errno);
   });
 });

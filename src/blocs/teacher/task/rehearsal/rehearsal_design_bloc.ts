@@ -4,7 +4,7 @@ import { ImageUpload } from '@/blocs/common/image_upload';
 import type { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
 import { readReply } from '@/blocs/reply';
 import { reportTaskSubmit, SUBMIT_FAILED } from '@/blocs/teacher/task/task_submit';
-import { commitHone, uploadAudio } from '@/http/teacher/http_task';
+import { commitRehearsal, uploadAudio } from '@/http/teacher/http_task';
 import { DialogUtils } from '@/utils/dialog_utils';
 import type { LocalFile, Picture } from '@/utils/local_file';
 import type { SubmitGuard } from '@/utils/submit_guard';
@@ -22,8 +22,8 @@ export class AudioCompleteEvent extends BaseBlocEvent {
 }
 
 /** "提交": asks first, then uploads and sends the design to the live or the recorded path. */
-export class HoneDesignEvent extends BaseBlocEvent {
-  readonly type = 'HoneDesignEvent';
+export class RehearsalDesignEvent extends BaseBlocEvent {
+  readonly type = 'RehearsalDesignEvent';
   constructor(
     readonly lessonId: number,
     readonly classId: number,
@@ -33,11 +33,11 @@ export class HoneDesignEvent extends BaseBlocEvent {
   }
 }
 
-export type HoneDesignBlocEvent =
-  ImagePickMultiEvent | InputChangeEvent | AudioCompleteEvent | HoneDesignEvent;
+export type RehearsalDesignBlocEvent =
+  ImagePickMultiEvent | InputChangeEvent | AudioCompleteEvent | RehearsalDesignEvent;
 
 /** What the editor holds; nothing is loaded. */
-export class HoneDesignState {
+export class RehearsalDesignState {
   constructor(
     public commitEnabled = false,
     /** In display order, as the photo row last reported them. */
@@ -49,8 +49,8 @@ export class HoneDesignState {
     public audioLength: number | null = null,
   ) {}
 
-  copy(): HoneDesignState {
-    return new HoneDesignState(
+  copy(): RehearsalDesignState {
+    return new RehearsalDesignState(
       this.commitEnabled,
       this.photoFiles,
       this.designText,
@@ -64,7 +64,9 @@ export class HoneDesignState {
 const MIN_TEXT = 10;
 
 /** Whether "提交" is active. */
-export function canCommit(state: Pick<HoneDesignState, 'photoFiles' | 'designText' | 'audioFile'>): boolean {
+export function canCommit(
+  state: Pick<RehearsalDesignState, 'photoFiles' | 'designText' | 'audioFile'>,
+): boolean {
   if (state.photoFiles && state.photoFiles.length > 0) return true;
   if (state.designText !== null && state.designText.length > MIN_TEXT) return true;
   return state.audioFile !== null;
@@ -74,16 +76,16 @@ export function canCommit(state: Pick<HoneDesignState, 'photoFiles' | 'designTex
  * The interaction design editor's state: its text, photos and voice note, and the one submit. A
  * photo or voice note that does not upload ends the submit with nothing sent; the page keeps all.
  */
-export class HoneDesignBloc extends Bloc<HoneDesignBlocEvent, HoneDesignState> {
+export class RehearsalDesignBloc extends Bloc<RehearsalDesignBlocEvent, RehearsalDesignState> {
   constructor(
     private readonly guard: SubmitGuard,
     /** The page closes itself; runs before "提交成功". */
     private readonly onSubmitted: () => void,
   ) {
-    super(new HoneDesignState());
+    super(new RehearsalDesignState());
   }
 
-  protected async *mapEventToState(event: HoneDesignBlocEvent): AsyncGenerator<HoneDesignState> {
+  protected async *mapEventToState(event: RehearsalDesignBlocEvent): AsyncGenerator<RehearsalDesignState> {
     const next = this.state.copy();
     switch (event.type) {
       case 'ImagePickMultiEvent':
@@ -96,7 +98,7 @@ export class HoneDesignBloc extends Bloc<HoneDesignBlocEvent, HoneDesignState> {
         next.audioFile = event.audioFile;
         next.audioLength = event.audioLength;
         break;
-      case 'HoneDesignEvent':
+      case 'RehearsalDesignEvent':
         // The submit runs in the dialog's callback, outside the order of events.
         if (!this.guard.running) void DialogUtils.commitDialog(() => void this.submit(event));
         return;
@@ -108,7 +110,7 @@ export class HoneDesignBloc extends Bloc<HoneDesignBlocEvent, HoneDesignState> {
   }
 
   /** Resolves true once the design was taken. */
-  submit(event: HoneDesignEvent): Promise<boolean> {
+  submit(event: RehearsalDesignEvent): Promise<boolean> {
     return this.guard
       .run(
         async () => {
@@ -125,7 +127,7 @@ export class HoneDesignBloc extends Bloc<HoneDesignBlocEvent, HoneDesignState> {
             const reply = readReply(await uploadAudio(s.audioFile), {
               ok: 0,
               read: (data) => (typeof data === 'string' && data !== '' ? data : null),
-              where: 'HoneDesignBloc audio',
+              where: 'RehearsalDesignBloc audio',
             });
             if (!reply.ok || reply.value === null) {
               ToastUtils.show(SUBMIT_FAILED);
@@ -133,7 +135,7 @@ export class HoneDesignBloc extends Bloc<HoneDesignBlocEvent, HoneDesignState> {
             }
             audioUrl = reply.value;
           }
-          const resp = await commitHone(
+          const resp = await commitRehearsal(
             event.lessonId,
             event.classId,
             event.isLive,

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { OpenVideoEvent } from '@/blocs/teacher/task/hone/hone_course_bloc';
+import { OpenVideoEvent } from '@/blocs/teacher/task/rehearsal/rehearsal_course_bloc';
 import { useBlocState } from '@/blocs/use_bloc';
 import { submitTask } from '@/blocs/teacher/task/task_submit';
 import { LiveType } from '@/entity/headmaster/course_codes';
-import { commitHone } from '@/http/teacher/http_task';
+import { commitRehearsal } from '@/http/teacher/http_task';
 import { Routes } from '@/routes/routes';
-import type { HoneTaskShowProps } from '@/routes/routes_teacher_task';
+import type { RehearsalTaskShowProps } from '@/routes/routes_teacher_task';
 import { useCloseOwnPage } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppPageLoading } from '@/widget/app_page_loading';
 import { ShadowContainerThree } from '@/widget/shadow_container';
 import { showReusePrompt } from '../reuse_prompt';
-import { HoneFrame, TextBtn } from './hone_widget';
-import './hone_task_show_page.css';
+import { RehearsalFrame, TextBtn } from './rehearsal_widget';
+import './rehearsal_task_show_page.css';
 
 interface CardProps {
   title: string;
@@ -30,14 +30,14 @@ function Card({ title, subtitle, action, onTap }: CardProps) {
       margin="0 14px 14px"
       padding="16px 14px"
       child={
-        <div className="hone-card" data-testid="hone-card" data-title={title}>
-          <div className="hone-card__text">
-            <div className="hone-card__title">{title}</div>
-            <div className="hone-card__line" />
-            <div className="hone-card__subtitle">{subtitle}</div>
+        <div className="rehearsal-card" data-testid="rehearsal-card" data-title={title}>
+          <div className="rehearsal-card__text">
+            <div className="rehearsal-card__title">{title}</div>
+            <div className="rehearsal-card__line" />
+            <div className="rehearsal-card__subtitle">{subtitle}</div>
           </div>
           {action === LOCKED ? (
-            <button type="button" className="hone-card__locked" onClick={onTap}>
+            <button type="button" className="rehearsal-card__locked" onClick={onTap}>
               {LOCKED}
             </button>
           ) : (
@@ -54,7 +54,12 @@ function Card({ title, subtitle, action, onTap }: CardProps) {
  * (0). It follows the lesson detail's rehearsal component, so a reload after the editor closes or
  * after a clock-in shows at once.
  */
-export function HoneTaskShowPage({ courseBloc, showType, lessonName, liveType }: HoneTaskShowProps) {
+export function RehearsalTaskShowPage({
+  courseBloc,
+  showType,
+  lessonName,
+  liveType,
+}: RehearsalTaskShowProps) {
   const state = useBlocState(courseBloc);
   const closeOwnPage = useCloseOwnPage();
   const guard = useSubmitGuard();
@@ -80,7 +85,7 @@ export function HoneTaskShowPage({ courseBloc, showType, lessonName, liveType }:
     const { design: held, images } = courseBloc.state;
     return submitTask(guard, {
       send: () =>
-        commitHone(
+        commitRehearsal(
           last?.lessonId ?? null,
           last?.classId ?? null,
           last?.liveType !== LiveType.recorded,
@@ -103,11 +108,11 @@ export function HoneTaskShowPage({ courseBloc, showType, lessonName, liveType }:
   const openDesign = () => {
     const last = courseBloc.lastEvent;
     if (state.design) {
-      void Routes.honeDesignShow.push({ taskChild: state.design });
+      void Routes.rehearsalDesignShow.push({ taskChild: state.design });
       return;
     }
     if (!last || last.lessonId === null || last.classId === null) return;
-    void Routes.honeDesign.push({
+    void Routes.rehearsalDesign.push({
       lessonId: last.lessonId,
       classId: last.classId,
       liveType: last.liveType,
@@ -157,10 +162,10 @@ export function HoneTaskShowPage({ courseBloc, showType, lessonName, liveType }:
     );
 
   return (
-    <HoneFrame title={design ? '课程互动设计' : '磨课视频'} lessonName={lessonName}>
-      <div className="hone-task" data-testid="hone-task">
+    <RehearsalFrame title={design ? '课程互动设计' : '磨课视频'} lessonName={lessonName}>
+      <div className="rehearsal-task" data-testid="rehearsal-task">
         <AppPageLoading status={practice ? 3 : state.status} reload={reload} contentBuilder={cards} />
       </div>
-    </HoneFrame>
+    </RehearsalFrame>
   );
 }

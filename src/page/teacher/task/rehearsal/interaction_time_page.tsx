@@ -14,9 +14,9 @@ import {
   InteractionTimeBloc,
   InteractionTimeEvent,
   SaveQuestionEvent,
-} from '@/blocs/teacher/task/hone/interaction_time_bloc';
+} from '@/blocs/teacher/task/rehearsal/interaction_time_bloc';
 import type { DotListEntity } from '@/entity/task/dot_list_entity';
-import { HoneFrame, TextBtn } from './hone_widget';
+import { RehearsalFrame, TextBtn } from './rehearsal_widget';
 import './interaction_time_page.css';
 
 export interface InteractionTimePageProps {
@@ -141,12 +141,12 @@ export function InteractionTimePage({ lessonId, lessonName }: InteractionTimePag
   };
 
   return (
-    <HoneFrame title="互动时间节点" lessonName={lessonName}>
+    <RehearsalFrame title="互动时间节点" lessonName={lessonName}>
       <AppPageLoading
         status={status}
         reload={() => bloc.add(new InteractionTimeEvent(lessonId))}
         contentBuilder={() => (dotList ? content(dotList) : null)}
       />
-    </HoneFrame>
+    </RehearsalFrame>
   );
 }

@@ -6,19 +6,19 @@ import { GalleryViewSmall } from '@/widget/gallery_view_small';
 import { MyAppBar } from '@/widget/my_app_bar';
 import { PlaceholderImage } from '@/widget/placeholder_image';
 import { AudioPlayWidget } from './audio_play_widget';
-import './hone_design_show_page.css';
+import './rehearsal_design_show_page.css';
 
-export interface HoneDesignShowPageProps {
+export interface RehearsalDesignShowPageProps {
   taskChild: DesignRecord;
 }
 
 /** "磨课测试": a submitted interaction design, read-only. */
-export function HoneDesignShowPage({ taskChild }: HoneDesignShowPageProps) {
+export function RehearsalDesignShowPage({ taskChild }: RehearsalDesignShowPageProps) {
   return (
     <>
       <MyAppBar title="磨课测试" />
-      <IonContent scrollY={false} className="hone-design-show">
-        <HoneCourseShowWidget taskChild={taskChild} />
+      <IonContent scrollY={false} className="rehearsal-design-show">
+        <RehearsalCourseShowWidget taskChild={taskChild} />
       </IonContent>
     </>
   );
@@ -33,14 +33,14 @@ export function onlyImg(record: DesignRecord): boolean {
 }
 
 /** The design's note, voice note and photos. */
-export function HoneCourseShowWidget({ taskChild }: HoneDesignShowPageProps) {
+export function RehearsalCourseShowWidget({ taskChild }: RehearsalDesignShowPageProps) {
   const pictures = picturesOf(taskChild);
   const photosOnly = onlyImg(taskChild);
   const thumb = Math.floor(((GlobalData.screenWidth || window.innerWidth) - 32 - 2 * 8) / 3);
   return (
-    <div className="hone-course-show" data-testid="hone-course-show">
+    <div className="rehearsal-course-show" data-testid="rehearsal-course-show">
       {photosOnly ? null : (
-        <div className="hone-course-show__note" data-testid="design-note">
+        <div className="rehearsal-course-show__note" data-testid="design-note">
           {taskChild.taskNote ?? ''}
         </div>
       )}
@@ -55,12 +55,12 @@ export function HoneCourseShowWidget({ taskChild }: HoneDesignShowPageProps) {
       {pictures.length === 0 ? null : photosOnly ? (
         <GalleryViewSmall images={pictures} />
       ) : (
-        <div className="hone-course-show__thumbs" data-testid="design-thumbnails">
+        <div className="rehearsal-course-show__thumbs" data-testid="design-thumbnails">
           {pictures.map((url, i) => (
             <button
               key={i}
               type="button"
-              className="hone-course-show__thumb"
+              className="rehearsal-course-show__thumb"
               aria-label={`查看第${i + 1}张图片`}
               onClick={() => void Routes.galleryView.push({ images: pictures, index: i })}
             >

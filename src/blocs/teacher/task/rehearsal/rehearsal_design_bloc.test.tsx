@@ -6,7 +6,12 @@ import { captureToasts } from '@/test/toasts';
 import { blobFile, type LocalFile } from '@/utils/local_file';
 import { SubmitGuard } from '@/utils/submit_guard';
 import { Overlays } from '@/widget/overlay/overlay_host';
-import { AudioCompleteEvent, canCommit, HoneDesignBloc, HoneDesignEvent } from './hone_design_bloc';
+import {
+  AudioCompleteEvent,
+  canCommit,
+  RehearsalDesignBloc,
+  RehearsalDesignEvent,
+} from './rehearsal_design_bloc';
 
 vi.mock('@capgo/capacitor-audio-recorder', () => ({ RecordingStatus: {}, CapacitorAudioRecorder: {} }));
 
@@ -45,7 +50,7 @@ describe('canCommit', () => {
   });
 
   it('follows every change, deleting the only content disables it again', async () => {
-    const bloc = new HoneDesignBloc(new SubmitGuard(), () => undefined);
+    const bloc = new RehearsalDesignBloc(new SubmitGuard(), () => undefined);
     const { states } = await runBloc(
       bloc,
       new AudioCompleteEvent(voice, 3),
@@ -62,7 +67,7 @@ describe('canCommit', () => {
 describe('the design submit', () => {
   async function filled(files: LocalFile[], audio: LocalFile | null = voice) {
     const submitted = vi.fn();
-    const bloc = new HoneDesignBloc(new SubmitGuard(), submitted);
+    const bloc = new RehearsalDesignBloc(new SubmitGuard(), submitted);
     await runBloc(
       bloc,
       new InputChangeEvent('导入环节用字母歌热身，分组比赛'),
@@ -74,7 +79,7 @@ describe('the design submit', () => {
 
   it('uploads the photos in order, then the voice note, then sends the design with "appointPics" []', async () => {
     const { bloc, submitted } = await filled([photo('1.png'), photo('2.png')]);
-    expect(await bloc.submit(new HoneDesignEvent(LESSON, CLASS, true))).toBe(true);
+    expect(await bloc.submit(new RehearsalDesignEvent(LESSON, CLASS, true))).toBe(true);
     const paths = requests().map((r) => r.path);
     expect(paths.filter((p) => [PHOTO, AUDIO, LIVE, RECORD].includes(p))).toEqual([
       PHOTO,
@@ -111,11 +116,11 @@ describe('the design submit', () => {
   });
 
   it('a recorded course sends to its own path; without photos the list is empty and the note stays null', async () => {
-    const bloc = new HoneDesignBloc(new SubmitGuard(), () => undefined);
+    const bloc = new RehearsalDesignBloc(new SubmitGuard(), () => undefined);
     const native = recordedPath('file:///data/user/0/app/cache/rec.m4a');
     await runBloc(bloc, new AudioCompleteEvent(native, 5));
     expect(bloc.state.audioFile).toMatchObject({ path: '/data/user/0/app/cache/rec.m4a' });
-    expect(await bloc.submit(new HoneDesignEvent(LESSON, CLASS, false))).toBe(true);
+    expect(await bloc.submit(new RehearsalDesignEvent(LESSON, CLASS, false))).toBe(true);
     expect(requests(AUDIO)[0]!.files[0]).toMatchObject({ field: 'audioFile', type: 'audio/mp4' });
     expect(requests(LIVE)).toEqual([]);
     expect(requests(RECORD)[0]!.body).toMatchObject({
@@ -131,7 +136,7 @@ describe('the design submit', () => {
     const before = bloc.state;
     reply(PHOTO, 0, 'http://x/1.png', { times: 1 });
     status(PHOTO, 500, '', { times: 1 });
-    expect(await bloc.submit(new HoneDesignEvent(LESSON, CLASS, true))).toBe(false);
+    expect(await bloc.submit(new RehearsalDesignEvent(LESSON, CLASS, true))).toBe(false);
     expect(requests(PHOTO)).toHaveLength(2);
     expect(requests(AUDIO)).toEqual([]);
     expect(requests(LIVE)).toEqual([]);
@@ -149,26 +154,26 @@ describe('the design submit', () => {
     async (_n, script) => {
       const { bloc } = await filled([photo('1.png')]);
       script();
-      expect(await bloc.submit(new HoneDesignEvent(LESSON, CLASS, true))).toBe(false);
+      expect(await bloc.submit(new RehearsalDesignEvent(LESSON, CLASS, true))).toBe(false);
       expect(toasts.at(-1)).toBe('提交失败');
       expect(requests(LIVE)).toEqual([]);
-      expect(await bloc.submit(new HoneDesignEvent(LESSON, CLASS, true))).toBe(true);
+      expect(await bloc.submit(new RehearsalDesignEvent(LESSON, CLASS, true))).toBe(true);
       expect(requests(PHOTO)).toHaveLength(2);
     },
   );
 
   it('the design is written once: a second submit is refused with the server text', async () => {
     const { bloc } = await filled([], null);
-    expect(await bloc.submit(new HoneDesignEvent(LESSON, CLASS, true))).toBe(true);
-    const again = new HoneDesignBloc(new SubmitGuard(), () => undefined);
+    expect(await bloc.submit(new RehearsalDesignEvent(LESSON, CLASS, true))).toBe(true);
+    const again = new RehearsalDesignBloc(new SubmitGuard(), () => undefined);
     await runBloc(again, new InputChangeEvent('又一份互动环节设计的内容'));
-    expect(await again.submit(new HoneDesignEvent(LESSON, CLASS, true))).toBe(false);
+    expect(await again.submit(new RehearsalDesignEvent(LESSON, CLASS, true))).toBe(false);
     expect(toasts.at(-1)).toBe('该任务已完成，不可重复提交');
   });
 
   it('"提交" asks first and sends nothing before "是"', async () => {
     const { bloc } = await filled([], null);
-    await runBloc(bloc, new HoneDesignEvent(LESSON, CLASS, true));
+    await runBloc(bloc, new RehearsalDesignEvent(LESSON, CLASS, true));
     expect(Overlays.hasModal()).toBe(true);
     expect(requests(LIVE)).toEqual([]);
   });

@@ -6,14 +6,14 @@ import { AppHttp } from '@/http/app_http';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 
 /** Loads the lesson's rehearsal documents. */
-export class HoneFileListEvent extends BaseBlocEvent {
-  readonly type = 'HoneFileListEvent';
+export class RehearsalFileListEvent extends BaseBlocEvent {
+  readonly type = 'RehearsalFileListEvent';
   constructor(readonly lessonId: number | null) {
     super();
   }
 }
 
-export class HoneFileListState {
+export class RehearsalFileListState {
   constructor(
     readonly status: PageStatusValue = PageStatus.loading,
     readonly fileList: readonly GrindFileBean[] = [],
@@ -33,24 +33,24 @@ function readFiles(data: unknown): GrindFileBean[] | null {
  * The rehearsal materials of a lesson. Only 200 is a success; an empty list is content with no rows,
  * an answer without data the empty view, and an answer that does not read the error view.
  */
-export class HoneFileListBloc extends Bloc<HoneFileListEvent, HoneFileListState> {
-  constructor(initialState: HoneFileListState = new HoneFileListState()) {
+export class RehearsalFileListBloc extends Bloc<RehearsalFileListEvent, RehearsalFileListState> {
+  constructor(initialState: RehearsalFileListState = new RehearsalFileListState()) {
     super(initialState);
   }
 
-  protected async *mapEventToState(event: HoneFileListEvent): AsyncGenerator<HoneFileListState> {
+  protected async *mapEventToState(event: RehearsalFileListEvent): AsyncGenerator<RehearsalFileListState> {
     switch (event.type) {
-      case 'HoneFileListEvent':
+      case 'RehearsalFileListEvent':
         yield* pageLoad({
           reload: true,
           request: async () =>
             readReply(await AppHttp.post(GRIND_FILES, { lessonId: event.lessonId }), {
               ok: 200,
               read: readFiles,
-              where: 'HoneFileListBloc',
+              where: 'RehearsalFileListBloc',
             }),
           isEmpty: (files) => files === null,
-          apply: (status, files) => new HoneFileListState(status, files ?? []),
+          apply: (status, files) => new RehearsalFileListState(status, files ?? []),
         });
         return;
       default:

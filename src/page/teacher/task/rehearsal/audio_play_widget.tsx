@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { AudioCompleteEvent } from '@/blocs/teacher/task/hone/hone_design_bloc';
+import { AudioCompleteEvent } from '@/blocs/teacher/task/rehearsal/rehearsal_design_bloc';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { isLocalFile, localFileSrc, type LocalFile } from '@/utils/local_file';
 import { printError } from '@/utils/print_error';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, reply, runBloc, setupBackend, signIn } from '@/test/backend';
 import { PageStatus } from '@/utils/page_status';
-import { HoneFileListBloc, HoneFileListEvent } from './hone_file_list_bloc';
+import { RehearsalFileListBloc, RehearsalFileListEvent } from './rehearsal_file_list_bloc';
 
 const FILES = '/backend/assistant/quill/v2/tutor/getGrindFile';
 const doc = (name: string) => ({ id: 'x', name, show_url: `https://x/${name}.pdf` });
@@ -12,7 +12,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('HoneFileListBloc', () => {
+describe('RehearsalFileListBloc', () => {
   it.each<[string, () => void, number, string[]]>([
     ["the fixture's documents", () => undefined, PageStatus.content, ['第4讲', '第4讲', '第4讲']],
     ['an empty list: content without rows', () => reply(FILES, 200, []), PageStatus.content, []],
@@ -24,7 +24,7 @@ describe('HoneFileListBloc', () => {
     ['an entry that does not read', () => reply(FILES, 200, [{ name: 3 }]), PageStatus.error, []],
   ])('%s', async (_n, script, status, names) => {
     script();
-    const { states } = await runBloc(new HoneFileListBloc(), new HoneFileListEvent(40004));
+    const { states } = await runBloc(new RehearsalFileListBloc(), new RehearsalFileListEvent(40004));
     expect(states.map((s) => s.status)).toEqual([status]);
     expect(states[0]!.fileList.map((f) => (f.name ?? '').slice(0, names[0]?.length ?? 0))).toEqual(names);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Dot } from '@/entity/task/dot_list_entity';
-import { getAnswerStr, getShowContent, videoMark } from './hone_video_marks';
+import { getAnswerStr, getShowContent, videoMark } from './rehearsal_video_marks';
 
 describe('course video marks', () => {
   it.each<[number | null, number | null, string | null, string]>([

@@ -8,8 +8,8 @@ const env = setupAppEnv();
 
 async function openDesign(taskChild: Record<string, unknown>): Promise<Page> {
   const { storage } = signedInSession(env.fixture, '13800000001', '1');
-  const page = await openScreen(env, '/HoneDesignShowPage', { taskChild }, storage);
-  await top(page).getByTestId('hone-course-show').waitFor();
+  const page = await openScreen(env, '/RehearsalDesignShowPage', { taskChild }, storage);
+  await top(page).getByTestId('rehearsal-course-show').waitFor();
   return page;
 }
 
@@ -37,7 +37,7 @@ describe('the interaction design view', () => {
     expect(await top(page).getByRole('button', { name: '删除录音' }).count()).toBe(0);
     expect(await top(page).locator('.gallery-small').count()).toBe(0);
     await top(page).getByRole('button', { name: '查看第2张图片' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/', '/HoneDesignShowPage', '/GalleryViewPage']);
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/RehearsalDesignShowPage', '/GalleryViewPage']);
     await expect.poll(() => top(page).locator('.gallery-pager__swiper').getAttribute('data-index')).toBe('1');
   });
 

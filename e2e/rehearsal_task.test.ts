@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { pluginArgs, type DevHooks } from './support/dev';
-import { backKey, card, DOTS_CLASS, DOTS_LESSON, openHoneTask } from './support/hone';
+import { backKey, card, DOTS_CLASS, DOTS_LESSON, openRehearsalTask } from './support/rehearsal';
 import { row } from './support/lesson_detail';
 import { jpegs } from './support/pictures';
 import { dialog, routeNames, sheet, toast, top } from './support/ui';
@@ -14,7 +14,7 @@ const RECORD_ADD = '/education/api/task/taskmoke/courseofrecordadd';
 const LIVE_ADD = '/education/api/task/taskmoke/courseofliveadd';
 const AUDIO = '/education/api/upload/audioUpload';
 const PHOTO = '/education/api/upload/picupload';
-const TASK_PAGE = ['/', '/LessonDetail', '/HoneTaskShowPage'];
+const TASK_PAGE = ['/', '/LessonDetail', '/RehearsalTaskShowPage'];
 /** Lesson 2 of the recorded English course, class 2103: lesson 1 has its design, offered for reuse. */
 const REUSE_LESSON = 40026;
 
@@ -29,9 +29,9 @@ const field = (page: Page) => top(page).getByRole('textbox', { name: '互动环�
 
 describe('the rehearsal task page', () => {
   it('mode 1 before the clock-in: the time points are locked and only toast', async () => {
-    const page = await openHoneTask(env);
+    const page = await openRehearsalTask(env);
     expect(await top(page).getByText('课程互动设计', { exact: true }).count()).toBe(1);
-    expect(await top(page).getByTestId('hone-lesson-name').textContent()).toBe('第4讲 我会写日记');
+    expect(await top(page).getByTestId('rehearsal-lesson-name').textContent()).toBe('第4讲 我会写日记');
     expect(await card(page, '互动环节设计').innerText()).toMatch(/本课次互动环节设计\s*录入/);
     await card(page, '互动时间节点与练习').getByRole('button', { name: '未解锁' }).click();
     await toast(page, '请先完成磨课视频或者课程视频观看').waitFor();
@@ -39,7 +39,7 @@ describe('the rehearsal task page', () => {
   });
 
   it('mode 0 plays both videos; a clock-in reloads it in place, then mode 1 opens the time points', async () => {
-    const page = await openHoneTask(env, '磨课视频');
+    const page = await openRehearsalTask(env, '磨课视频');
     expect(await top(page).getByText('本次课完整课程视频预览').count()).toBe(1);
     await answerVideo(page, 'isDaka');
     await card(page, '磨课视频').getByRole('button', { name: '查看' }).click();
@@ -68,7 +68,7 @@ describe('the rehearsal task page', () => {
 
   it('the editor: inert and silent until it holds something, then asks; a recording; the submit; then "查看"', async () => {
     await env.context.grantPermissions(['microphone'], { origin: env.fixture.origin });
-    const page = await openHoneTask(env);
+    const page = await openRehearsalTask(env);
     await card(page, '互动环节设计').getByRole('button', { name: '录入' }).click();
     await top(page).getByText('磨课测试').waitFor();
     await field(page).fill('一二三四五六七八九十');
@@ -85,7 +85,7 @@ describe('the rehearsal task page', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await dialog(page).getByText('未保存，是否退出？').waitFor();
     await dialog(page).getByRole('button', { name: '否' }).click();
-    expect(await routeNames(page)).toEqual([...TASK_PAGE, '/HoneDesignPage']);
+    expect(await routeNames(page)).toEqual([...TASK_PAGE, '/RehearsalDesignPage']);
 
     await top(page).getByRole('button', { name: '录音', exact: true }).click();
     await sheet(page).getByRole('button', { name: '开始录音' }).click();
@@ -121,13 +121,13 @@ describe('the rehearsal task page', () => {
 
     // The page reloaded in place: the design is now read-only.
     await card(page, '互动环节设计').getByRole('button', { name: '查看' }).click();
-    await expect.poll(() => routeNames(page)).toEqual([...TASK_PAGE, '/HoneDesignShowPage']);
+    await expect.poll(() => routeNames(page)).toEqual([...TASK_PAGE, '/RehearsalDesignShowPage']);
     expect(await top(page).getByTestId('design-note').innerText()).toBe('导入：用字母歌热身，再分组比赛认读');
     await top(page).getByTestId('audio-chip').waitFor();
   });
 
   it('a failed second photo upload: one "提交失败", no design sent, the page keeps its photos and text', async () => {
-    const page = await openHoneTask(env);
+    const page = await openRehearsalTask(env);
     await card(page, '互动环节设计').getByRole('button', { name: '录入' }).click();
     await field(page).fill('课堂互动环节：分组抢答');
     const chooser = page.waitForEvent('filechooser');
@@ -150,13 +150,13 @@ describe('the rehearsal task page', () => {
     await page.waitForTimeout(300);
     expect(env.fixture.requestsTo(PHOTO)).toHaveLength(2);
     expect(env.fixture.requestsTo(RECORD_ADD)).toEqual([]);
-    expect(await routeNames(page)).toEqual([...TASK_PAGE, '/HoneDesignPage']);
+    expect(await routeNames(page)).toEqual([...TASK_PAGE, '/RehearsalDesignPage']);
     expect(await field(page).inputValue()).toBe('课堂互动环节：分组抢答');
     expect(await top(page).getByTestId('choose-image-photo').count()).toBe(2);
   });
 
   it('another lesson of the outline has its design: the prompt has no way out but "确定", which submits it', async () => {
-    const page = await openHoneTask(env, '课程互动设计', REUSE_LESSON, 2103, '13800000002');
+    const page = await openRehearsalTask(env, '课程互动设计', REUSE_LESSON, 2103, '13800000002');
     await dialog(page).getByText('同大纲下其他课次该任务已完成，请复用数据').waitFor();
     await page.keyboard.press('Escape');
     await backKey(page);

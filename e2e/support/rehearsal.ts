@@ -12,7 +12,7 @@ export const DOTS_CLASS = 2101;
 
 /** A card of the rehearsal task page on top. */
 export const card = (page: Page, title: string) =>
-  top(page).locator(`[data-testid=hone-card][data-title="${title}"]`);
+  top(page).locator(`[data-testid=rehearsal-card][data-title="${title}"]`);
 
 /** Marks the lesson's rehearsal video as watched, as a clock-in before the run would. */
 export function clockIn(env: AppEnv, lessonId = DOTS_LESSON): void {
@@ -21,7 +21,7 @@ export function clockIn(env: AppEnv, lessonId = DOTS_LESSON): void {
 }
 
 /** From the lesson detail, opens the rehearsal task page of one of its rows and waits for its cards. */
-export async function openHoneTask(
+export async function openRehearsalTask(
   env: AppEnv,
   title: '课程互动设计' | '磨课视频' = '课程互动设计',
   lessonId = DOTS_LESSON,
@@ -30,14 +30,14 @@ export async function openHoneTask(
 ): Promise<Page> {
   const page = await openLesson(env, lessonId, classId, mobile);
   await row(page, title).click();
-  await top(page).getByTestId('hone-card').first().waitFor();
+  await top(page).getByTestId('rehearsal-card').first().waitFor();
   return page;
 }
 
 /** Opens "互动时间节点" as a head teacher does, after the clock-in; waits for its dots or its error view. */
 export async function openInteractionTime(env: AppEnv): Promise<Page> {
   clockIn(env);
-  const page = await openHoneTask(env);
+  const page = await openRehearsalTask(env);
   await card(page, '互动时间节点与练习').getByRole('button', { name: '查看' }).click();
   await top(page).getByTestId('interaction-time').or(top(page).getByText('网络好像走丢了～')).waitFor();
   return page;

@@ -13,7 +13,7 @@ const FILES = '/backend/assistant/quill/v2/tutor/getGrindFile';
 /** Lesson 4 of 星河三年级1班's course: three documents. */
 const LESSON = 40004;
 
-const rows = (page: Page) => top(page).getByTestId('hone-file');
+const rows = (page: Page) => top(page).getByTestId('rehearsal-file');
 const clicks = async (page: Page) => (await reportedClicks(page)).map((c) => c.content);
 const docs = (files: { name: string; show_url: string }[]) => ({
   errno: 200,
@@ -24,8 +24,8 @@ const docs = (files: { name: string; show_url: string }[]) => ({
 async function openFiles(): Promise<Page> {
   quietTeachingTab(env.fixture);
   const { storage } = signedInSession(env.fixture, '13800000001', '1');
-  const page = await openScreen(env, '/HoneFileListPage', { lessonId: LESSON }, storage);
-  await top(page).getByTestId('hone-files').waitFor();
+  const page = await openScreen(env, '/RehearsalFileListPage', { lessonId: LESSON }, storage);
+  await top(page).getByTestId('rehearsal-files').waitFor();
   return page;
 }
 
@@ -34,7 +34,7 @@ describe('the rehearsal materials', () => {
     const page = await openLesson(env, LESSON, 2101);
     await row(page, '磨课资料').click();
     await rows(page).first().waitFor();
-    expect(await routeNames(page)).toEqual(['/', '/LessonDetail', '/HoneFileListPage']);
+    expect(await routeNames(page)).toEqual(['/', '/LessonDetail', '/RehearsalFileListPage']);
     const name = lessonById(env.fixture.state.seed, LESSON)!.name;
     expect(await rows(page).allTextContents()).toEqual([
       `1.${name} 教案.pdf`,

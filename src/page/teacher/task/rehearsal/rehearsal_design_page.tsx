@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/react';
 import { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
 import {
   AudioCompleteEvent,
-  HoneDesignBloc,
-  HoneDesignEvent,
-} from '@/blocs/teacher/task/hone/hone_design_bloc';
+  RehearsalDesignBloc,
+  RehearsalDesignEvent,
+} from '@/blocs/teacher/task/rehearsal/rehearsal_design_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { LiveType } from '@/entity/headmaster/course_codes';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -16,12 +16,12 @@ import { ChooseThreeImageWidget, type ChooseThreeImageState } from '@/widget/cho
 import { MyAppBar } from '@/widget/my_app_bar';
 import { AudioPlayWidget } from './audio_play_widget';
 import { showRecordSheet } from './record_sheet_page';
-import audioIcon from './icons/hone_edit_audio.svg';
-import audioIconDisabled from './icons/hone_edit_audio_disable.svg';
-import imageIcon from './icons/hone_edit_img.svg';
-import './hone_design_page.css';
+import audioIcon from './icons/rehearsal_edit_audio.svg';
+import audioIconDisabled from './icons/rehearsal_edit_audio_disable.svg';
+import imageIcon from './icons/rehearsal_edit_img.svg';
+import './rehearsal_design_page.css';
 
-export interface HoneDesignPageProps {
+export interface RehearsalDesignPageProps {
   lessonId: number;
   classId: number;
   /** 155 a recorded course. */
@@ -44,10 +44,10 @@ const askLeave = () => {
  * "磨课测试": the lesson's interaction design, written once: a text, up to three photos and one voice
  * note. "提交" is active once there is a photo, a voice note or more than 10 characters.
  */
-export function HoneDesignPage({ lessonId, classId, liveType, onClosed }: HoneDesignPageProps) {
+export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: RehearsalDesignPageProps) {
   const closeOwnPage = useCloseOwnPage();
   const guard = useSubmitGuard();
-  const bloc = useBloc(() => new HoneDesignBloc(guard, () => void closeOwnPage()));
+  const bloc = useBloc(() => new RehearsalDesignBloc(guard, () => void closeOwnPage()));
   const state = useBlocState(bloc);
   const blocRef = useRef(bloc);
   blocRef.current = bloc;
@@ -79,7 +79,7 @@ export function HoneDesignPage({ lessonId, classId, liveType, onClosed }: HoneDe
 
   const save = () => {
     if (!state.commitEnabled) return;
-    bloc.add(new HoneDesignEvent(lessonId, classId, liveType !== LiveType.recorded));
+    bloc.add(new RehearsalDesignEvent(lessonId, classId, liveType !== LiveType.recorded));
   };
   const recordDialog = () => {
     if (state.audioFile !== null) return;
@@ -94,7 +94,7 @@ export function HoneDesignPage({ lessonId, classId, liveType, onClosed }: HoneDe
           <button
             key="commit"
             type="button"
-            className={`hone-design__commit${state.commitEnabled ? ' hone-design__commit--on' : ''}`}
+            className={`rehearsal-design__commit${state.commitEnabled ? ' rehearsal-design__commit--on' : ''}`}
             aria-disabled={!state.commitEnabled}
             onClick={save}
           >
@@ -102,18 +102,18 @@ export function HoneDesignPage({ lessonId, classId, liveType, onClosed }: HoneDe
           </button>,
         ]}
       />
-      <IonContent scrollY={false} className="hone-design">
-        <div className="hone-design__column">
-          <div className="hone-design__input">
+      <IonContent scrollY={false} className="rehearsal-design">
+        <div className="rehearsal-design__column">
+          <div className="rehearsal-design__input">
             <textarea
               {...field}
-              className="hone-design__text"
+              className="rehearsal-design__text"
               placeholder="输入本课次的互动环节设计，至少10字"
               rows={100}
               aria-label="互动环节设计"
             />
             <span
-              className="hone-design__count"
+              className="rehearsal-design__count"
               data-testid="design-count"
             >{`${text.length}/${MAX_LENGTH}`}</span>
           </div>
@@ -121,7 +121,7 @@ export function HoneDesignPage({ lessonId, classId, liveType, onClosed }: HoneDe
             <AudioPlayWidget bloc={bloc} deletable url={state.audioFile} duration={state.audioLength} />
           ) : null}
           {photoRow}
-          <div className="hone-design__toolbar">
+          <div className="rehearsal-design__toolbar">
             <button
               type="button"
               aria-label="录音"

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppBarWidget } from '@/widget/app_bar_widget';
-import bgHone from './icons/bg_hone.svg';
-import './hone_widget.css';
+import bgRehearsal from './icons/bg_rehearsal.svg';
+import './rehearsal_widget.css';
 
 export interface TextBtnProps {
   text: string;
@@ -38,7 +38,7 @@ export function TextBtn({ text, height, onClick }: TextBtnProps) {
  * The rehearsal pages' frame: the blue picture across the top, the white title bar (its arrow leaves
  * at once, without the page's leave guard) and the lesson name, then the page's own column.
  */
-export function HoneFrame({
+export function RehearsalFrame({
   title,
   lessonName,
   children,
@@ -48,14 +48,14 @@ export function HoneFrame({
   children?: ReactNode;
 }) {
   return (
-    <IonContent scrollY={false} className="hone-frame">
-      <img className="hone-frame__bg" src={bgHone} alt="" />
-      <div className="hone-frame__column">
+    <IonContent scrollY={false} className="rehearsal-frame">
+      <img className="rehearsal-frame__bg" src={bgRehearsal} alt="" />
+      <div className="rehearsal-frame__column">
         <AppBarWidget title={title} />
-        <div className="hone-frame__lesson" data-testid="hone-lesson-name">
+        <div className="rehearsal-frame__lesson" data-testid="rehearsal-lesson-name">
           {lessonName ?? ''}
         </div>
-        <div className="hone-frame__main">{children}</div>
+        <div className="rehearsal-frame__main">{children}</div>
       </div>
     </IonContent>
   );

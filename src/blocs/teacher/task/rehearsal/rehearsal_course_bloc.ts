@@ -4,18 +4,18 @@ import { readReply } from '@/blocs/reply';
 import { startVideoAfterNetworkCheck } from '@/blocs/common/video_network_check';
 import { LiveType } from '@/entity/headmaster/course_codes';
 import { PracticeInfoEntity, TaskChildId, type TaskChild } from '@/entity/task/practice_info_entity';
-import { getHoneCourseDetail, getPlayDotList, honeVideoDaka } from '@/http/teacher/http_task';
+import { getRehearsalCourseDetail, getPlayDotList, rehearsalVideoDaka } from '@/http/teacher/http_task';
 import { DotListEntity } from '@/entity/task/dot_list_entity';
 import { PageStatus } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { VideoDot } from '@/video_plugin/definitions';
 import { VideoPlugin } from '@/video_plugin/video_plugin';
-import { videoMark } from './hone_video_marks';
+import { videoMark } from './rehearsal_video_marks';
 
 /** Loads the rehearsal detail of a lesson, built from the lesson's course record. */
-export class HoneCourseEvent extends BaseBlocEvent {
-  readonly type = 'HoneCourseEvent';
+export class RehearsalCourseEvent extends BaseBlocEvent {
+  readonly type = 'RehearsalCourseEvent';
   constructor(
     readonly classId: number | null,
     readonly courseId: number | null,
@@ -42,10 +42,10 @@ export class OpenVideoEvent extends BaseBlocEvent {
   }
 }
 
-export type HoneCourseBlocEvent = HoneCourseEvent | OpenVideoEvent;
+export type RehearsalCourseBlocEvent = RehearsalCourseEvent | OpenVideoEvent;
 
 /** The rehearsal of one lesson: status 3 once its detail is loaded, 1 after a failed load. */
-export class HoneCourseState {
+export class RehearsalCourseState {
   constructor(
     public status: number = PageStatus.loading,
     /** The appointed pictures (task child "24"). */
@@ -55,8 +55,8 @@ export class HoneCourseState {
     public practiceInfo: PracticeInfoEntity | null = null,
   ) {}
 
-  copy(): HoneCourseState {
-    return new HoneCourseState(this.status, this.images, this.design, this.practiceInfo);
+  copy(): RehearsalCourseState {
+    return new RehearsalCourseState(this.status, this.images, this.design, this.practiceInfo);
   }
 }
 
@@ -69,17 +69,17 @@ const DOTS_FAILED = '获取互动信息失败';
  * The rehearsal of a lesson, owned by the lesson detail and shared with the rehearsal pages: its detail,
  * and the two videos on the native video page with the clock-in.
  */
-export class HoneCourseBloc extends Bloc<HoneCourseBlocEvent, HoneCourseState> {
+export class RehearsalCourseBloc extends Bloc<RehearsalCourseBlocEvent, RehearsalCourseState> {
   /** The last load event; every reload adds it again. */
-  lastEvent: HoneCourseEvent | null = null;
+  lastEvent: RehearsalCourseEvent | null = null;
 
-  constructor(initialState: HoneCourseState = new HoneCourseState()) {
+  constructor(initialState: RehearsalCourseState = new RehearsalCourseState()) {
     super(initialState);
   }
 
-  protected async *mapEventToState(event: HoneCourseBlocEvent): AsyncGenerator<HoneCourseState> {
+  protected async *mapEventToState(event: RehearsalCourseBlocEvent): AsyncGenerator<RehearsalCourseState> {
     switch (event.type) {
-      case 'HoneCourseEvent':
+      case 'RehearsalCourseEvent':
         this.lastEvent = event;
         yield await this.load(event);
         return;
@@ -95,17 +95,17 @@ export class HoneCourseBloc extends Bloc<HoneCourseBlocEvent, HoneCourseState> {
   }
 
   /** A failure replaces everything; a success keeps a part that the new answer leaves out. */
-  private async load(event: HoneCourseEvent): Promise<HoneCourseState> {
+  private async load(event: RehearsalCourseEvent): Promise<RehearsalCourseState> {
     const isLive = event.liveType !== LiveType.recorded;
     const reply = readReply(
-      await getHoneCourseDetail(event.classId, event.courseId, event.lessonId, isLive),
+      await getRehearsalCourseDetail(event.classId, event.courseId, event.lessonId, isLive),
       {
         ok: 0,
         read: (data) => PracticeInfoEntity.fromJson(data),
-        where: 'HoneCourseBloc',
+        where: 'RehearsalCourseBloc',
       },
     );
-    if (!reply.ok) return new HoneCourseState(PageStatus.error);
+    if (!reply.ok) return new RehearsalCourseState(PageStatus.error);
     const next = this.state.copy();
     next.status = PageStatus.content;
     next.practiceInfo = reply.value;
@@ -136,10 +136,10 @@ export class HoneCourseBloc extends Bloc<HoneCourseBlocEvent, HoneCourseState> {
       const answer = await VideoPlugin.startVideoPage(vid, { isDaka, listDots });
       if (answer !== DAKA_ANSWER) return;
       // Whatever the clock-in answers, the reload shows what the server holds.
-      await honeVideoDaka(lessonId, dakaType);
+      await rehearsalVideoDaka(lessonId, dakaType);
       if (this.lastEvent) this.add(this.lastEvent);
     } catch (e) {
-      printError('HoneCourseBloc video', e);
+      printError('RehearsalCourseBloc video', e);
     }
   }
 
@@ -148,7 +148,7 @@ export class HoneCourseBloc extends Bloc<HoneCourseBlocEvent, HoneCourseState> {
     const reply = readReply(await getPlayDotList(lessonId), {
       ok: 0,
       read: (data) => DotListEntity.fromJson(data),
-      where: 'HoneCourseBloc dots',
+      where: 'RehearsalCourseBloc dots',
     });
     if (!reply.ok) {
       ToastUtils.show((reply.reason === 'refused' && reply.message) || DOTS_FAILED);
