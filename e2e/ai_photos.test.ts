@@ -134,7 +134,7 @@ describe('AI face photos', () => {
     await dialog(page).getByText('未保存，是否退出？').waitFor();
     await dialog(page).getByRole('button', { name: '否' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
-    expect((await routeNames(page)).at(-1)).toBe('/AiCpmmitPhoto');
+    expect((await routeNames(page)).at(-1)).toBe('/AiCommitPhoto');
     // The hardware back key asks too.
     await page.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
     await dialog(page).getByText('未保存，是否退出？').waitFor();

@@ -15,7 +15,7 @@ import { printError } from '@/utils/print_error';
 import { setupIonic } from '@/theme/ionic_setup';
 import { createElement } from 'react';
 import { setPageErrorView } from '@/utils/route_scope';
-import { LazyErrorWedget, preloadErrorWedget } from '@/widget/lazy_error_wedget';
+import { LazyErrorWidget, preloadErrorWidget } from '@/widget/lazy_error_widget';
 import { whenInputPauses } from '@/utils/after_first_input';
 import { setDefaultAvatar, teacherDefaultAvatar } from '@/common_widget/default_avatar';
 
@@ -107,7 +107,7 @@ export async function main(render: () => void): Promise<void> {
   installErrorHooks();
   // A view that fails to render shows the kit's error view in its place. No first screen needs it, so
   // its code comes once the first screen is up and the user's first gesture is over.
-  setPageErrorView(() => createElement(LazyErrorWedget));
-  whenInputPauses(preloadErrorWedget, ERROR_VIEW_QUIET_MS, ERROR_VIEW_LATEST_MS);
+  setPageErrorView(() => createElement(LazyErrorWidget));
+  whenInputPauses(preloadErrorWidget, ERROR_VIEW_QUIET_MS, ERROR_VIEW_LATEST_MS);
   void startUpBody(render).catch((e: unknown) => printError('start-up', e));
 }

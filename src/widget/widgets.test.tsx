@@ -7,7 +7,7 @@ import { RouteScope, setPageErrorView } from '@/utils/route_scope';
 import { AppPageLoading } from './app_page_loading';
 import { BorderContainer } from './border_container';
 import { DecoratedButton } from './decorated_button';
-import { LazyErrorWedget } from './lazy_error_wedget';
+import { LazyErrorWidget } from './lazy_error_widget';
 import { PressBtn } from './press_selector';
 import { ShadowContainer } from './shadow_container';
 import { TapOutUnFocus } from './tap_out_un_focus';
@@ -104,14 +104,14 @@ describe('cards and avatars', () => {
   });
 });
 
-describe('ErrorWedget', () => {
+describe('ErrorWidget', () => {
   it('stands in for a page that throws while rendering, its code loaded then, and "返回" leaves it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const pop = vi.spyOn(Router, 'pop').mockReturnValue(true);
     // Loaded ahead, as the preload after the first input leaves it (the runner's first transform is slow).
-    await import('./error_wedget');
-    setPageErrorView(() => <LazyErrorWedget />);
+    await import('./error_widget');
+    setPageErrorView(() => <LazyErrorWidget />);
     const Broken = () => {
       throw new Error('boom');
     };
@@ -129,10 +129,10 @@ describe('ErrorWedget', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.resetModules();
-    vi.doMock('./error_wedget', () => {
+    vi.doMock('./error_widget', () => {
       throw new Error('offline');
     });
-    const { LazyErrorWedget: Unloadable } = await import('./lazy_error_wedget');
+    const { LazyErrorWidget: Unloadable } = await import('./lazy_error_widget');
     const { RouteScope: Scope, setPageErrorView: setView } = await import('@/utils/route_scope');
     setView(() => <Unloadable />);
     const Broken = () => {
@@ -145,10 +145,10 @@ describe('ErrorWedget', () => {
         </Scope>
       </div>,
     );
-    await expect(import('./error_wedget')).rejects.toThrow();
+    await expect(import('./error_widget')).rejects.toThrow();
     await act(async () => undefined);
     expect(screen.getByTestId('app')).toBeEmptyDOMElement();
-    vi.doUnmock('./error_wedget');
+    vi.doUnmock('./error_widget');
   });
 });
 

@@ -29,7 +29,7 @@ export function signStudent(studentId: Id, classId: Id, lessonId: Id, clickerNum
   });
 }
 
-export function cancleSignStudent(studentId: Id, classId: Id, lessonId: Id): Reply {
+export function cancelSignStudent(studentId: Id, classId: Id, lessonId: Id): Reply {
   return AppHttp.post('/study/bind/cleansingle/teacherapp', {
     class_id: classId,
     lesson_id: lessonId,
@@ -219,7 +219,7 @@ export function studentReviewSave(
 }
 
 /** Errno 600: the class has no students. */
-export function getRewardIntegralStudrntList(classId: Id): Reply {
+export function getRewardIntegralStudentList(classId: Id): Reply {
   return AppHttp.post('/education/api/integral/student/studentList', { classId }, { isDialog: true });
 }
 

@@ -63,7 +63,7 @@ export function commitStudentLessonHomeworkZJudge(
   });
 }
 
-export function getStudentLessonHomeworkSocre(classId: Id, lessonId: Id, stuId: Id): Reply {
+export function getStudentLessonHomeworkScore(classId: Id, lessonId: Id, stuId: Id): Reply {
   return AppHttp.post('/education/api/question/stuQuestion/getScore', { classId, lessonId, stuId });
 }
 
@@ -84,7 +84,7 @@ export function getHomeworkAnaData(classId: Id, lessonId: Id): Reply {
   return AppHttp.post('/education/api/question/stuQuestion/getQuestionData', { classId, lessonId });
 }
 
-export function studentHomeworkSocreToast(lessonId: Id): Reply {
+export function studentHomeworkScoreToast(lessonId: Id): Reply {
   return AppHttp.post('/education//api/task/task/taskRemarkInfo', { lessonId });
 }
 

@@ -20,8 +20,8 @@ export const TASK_CASES: EndpointCase[] = [
     },
   },
   {
-    fn: 'http_task::cancleSignStudent',
-    call: () => task.cancleSignStudent(1, 2, 3),
+    fn: 'http_task::cancelSignStudent',
+    call: () => task.cancelSignStudent(1, 2, 3),
     wire: { post: '/study/bind/cleansingle/teacherapp', body: { class_id: 2, lesson_id: 3, student_id: 1 } },
   },
   {
@@ -241,8 +241,8 @@ export const TASK_CASES: EndpointCase[] = [
     overlay: true,
   },
   {
-    fn: 'http_task::getRewardIntegralStudrntList',
-    call: () => task.getRewardIntegralStudrntList(1),
+    fn: 'http_task::getRewardIntegralStudentList',
+    call: () => task.getRewardIntegralStudentList(1),
     wire: { post: '/education/api/integral/student/studentList', body: { classId: 1 } },
     overlay: true,
   },

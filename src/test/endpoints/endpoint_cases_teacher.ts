@@ -235,8 +235,8 @@ export const TEACHER_CASES: EndpointCase[] = [
     },
   },
   {
-    fn: 'http_teacher::getStudentLessonHomeworkSocre',
-    call: () => t.getStudentLessonHomeworkSocre(1, 2, 3),
+    fn: 'http_teacher::getStudentLessonHomeworkScore',
+    call: () => t.getStudentLessonHomeworkScore(1, 2, 3),
     wire: {
       post: '/education/api/question/stuQuestion/getScore',
       body: { classId: 1, lessonId: 2, stuId: 3 },
@@ -259,8 +259,8 @@ export const TEACHER_CASES: EndpointCase[] = [
     wire: { post: '/education/api/question/stuQuestion/getQuestionData', body: { classId: 1, lessonId: 2 } },
   },
   {
-    fn: 'http_teacher::studentHomeworkSocreToast',
-    call: () => t.studentHomeworkSocreToast(1),
+    fn: 'http_teacher::studentHomeworkScoreToast',
+    call: () => t.studentHomeworkScoreToast(1),
     wire: { post: '/education//api/task/task/taskRemarkInfo', body: { lessonId: 1 } },
   },
   {

@@ -28,7 +28,7 @@ export async function commitFacePhoto(
   studentId: number,
   file: LocalFile,
 ): Promise<FaceCommit> {
-  const where = 'AiCpmmitPhoto';
+  const where = 'AiCommitPhoto';
   const upload = readReply(await photoUpload(file), { ok: 0, read: (d) => text(d, 'picture URL'), where });
   if (!upload.ok) return failure(upload);
   const photoUrl = upload.value;

@@ -14,10 +14,10 @@ import { MyAppBar } from '@/widget/my_app_bar';
 import { commitFacePhoto } from './ai_commit_chain';
 import { photoTitle, photoView, type PhotoFlags } from './ai_commit_photo_view';
 import addPhoto from './images/ai_add_photo.svg';
-import removePhoto from './images/ai_cancle_photo.svg';
+import removePhoto from './images/ai_cancel_photo.svg';
 import './ai_photo.css';
 
-export interface AiCpmmitPhotoProps {
+export interface AiCommitPhotoProps {
   classId: number;
   student: AiStudentInfo;
 }
@@ -49,7 +49,7 @@ const askLeave = () => {
  * One student's face photo: shows the stored one, or takes or picks a new one, crops it and registers it
  * with the face recognition ("提交"). The page stays open after a save.
  */
-export function AiCpmmitPhoto({ classId, student }: AiCpmmitPhotoProps) {
+export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
   const [photo, setPhoto] = useState<PhotoState>(() => ({
     file: null,
     url: student.isAddFace === true ? student.faceImage : null,
@@ -101,7 +101,7 @@ export function AiCpmmitPhoto({ classId, student }: AiCpmmitPhotoProps) {
   const openGallery = (file: LocalFile) =>
     void Routes.galleryView
       .push({ images: [file], index: 0 })
-      .catch((e: unknown) => printError('AiCpmmitPhoto', e));
+      .catch((e: unknown) => printError('AiCommitPhoto', e));
 
   return (
     <>

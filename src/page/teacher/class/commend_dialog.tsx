@@ -5,7 +5,7 @@ import { showModal } from '@/widget/overlay/overlay_host';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { praiseButton } from './commend_status';
 import { StatusButton } from './status_button';
-import closeIcon from './images/student_evaluation_lessones_close.svg';
+import closeIcon from './images/student_evaluation_lessons_close.svg';
 import './commend_rank.css';
 
 export interface CommendDialogProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_entity';
 import { showModal } from '@/widget/overlay/overlay_host';
 import { lessonTimeText } from './lesson_time_text';
-import closeIcon from './images/student_evaluation_lessones_close.svg';
+import closeIcon from './images/student_evaluation_lessons_close.svg';
 import './student_list.css';
 
 /** A lesson has a time when its start is present and not 0. */

@@ -4,7 +4,7 @@ import { isJsonObject } from '@/entity/json_reader';
 import type { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
 import {
   commitStudentLessonHomeworkZJudge,
-  getStudentLessonHomeworkSocre,
+  getStudentLessonHomeworkScore,
   pushStudentLessonHomeworkZJudge,
 } from '@/http/teacher/http_teacher_homework';
 import { SubmitGuard } from '@/utils/submit_guard';
@@ -80,7 +80,7 @@ const messageOf = (r: ReplyResult<unknown>) => (r.ok ? undefined : r.message);
  */
 export async function publishHomework(run: PublishRun, caller: PublishCaller): Promise<boolean> {
   const { classId, lessonId, student } = run;
-  const scored = readReply(await getStudentLessonHomeworkSocre(classId, lessonId, student.id), {
+  const scored = readReply(await getStudentLessonHomeworkScore(classId, lessonId, student.id), {
     ok: 0,
     read: readHomeworkScore,
     where: 'publishHomework',

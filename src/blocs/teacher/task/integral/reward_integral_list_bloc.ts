@@ -2,7 +2,7 @@ import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { Bloc } from '@/blocs/bloc';
 import { pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
 import { IntegralStudentsInfo, type IntegralStudent } from '@/entity/other_entity';
-import { getRewardIntegralStudrntList } from '@/http/teacher/http_task';
+import { getRewardIntegralStudentList } from '@/http/teacher/http_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 
 /** Loads the class's students with their points (set-up, "刷新", after an award). */
@@ -25,7 +25,7 @@ export class RewardIntegralListState {
 export const NO_STUDENTS = 600;
 
 async function loadStudents(classId: number | null): Promise<ReplyResult<IntegralStudent[] | null>> {
-  const resp = await getRewardIntegralStudrntList(classId);
+  const resp = await getRewardIntegralStudentList(classId);
   if (resp?.errno === NO_STUDENTS) return { ok: true, value: null };
   return readReply(resp, {
     ok: 0,

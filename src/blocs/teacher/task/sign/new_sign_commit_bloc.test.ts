@@ -4,7 +4,7 @@ import { captureToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
 import { memory } from '../../../../../fixtures/routes/memory';
 import {
-  CancleSignStudentEvent,
+  CancelSignStudentEvent,
   NewSignCommitBloc,
   NewSignListEvent,
   SignStudentEvent,
@@ -34,7 +34,7 @@ const load = () => new NewSignListEvent(CLASS, LESSON, BEFORE);
 const bind = (studentId: number, clicker: string) =>
   new SignStudentEvent(String(studentId), String(CLASS), String(LESSON), clicker, BEFORE);
 const cancel = (studentId: number) =>
-  new CancleSignStudentEvent(String(studentId), String(CLASS), String(LESSON));
+  new CancelSignStudentEvent(String(studentId), String(CLASS), String(LESSON));
 
 const ids = (list: { id: number | null }[]) => list.map((s) => s.id);
 const selected = (state: NewSignCommitState) =>

@@ -2,7 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { SignStudentEntity, type SStudent } from '@/entity/task/sign_student_entity';
-import { cancleSignStudent, signStudent, signStudentList, signSuccess } from '@/http/teacher/http_task';
+import { cancelSignStudent, signStudent, signStudentList, signSuccess } from '@/http/teacher/http_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { orText } from '@/utils/or_text';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -47,8 +47,8 @@ export class SignStudentEvent extends BaseBlocEvent {
 }
 
 /** Removes a student's clicker binding; ids as decimal text. */
-export class CancleSignStudentEvent extends BaseBlocEvent {
-  readonly type = 'CancleSignStudentEvent';
+export class CancelSignStudentEvent extends BaseBlocEvent {
+  readonly type = 'CancelSignStudentEvent';
   constructor(
     readonly studentId: string,
     readonly classId: string,
@@ -59,7 +59,7 @@ export class CancleSignStudentEvent extends BaseBlocEvent {
 }
 
 export type NewSignCommitEvent =
-  NewSignListEvent | StudentSelectedEvent | SignStudentEvent | CancleSignStudentEvent;
+  NewSignListEvent | StudentSelectedEvent | SignStudentEvent | CancelSignStudentEvent;
 
 export class NewSignCommitState {
   constructor(
@@ -112,7 +112,7 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       case 'SignStudentEvent':
         yield* this.sign(event);
         return;
-      case 'CancleSignStudentEvent':
+      case 'CancelSignStudentEvent':
         yield* this.cancel(event);
         return;
       default:
@@ -214,8 +214,8 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
     ToastUtils.show('签到成功');
   }
 
-  private async *cancel(event: CancleSignStudentEvent): AsyncGenerator<NewSignCommitState> {
-    const resp = await cancleSignStudent(event.studentId, event.classId, event.lessonId);
+  private async *cancel(event: CancelSignStudentEvent): AsyncGenerator<NewSignCommitState> {
+    const resp = await cancelSignStudent(event.studentId, event.classId, event.lessonId);
     if (!resp) {
       ToastUtils.show('取消签到失败');
       return;

@@ -59,7 +59,7 @@ export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluat
     answers.changeComment(text);
     rerender();
   };
-  const commiteEvaluation = () => {
+  const commitEvaluation = () => {
     if (!answers.canCommit || guard.running) return;
     // Only where the field lets the text run past its counter (iOS).
     if (answers.commentTooLong) {
@@ -88,7 +88,7 @@ export function LessonEvaluation({ onSuccess, lessonId, classId }: LessonEvaluat
             type="button"
             className={`lesson-evaluation__commit${answers.canCommit ? ' lesson-evaluation__commit--on' : ''}`}
             aria-disabled={!answers.canCommit}
-            onClick={commiteEvaluation}
+            onClick={commitEvaluation}
           >
             提交
           </button>,

@@ -4,7 +4,7 @@ import { HomeworkListBloc, HomeworkListEvent } from '@/blocs/teacher/task/homewo
 import { readReply } from '@/blocs/reply';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import type { StudentInfo } from '@/entity/task/student_score_list';
-import { studentHomeworkSocreToast } from '@/http/teacher/http_teacher_homework';
+import { studentHomeworkScoreToast } from '@/http/teacher/http_teacher_homework';
 import { Routes } from '@/routes/routes';
 import type { TaskScoreListProps } from '@/routes/routes_teacher_task';
 import { HomeworkCommitPage } from '@/routes/teacher_task_starts';
@@ -20,7 +20,7 @@ const NOTICE_EMPTY = '没有获取到有效数据';
 
 /** What the gray-release notice answers: the text to show first, "" for none, null after a toast. */
 async function readNotice(lessonId: number | null): Promise<string | null> {
-  const resp = await studentHomeworkSocreToast(lessonId);
+  const resp = await studentHomeworkScoreToast(lessonId);
   const reply = readReply(resp, {
     ok: 0,
     read: (data) => (data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : null),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
-  CancleSignStudentEvent,
+  CancelSignStudentEvent,
   SignStudentEvent,
   StudentSelectedEvent,
   type NewSignCommitBloc,
@@ -85,7 +85,7 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
         bloc.add(new StudentSelectedEvent(student));
         bloc.selectedId = bloc.selectedId === id ? '' : id;
       } else {
-        bloc.add(new CancleSignStudentEvent(id, String(classId), String(lessonId)));
+        bloc.add(new CancelSignStudentEvent(id, String(classId), String(lessonId)));
       }
     },
     [bloc, classId, lessonId],

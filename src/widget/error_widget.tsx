@@ -6,11 +6,11 @@ import { Spacer } from './spacer';
 import { Colors } from '@/theme/colors';
 
 /** Shown in place of a page that failed to render. */
-export function ErrorWedget() {
+export function ErrorWidget() {
   return (
     <IonContent>
       <div
-        data-testid="error-wedget"
+        data-testid="error-widget"
         style={{
           minHeight: '100%',
           display: 'flex',
