@@ -22,7 +22,7 @@ export const TeacherClassRoutes = {
   ),
   /** The students' face photos of a class. */
   aiStudentPhotoList: defineRoute<{ classId: number }>('/AiStudentPhotoList', () =>
-    import('@/page/teacher/class/ai_student_photo_List').then((m) => m.AiStudentPhotoList),
+    import('@/page/teacher/class/ai_student_photo_list').then((m) => m.AiStudentPhotoList),
   ),
   /** One student's face photo: shown, taken or picked, cropped and registered. */
   aiCommitPhoto: defineRoute<{ classId: number; student: AiStudentInfo }>('/AiCommitPhoto', () =>

@@ -1,5 +1,5 @@
-import type { ExerciseInfoPageProps } from '@/page/teacher/classExercise/exercise_info_page';
-import type { ExerciseReportPageProps } from '@/page/teacher/classExercise/exercise_report_page';
+import type { ExerciseInfoPageProps } from '@/page/teacher/class_exercise/exercise_info_page';
+import type { ExerciseReportPageProps } from '@/page/teacher/class_exercise/exercise_report_page';
 import type { QuestionAnalyzePageProps } from '@/page/teacher/question/analyze/question_analyze_page';
 import type { PaperPageProps } from '@/page/teacher/question/paper_page';
 import type { PopType } from '@/utils/pop_type';
@@ -27,14 +27,14 @@ export const TeacherQuestionRoutes = {
   /** "课中练习": the in-class exercise statistics of a class's lesson, by question and by student. */
   classExercise: defineRoute<{ classId: number; lessonId: number; courseId: number }>(
     '/ClassExercisePage',
-    () => import('@/page/teacher/classExercise/class_exercise_page').then((m) => m.ClassExercisePage),
+    () => import('@/page/teacher/class_exercise/class_exercise_page').then((m) => m.ClassExercisePage),
   ),
   /** The exercise questions one per page from `choiceIndex`; with a student's answers from a report. */
   exerciseInfo: defineRoute<ExerciseInfoPageProps>('/ExerciseInfoPage', () =>
-    import('@/page/teacher/classExercise/exercise_info_page').then((m) => m.ExerciseInfoPage),
+    import('@/page/teacher/class_exercise/exercise_info_page').then((m) => m.ExerciseInfoPage),
   ),
   /** "练习报告": one student's class exercise of a lesson. */
   exerciseReport: defineRoute<ExerciseReportPageProps>('/ExerciseReportPage', () =>
-    import('@/page/teacher/classExercise/exercise_report_page').then((m) => m.ExerciseReportPage),
+    import('@/page/teacher/class_exercise/exercise_report_page').then((m) => m.ExerciseReportPage),
   ),
 };

@@ -3,7 +3,7 @@ import { CourseDetailRecordEntity } from '@/entity/course/course_detail_record_e
 import { CourseInfo, Lesson } from '@/entity/course/course_info';
 import { CourseInfoNew } from '@/entity/course/course_info_new';
 import { Lesson as CardLesson } from '@/entity/course/lesson';
-import { Dot, LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
+import { Dot, LessonDetailRecord } from '@/entity/course/lesson_detail_record';
 import { Student } from '@/entity/course/student';
 import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 

@@ -1,14 +1,14 @@
 import { describe } from 'vitest';
-import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
-import { Pics } from '@/entity/course/AiQuestionData';
+import { AiAnswerInfo } from '@/entity/course/ai_answer_info';
+import { Pics } from '@/entity/course/ai_question_data';
 import { AiStudentInfo } from '@/entity/course/ai_student_info';
 import { AnswerDetail } from '@/entity/course/answer_detail';
 import {
   ExercisesDataDetailEntity,
   QuestionOfChoiceInfo,
   StudentInfo,
-} from '@/entity/course/Exercises_data_detail_entity';
-import { RedPacketData } from '@/entity/course/RedPacketData';
+} from '@/entity/course/exercises_data_detail_entity';
+import { RedPacketData } from '@/entity/course/red_packet_data';
 import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 
 const aiAnswer = {

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
 import { ignoreData, readReply } from '@/blocs/reply';
-import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
+import { AiAnswerInfo } from '@/entity/course/ai_answer_info';
 import { AppHttp } from '@/http/app_http';
 import { onSessionEnd } from '@/http/session_values';
 import type { Reply } from '@/http/teacher/endpoint_types';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { Pics } from '@/entity/course/AiQuestionData';
+import { Pics } from '@/entity/course/ai_question_data';
 import { JsonReader } from '@/entity/json_reader';
 import { Student } from '@/entity/course/student';
 import { getStudentQuestionList } from '@/http/teacher/http_teacher';

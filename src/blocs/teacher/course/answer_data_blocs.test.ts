@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pics } from '@/entity/course/AiQuestionData';
+import { Pics } from '@/entity/course/ai_question_data';
 import { PageStatus } from '@/utils/page_status';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import { AiQuestionListBloc, AiQuestionListEvent, cropUrl, cropWindow } from './ai_question_list_bloc';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { ExercisesDataDetailEntity } from '@/entity/course/Exercises_data_detail_entity';
+import { ExercisesDataDetailEntity } from '@/entity/course/exercises_data_detail_entity';
 import { AppHttp } from '@/http/app_http';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

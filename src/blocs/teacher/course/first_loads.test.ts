@@ -8,7 +8,7 @@ import { LessonListBloc, LessonListEvent } from './course_detail_record_bloc';
 import { CourseListBloc, CourseListEvent } from './course_list_bloc';
 import { CourseViewDetailBloc, CourseViewDetailEvent } from './course_review_detail_bloc';
 import { ExercisesDataEvent, ExercisesDetailBloc } from './exercises_detail_bloc';
-import { InfoBloc, InfoEvent } from './Info_page_bloc';
+import { InfoBloc, InfoEvent } from './info_page_bloc';
 import { LessonDetailBloc, LessonDetailEvent } from './lesson_detail_bloc';
 import { LessonDetailRecordBloc, LessonDetailRecordEvent, NO_SCRIPT } from './lesson_detail_record_bloc';
 import { RedPacketDataBloc, RedPacketDataEvent } from './red_packet_data_bloc';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { ignoreData, pageLoad, readReply, type ReplyResult } from '@/blocs/reply';
-import { LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
+import { LessonDetailRecord } from '@/entity/course/lesson_detail_record';
 import type { Reply } from '@/http/teacher/endpoint_types';
 import { setInteractClassType } from '@/http/teacher/http_my';
 import { lessonDetailRecord, pauseVideo, startVideo } from '@/http/teacher/http_teacher';

@@ -2,7 +2,7 @@ import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readDataList } from '@/blocs/data_list_load';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { RedPacketData } from '@/entity/course/RedPacketData';
+import { RedPacketData } from '@/entity/course/red_packet_data';
 import { getRedPacketRank } from '@/http/teacher/http_teacher';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 

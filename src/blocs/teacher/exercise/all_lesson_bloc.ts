@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { AllExerciseList, type AllExerciseListBean } from '@/entity/classExercise/all_exercise';
+import { AllExerciseList, type AllExerciseListBean } from '@/entity/class_exercise/all_exercise';
 import { getExerciseList } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
-import { ClassExerciseInfo } from '@/entity/classExercise/class_exercise_info';
+import { ClassExerciseInfo } from '@/entity/class_exercise/class_exercise_info';
 import { getExercise } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginInfo } from '@/db/login_db';
-import { ExerciseReportInfo } from '@/entity/classExercise/exercise_report_entity';
+import { ExerciseReportInfo } from '@/entity/class_exercise/exercise_report_entity';
 import { ToastUtils } from '@/utils/toast_utils';
 import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import { AllLessonBloc, AllLessonSheetEvent } from './all_lesson_bloc';

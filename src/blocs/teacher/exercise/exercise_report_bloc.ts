@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { pageLoad, readReply } from '@/blocs/reply';
-import { ExerciseReportInfo } from '@/entity/classExercise/exercise_report_entity';
+import { ExerciseReportInfo } from '@/entity/class_exercise/exercise_report_entity';
 import { getExerciseReport } from '@/http/teacher/http_teacher_homework';
 import { PageStatus } from '@/utils/page_status';
 

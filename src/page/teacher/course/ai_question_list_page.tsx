@@ -5,7 +5,7 @@ import {
   cropUrl,
 } from '@/blocs/teacher/course/ai_question_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { Pics } from '@/entity/course/AiQuestionData';
+import type { Pics } from '@/entity/course/ai_question_data';
 import type { Student } from '@/entity/course/student';
 import { Routes } from '@/routes/routes';
 import type { AiQuestionListPageProps } from '@/routes/routes_teacher_course';

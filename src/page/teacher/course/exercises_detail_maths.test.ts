@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Student, StudentInfo } from '@/entity/course/Exercises_data_detail_entity';
+import { Student, StudentInfo } from '@/entity/course/exercises_data_detail_entity';
 import { arcPath, correctRate, rankSplit, ringSweeps } from './exercises_detail_maths';
 
 const info = (json: Record<string, unknown>) => StudentInfo.fromJson(json);

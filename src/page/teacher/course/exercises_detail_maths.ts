@@ -1,4 +1,4 @@
-import type { Student, StudentInfo } from '@/entity/course/Exercises_data_detail_entity';
+import type { Student, StudentInfo } from '@/entity/course/exercises_data_detail_entity';
 
 /** The result tabs: who answered right, wrong, or not at all. */
 export type RankTab = 'right' | 'wrong' | 'unknown';

@@ -4,7 +4,7 @@ import type {
   QuestionOfChoiceInfo,
   Student,
   StudentInfo,
-} from '@/entity/course/Exercises_data_detail_entity';
+} from '@/entity/course/exercises_data_detail_entity';
 import { GlobalData } from '@/utils/global_data';
 import { TimeUtils } from '@/utils/time_utils';
 import { parseTitle } from '@/widget/parse_title';

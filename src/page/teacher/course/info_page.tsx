@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { InfoBloc, InfoEvent, type Info, type QuestionInfo } from '@/blocs/teacher/course/Info_page_bloc';
+import { InfoBloc, InfoEvent, type Info, type QuestionInfo } from '@/blocs/teacher/course/info_page_bloc';
 import { PageStatus } from '@/utils/page_status';
 import { AppPageLoading } from '@/widget/app_page_loading';
 import { parseTitle } from '@/widget/parse_title';

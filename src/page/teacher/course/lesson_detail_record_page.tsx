@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
+import type { LessonDetailRecord } from '@/entity/course/lesson_detail_record';
 import { Routes } from '@/routes/routes';
 import type { LessonDetailRecordProps } from '@/routes/routes_teacher_course';
 import { usePageLife } from '@/utils/page_life';

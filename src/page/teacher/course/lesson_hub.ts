@@ -7,7 +7,7 @@ import {
 } from '@/blocs/teacher/course/lesson_detail_record_bloc';
 import { PlayTimerBloc, StartEvent } from '@/blocs/teacher/course/play_time_bloc';
 import { getVideoControllerLesson, setVideoControllerLesson } from '@/db/config_db';
-import type { Dot } from '@/entity/course/LessonDetailRecord';
+import type { Dot } from '@/entity/course/lesson_detail_record';
 import { Routes } from '@/routes/routes';
 import { PageLife } from '@/utils/page_life';
 import { printError } from '@/utils/print_error';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
+import { AiAnswerInfo } from '@/entity/course/ai_answer_info';
 import { reply, requests, setupBackend, signIn } from '@/test/backend';
 import { PageLife } from '@/utils/page_life';
 import { PopType } from '@/utils/pop_type';

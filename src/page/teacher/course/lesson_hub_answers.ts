@@ -1,7 +1,7 @@
 import { CancelTimerEvent, StartTimerEvent, TimerBloc } from '@/blocs/common/time_bloc';
 import { AiQuestBloc, GRAB_QUESTION } from '@/blocs/teacher/course/ai_question_bloc';
 import type { CloseOverlay } from '@/common_widget/widget_dialog';
-import { AiAnswerInfo } from '@/entity/course/AiAnswerInfo';
+import { AiAnswerInfo } from '@/entity/course/ai_answer_info';
 import { Routes } from '@/routes/routes';
 import type { AiAnswerPageProps } from '@/routes/routes_teacher_course';
 import { PageLife } from '@/utils/page_life';

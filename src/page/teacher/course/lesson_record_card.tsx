@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useBlocState } from '@/blocs/use_bloc';
-import type { LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
+import type { LessonDetailRecord } from '@/entity/course/lesson_detail_record';
 import { GlobalData } from '@/utils/global_data';
 import { printError } from '@/utils/print_error';
 import { TimeUtils } from '@/utils/time_utils';

@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
-import type { Dot } from '@/entity/course/LessonDetailRecord';
+import type { Dot } from '@/entity/course/lesson_detail_record';
 import { TimeUtils } from '@/utils/time_utils';
 import { DecoratedButton } from '@/widget/decorated_button';
 import { SendStateLabel } from '@/widget/label/send_state_label';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dot, LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
+import { Dot, LessonDetailRecord } from '@/entity/course/lesson_detail_record';
 import { isInteraction, isOngoing, refreshTimes, showsPlayButton } from './lesson_record_times';
 
 const dot = (json: Record<string, unknown>) => Dot.fromJson(json);

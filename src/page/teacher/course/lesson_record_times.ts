@@ -1,4 +1,4 @@
-import type { Dot, LessonDetailRecord } from '@/entity/course/LessonDetailRecord';
+import type { Dot, LessonDetailRecord } from '@/entity/course/lesson_detail_record';
 
 /** Dot types of a lesson's play record that the hub treats apart. */
 export const DotType = { countdown: 4, ai: 6, grab: 8, praise: 9 } as const;

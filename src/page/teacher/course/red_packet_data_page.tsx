@@ -1,7 +1,7 @@
 import { RedPacketDataBloc, RedPacketDataEvent } from '@/blocs/teacher/course/red_packet_data_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { UserAvatar } from '@/common_widget/widget_image';
-import type { RedPacketData } from '@/entity/course/RedPacketData';
+import type { RedPacketData } from '@/entity/course/red_packet_data';
 import { TextUtils } from '@/utils/text_utils';
 import { TimeUtils } from '@/utils/time_utils';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';

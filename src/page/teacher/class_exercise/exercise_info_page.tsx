@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ExerciseListBean, RemarkOfAudioBean } from '@/entity/classExercise/class_exercise_info';
+import type { ExerciseListBean, RemarkOfAudioBean } from '@/entity/class_exercise/class_exercise_info';
 import { usePageView } from '@/sensor/use_page_view';
 import { printError } from '@/utils/print_error';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -1,4 +1,4 @@
-import type { ExerciseInfoBean, RemarkOfAudioBean } from '@/entity/classExercise/class_exercise_info';
+import type { ExerciseInfoBean, RemarkOfAudioBean } from '@/entity/class_exercise/class_exercise_info';
 import { screenWidth } from '@/page/teacher/question/widget/screen_size';
 import { PageStatus } from '@/utils/page_status';
 import { AppPageLoading } from '@/widget/app_page_loading';

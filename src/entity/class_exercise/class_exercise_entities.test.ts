@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AllExerciseList, AllExerciseListBean } from '@/entity/classExercise/all_exercise';
+import { AllExerciseList, AllExerciseListBean } from '@/entity/class_exercise/all_exercise';
 import {
   ClassExerciseInfo,
   ExerciseBig,
   ExerciseInfoBean,
   ExerciseListBean,
   Student,
-} from '@/entity/classExercise/class_exercise_info';
-import { ExerciseReportInfo } from '@/entity/classExercise/exercise_report_entity';
+} from '@/entity/class_exercise/class_exercise_info';
+import { ExerciseReportInfo } from '@/entity/class_exercise/exercise_report_entity';
 import { runReadCases, type ReadCase } from '@/test/entity_test_kit';
 
 const row = {

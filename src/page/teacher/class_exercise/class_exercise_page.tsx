@@ -5,7 +5,7 @@ import {
   TabSelectEvent,
 } from '@/blocs/teacher/exercise/class_exercise_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { ExerciseState, type Student } from '@/entity/classExercise/class_exercise_info';
+import { ExerciseState, type Student } from '@/entity/class_exercise/class_exercise_info';
 import { Routes } from '@/routes/routes';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';

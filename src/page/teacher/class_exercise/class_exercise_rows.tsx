@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ExerciseListBean, Student } from '@/entity/classExercise/class_exercise_info';
-import { ExerciseState } from '@/entity/classExercise/class_exercise_info';
+import type { ExerciseListBean, Student } from '@/entity/class_exercise/class_exercise_info';
+import { ExerciseState } from '@/entity/class_exercise/class_exercise_info';
 import { screenWidth } from '@/page/teacher/question/widget/screen_size';
 import { DecoratedButton } from '@/widget/decorated_button';
 import { VirtualList } from '@/widget/status_list';

@@ -4,7 +4,7 @@ import {
   reportRate,
 } from '@/blocs/teacher/exercise/exercise_report_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import type { ExerciseListBean } from '@/entity/classExercise/class_exercise_info';
+import type { ExerciseListBean } from '@/entity/class_exercise/class_exercise_info';
 import { Routes } from '@/routes/routes';
 import { screenWidth } from '@/page/teacher/question/widget/screen_size';
 import { usePageView } from '@/sensor/use_page_view';
