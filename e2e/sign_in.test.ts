@@ -224,6 +224,22 @@ async function scrollToEnd(page: Page, scroller: string): Promise<void> {
 }
 
 describe('a class of a thousand', () => {
+  it('still scrolls to its last tiles after a short pull that refreshes nothing', async () => {
+    preSigned(RECORDED.lessonId, [[30008, '909090']]);
+    const page = await openSignIn(RECORDED, running, noHelp);
+    await tile(page, 30001).waitFor();
+    const box = (await top(page).locator('.tile-grid').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (const dy of [10, 20, 30, 40, 30, 20, 10, 0]) await page.mouse.move(x, box.y + 40 + dy);
+    await page.mouse.up();
+    // The pull springs back and lets go of the grid's scrolling.
+    await page.waitForTimeout(800);
+    await tile(page, 30008).getByRole('button', { name: '取消签到' }).click({ timeout: 5000 });
+    await dialog(page).getByText('取消签到学员无法使用答题器,是否确定？').waitFor();
+  });
+
   it('builds only the tiles near the viewport, and a bind redraws only the bound tile', async () => {
     bigClass(1000, 5);
     const page = await openSignIn(RECORDED, running, noHelp);
