@@ -35,13 +35,17 @@ window.__name = (f) => f;
     for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   // The end of the next rendered frame: a task posted from its animation-frame callbacks runs once the
-  // frame's style, layout and paint are done. Also gives the frame's own time (on the display's beat).
+  // frame's style, layout and paint are done. Posted at the highest priority, so that tasks queued
+  // meanwhile (a picture's load, a socket message) are not counted into the frame. Also gives the
+  // frame's own time (on the display's beat).
+  const postTask = (run) => {
+    if (window.scheduler && scheduler.postTask) return void scheduler.postTask(run, { priority: 'user-blocking' });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(0);
+  };
   bench.afterPaint = (done) =>
-    requestAnimationFrame((frameTime) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now(), frameTime);
-      channel.port2.postMessage(0);
-    });
+    requestAnimationFrame((frameTime) => postTask(() => done(performance.now(), frameTime)));
   // The latest frame's time, kept by a frame loop once started: the display's beat to judge lateness by.
   bench.lastFrame = undefined;
   bench.keepFrames = () => {

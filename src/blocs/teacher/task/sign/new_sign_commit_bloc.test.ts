@@ -171,6 +171,26 @@ describe('selecting, binding and cancelling', () => {
     expect(ownToasts()).toEqual([]);
   });
 
+  it('shows the bound student before the answer and puts it back selected when the bind fails', async () => {
+    reply(BIND, 7, null, { error: '绑定失败' });
+    const bloc = await loaded();
+    await tap(bloc, 30002);
+    const seen: { signed: (number | null)[]; selectedId: string; asked: number }[] = [];
+    const off = bloc.subscribe((s) =>
+      seen.push({ signed: ids(s.signedList), selectedId: bloc.selectedId, asked: requests(BIND).length }),
+    );
+    // A second swipe while the first is on its way finds nobody selected.
+    bloc.add(bind(30002, '13572468'));
+    await bloc.settled();
+    off();
+    expect(seen).toEqual([
+      { signed: [30002], selectedId: '', asked: 0 },
+      { signed: [], selectedId: '30002', asked: 1 },
+    ]);
+    expect(bloc.state.signEntity?.hasSign).toBe(0);
+    expect(student(bloc, 30002).clicker_num).toBe('');
+  });
+
   it.each<[string, 'bind' | 'cancel', () => void, string | null, number]>([
     ['a bind without answer', 'bind', () => fail(BIND), '签到失败', 1],
     [

@@ -5,6 +5,7 @@ import { SignStudentEntity, type SStudent } from '@/entity/task/sign_student_ent
 import { cancelSignStudent, signStudent, signStudentList, signSuccess } from '@/http/teacher/http_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { orText } from '@/utils/or_text';
+import { printError } from '@/utils/print_error';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The list answer of a class without students. */
@@ -179,39 +180,51 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
   }
 
   private async *sign(event: SignStudentEvent): AsyncGenerator<NewSignCommitState> {
-    const resp = await signStudent(event.studentId, event.classId, event.lessonId, event.clickerNumber);
-    if (!resp) {
-      ToastUtils.show('签到失败');
+    // The swiped tile shows bound at once; a failed bind puts everything back as it was. Events wait
+    // for this one, so nothing else changes the lists meanwhile.
+    const before = this.state;
+    const { unsignedList, signedList, signEntity } = before;
+    const wasSelected = unsignedList.filter((s) => s.selected);
+    const bound = unsignedList.find((s) => idText(s) === event.studentId);
+    const selectedId = this.selectedId;
+    if (bound) yield this.bound(bound, event.clickerNumber);
+    let resp: Awaited<ReturnType<typeof signStudent>> = null;
+    try {
+      resp = await signStudent(event.studentId, event.classId, event.lessonId, event.clickerNumber);
+    } catch (e) {
+      printError('NewSignCommitBloc bind', e);
+    }
+    if (resp?.errno === 0) {
+      await notifyBound(event.classId);
+      ToastUtils.show('签到成功');
       return;
     }
-    if (resp.errno === BIND_REFUSED) {
-      ToastUtils.show(orText(resp.error, '签到失败'));
+    if (bound) {
+      bound.clicker_num = '';
+      for (const s of wasSelected) s.selected = true;
+      if (signEntity) signEntity.hasSign = (signEntity.hasSign ?? 0) - 1;
+      this.selectedId = selectedId;
+      yield before.withLists(unsignedList, signedList);
+    }
+    ToastUtils.show(resp ? orText(resp.error, '签到失败') : '签到失败');
+    // A refused bind (the clicker is another student's) brings the whole list again.
+    if (resp?.errno === BIND_REFUSED)
       this.add(new NewSignListEvent(toInt(event.classId), toInt(event.lessonId), event.beforeLessonId));
-      return;
-    }
-    if (resp.errno !== 0) {
-      ToastUtils.show(orText(resp.error, '签到失败'));
-      return;
-    }
+  }
+
+  /** The lists with `student` bound to `clickerNumber`: first among the signed, counted, nobody selected. */
+  private bound(student: SStudent, clickerNumber: string): NewSignCommitState {
     const { unsignedList, signedList, signEntity } = this.state;
     if (signEntity) signEntity.hasSign = (signEntity.hasSign ?? 0) + 1;
     const unsigned: SStudent[] = [];
-    const signed: SStudent[] = [];
     for (const s of unsignedList) {
       s.selected = false;
-      if (idText(s) === event.studentId) {
-        s.clicker_num = event.clickerNumber;
-        signed.push(s);
-      } else {
-        unsigned.push(s);
-      }
+      if (s !== student) unsigned.push(s);
     }
-    signed.push(...signedList);
+    student.clicker_num = clickerNumber;
     // The tiles show no selection now, so the next swipe must not rebind this student.
-    if (this.selectedId === event.studentId) this.selectedId = '';
-    yield this.state.withLists(unsigned, signed);
-    await notifyBound(event.classId);
-    ToastUtils.show('签到成功');
+    if (this.selectedId === idText(student)) this.selectedId = '';
+    return this.state.withLists(unsigned, [student, ...signedList]);
   }
 
   private async *cancel(event: CancelSignStudentEvent): AsyncGenerator<NewSignCommitState> {
