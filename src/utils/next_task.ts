@@ -3,6 +3,12 @@
  * one answer is split into tasks that each leave the main thread soon. Returns the way to drop it.
  */
 export function inNextTask(fn: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler?.postTask) {
+    const controller = new AbortController();
+    scheduler.postTask(fn, { priority: 'user-blocking', signal: controller.signal }).catch(() => undefined);
+    return () => controller.abort();
+  }
   if (typeof MessageChannel === 'undefined') {
     const handle = setTimeout(fn, 0);
     return () => clearTimeout(handle);
@@ -54,4 +60,8 @@ export class Slices {
 /** Resolves in a task of its own once the next frame has been drawn. */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve));
+}
+
+interface TaskScheduler {
+  postTask?: (fn: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }) => Promise<void>;
 }
