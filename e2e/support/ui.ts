@@ -66,12 +66,25 @@ export async function everyRow<T>(page: Page, read: (row: HTMLElement) => T): Pr
 
 /** Drags the middle of the screen down, as a pull-to-refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  // The refresher is a lazy chunk: a drag before it is there pulls nothing.
-  await topPage(page).locator('ion-refresher').first().waitFor({ state: 'attached' });
-  await page.mouse.move(187, 200);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);
-  await page.mouse.up();
+  // The refresher is a lazy chunk that sets up its gesture after it is attached: a drag before that
+  // pulls nothing, so the drag is made again until the refresher follows it.
+  const refresher = topPage(page).locator('ion-refresher').first();
+  await refresher.waitFor({ state: 'attached' });
+  const following = () =>
+    refresher.evaluate((el) => /refresher-(pulling|ready|refreshing)/.test(el.className));
+  for (let attempt = 0; ; attempt++) {
+    await page.mouse.move(187, 200);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);
+    let pulled = await following();
+    for (let wait = 0; !pulled && wait < 6; wait++) {
+      await page.waitForTimeout(50);
+      pulled = await following();
+    }
+    await page.mouse.up();
+    if (pulled || attempt === 20) return;
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The analytics clicks the app reported, in order: their texts and their properties. */
