@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { devFor } from './support/dev';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { openScreen, top } from './support/ui';
+import { openScreen, pullToRefresh, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
@@ -36,13 +36,6 @@ const message = (title: string, extra: Record<string, unknown> = {}) => ({
 async function openList(userType = 'HeadMaster', mobile = '13800000002', type: '1' | '3' = '3') {
   const { storage } = signedInSession(env.fixture, mobile, type);
   return openScreen(env, '/HeadMasterPushMsgListPage', { userType }, storage);
-}
-
-async function pull(page: Page) {
-  await page.mouse.move(187, 200);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);
-  await page.mouse.up();
 }
 
 describe('system messages', () => {
@@ -126,7 +119,7 @@ describe('system messages', () => {
       reply: { errno: 200, error: '', data: [message('新的一条')] },
       times: 1,
     });
-    await pull(page);
+    await pullToRefresh(page);
     await expect.poll(() => env.fixture.requestsTo(P.headmaster).length).toBe(2);
     await expect.poll(() => top(page).locator('ion-refresher.refresher-active').count()).toBe(0);
     expect(await rows(page).count()).toBe(4);

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { devFor, pluginArgs } from './support/dev';
 import { setupAppEnv } from './support/app_env';
 import { signedInSession } from './support/session';
-import { openScreen, routeNames, top } from './support/ui';
+import { openScreen, pullToRefresh, routeNames, top } from './support/ui';
 
 const env = setupAppEnv();
 const dev = devFor();
@@ -40,13 +40,6 @@ async function openTab(
   const tab = top(page).getByRole('tabpanel', { name: '教学' });
   await tab.getByText(until).first().waitFor();
   return { page, tab };
-}
-
-async function pull(page: Page) {
-  await page.mouse.move(187, 200);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(187, 200 + 32 * i);
-  await page.mouse.up();
 }
 
 /** Waits until the next answer of `path` has been handled by the page. */
@@ -93,7 +86,7 @@ describe('teaching tab: today', () => {
     await cards(page, PRAISE).waitFor();
     // The tab's load and the strip's own set-up load both answered, then a pull loads again.
     await expect.poll(() => env.fixture.requestsTo(P.today).length).toBe(2);
-    await answered(page, P.today, () => pull(page));
+    await answered(page, P.today, () => pullToRefresh(page));
     expect(env.fixture.requestsTo(P.today)).toHaveLength(3);
     expect(await cards(page, PRAISE).allTextContents()).toEqual([`${PRAISE}点击前往`]);
 
@@ -122,7 +115,7 @@ describe('teaching tab: today', () => {
     const { courseId, classId, courseName } = status as Record<string, unknown>;
     expect(courseId).not.toBe(0);
     expect(await cards(page, CORRECT).textContent()).toBe(`${CORRECT}前往批改 >>`);
-    await pull(page);
+    await pullToRefresh(page);
     await expect.poll(() => env.fixture.requestsTo(P.live).length).toBe(2);
     expect(env.fixture.requestsTo(P.correct)).toHaveLength(1);
 
@@ -164,7 +157,7 @@ describe('teaching tab: task statistics', () => {
     await expect.poll(() => rowTexts(tab)).toEqual(RECORDED_ROWS);
     expect(await tab.getByRole('button', { name: '查看直播课' }).isVisible()).toBe(true);
     expect(env.fixture.requestsTo(P.recorded)).toHaveLength(1);
-    await pull(page);
+    await pullToRefresh(page);
     await expect.poll(() => rowTexts(tab)).toEqual(LIVE_ROWS);
     expect(await tab.getByRole('button', { name: '查看AI小班课' }).isVisible()).toBe(true);
     expect(env.fixture.requestsTo(P.recorded)).toHaveLength(2);
