@@ -16,7 +16,7 @@ const TARGET = { renderMs: 100, longTaskMs: 50 };
 const LIST = '/education/api/question/workbook/getlistbylessonid';
 
 /** Choice, fill-in, judgment, matching and photo questions in turn, ten to a unit. */
-function sheet(): unknown[] {
+export function sheet(): unknown[] {
   const kinds = [18, 34, 35, 36, 18, 34, 35, 38, 18, 40];
   const question = (n: number) => {
     const type = kinds[n % kinds.length]!;

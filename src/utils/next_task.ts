@@ -1,14 +1,18 @@
 /**
- * Runs `fn` in a task of its own right after the current one (ahead of timers), so that the work of
- * one answer is split into tasks that each leave the main thread soon. Returns the way to drop it.
+ * Runs `fn` in a task of its own right after the current one, ahead of timers and, where the browser
+ * ranks tasks, of a frame that is due: the rest of one answer's work (its rows) comes in a task that
+ * is short, without a frame of the half-built page in between. Returns the way to drop it.
  */
 export function inNextTask(fn: () => void): () => void {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler?.postTask) {
-    const controller = new AbortController();
-    scheduler.postTask(fn, { priority: 'user-blocking', signal: controller.signal }).catch(() => undefined);
-    return () => controller.abort();
-  }
+  if (!scheduler?.postTask) return inOwnTask(fn);
+  const controller = new AbortController();
+  scheduler.postTask(fn, { priority: 'user-blocking', signal: controller.signal }).catch(() => undefined);
+  return () => controller.abort();
+}
+
+/** A task of its own after the current one, ranked as any other: frames and input may come first. */
+function inOwnTask(fn: () => void): () => void {
   if (typeof MessageChannel === 'undefined') {
     const handle = setTimeout(fn, 0);
     return () => clearTimeout(handle);
@@ -26,9 +30,12 @@ export function inNextTask(fn: () => void): () => void {
   };
 }
 
-/** Resolves in a task of its own right after the current one: `await nextTask()` ends a slice of work. */
+/**
+ * Resolves in a task of its own after the current one, which frames and input may precede:
+ * `await nextTask()` ends a slice of long work.
+ */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => inNextTask(resolve));
+  return new Promise((resolve) => inOwnTask(resolve));
 }
 
 /** Runs `fn` in a task of its own once the next frame has been drawn. Returns the way to drop it. */
@@ -57,9 +64,12 @@ export class Slices {
   }
 }
 
-/** Resolves in a task of its own once the next frame has been drawn. */
+/**
+ * Resolves in a task of its own once the next frame has been drawn, ranked as any other task: work
+ * already queued for the page (its rows) and the frames that show it come first.
+ */
 export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => afterNextFrame(resolve));
+  return new Promise((resolve) => requestAnimationFrame(() => inOwnTask(resolve)));
 }
 
 interface TaskScheduler {

@@ -83,7 +83,9 @@ export async function readWorkbookInSlices(
   }
   if (i >= data.length) return units;
   first?.([...units]);
-  // The rest is read once the first units' views are on screen, in slices that let frames through.
+  // The rest is read once the first units' views are on screen, in slices that let frames through:
+  // the column builds those views in a task after the one that draws the page, so two frames on.
+  await nextFrame();
   await nextFrame();
   const slices = new Slices();
   for (; i < data.length; i++) {
