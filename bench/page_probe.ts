@@ -22,7 +22,10 @@ export type Task = [number, number];
 export interface Mark {
   /** When the selector first matched. */
   dom: number;
-  /** When the frame after that had been rendered. */
+  /**
+   * When the browser drew it: the paint time it reports for the element's texts and pictures, or,
+   * without one, when the frame after the match had been rendered.
+   */
   painted: number;
 }
 
@@ -55,12 +58,27 @@ window.__name = (f) => f;
     };
     requestAnimationFrame(loop);
   };
+  // The browser's own paint times of watched elements (element timing): the tasks that run after a
+  // frame (pictures loading) do not hold these back, as they do a task posted from the frame.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const mark = bench.marks[e.identifier];
+      const at = e.renderTime || e.loadTime;
+      if (mark && at && !(mark.drawn <= at)) mark.drawn = at;
+    }
+  }).observe({ type: 'element', buffered: true });
   bench.watch = (name, selector) => {
     const check = () => {
-      if (bench.marks[name] || !document.querySelector(selector)) return false;
-      const mark = { dom: performance.now(), painted: undefined };
+      const found = !bench.marks[name] && document.querySelector(selector);
+      if (!found) return false;
+      const mark = { dom: performance.now(), painted: undefined, drawn: undefined };
       bench.marks[name] = mark;
-      bench.afterPaint((t) => (mark.painted = t));
+      // Timed are the element's own texts and pictures, each element carrying its own.
+      for (const el of [found, ...found.querySelectorAll('*')]) el.setAttribute('elementtiming', name);
+      // Entries come once the frame is shown; an element already drawn reports none.
+      bench.afterPaint((t) =>
+        setTimeout(() => (mark.painted = mark.drawn !== undefined && mark.drawn >= mark.dom ? mark.drawn : t), 300),
+      );
       return true;
     };
     if (check()) return;
