@@ -10,13 +10,14 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * Chunks whose imports carry their full script lists, so all their code is fetched at once instead of
- * one level after the other: the head teacher's hidden tab pages, and the log-in page's logic, asked for
- * once the page shows (through a small loader chunk that holds the list). The shown tab's page goes
+ * one level after the other: the head teacher's hidden tab pages, the log-in page's logic, asked for
+ * once the page shows (through a small loader chunk that holds the list), and the institution choice,
+ * asked for with the tap on "登录" so that a long list opens as soon as it is answered. The shown tab's page goes
  * without: it loads while the shell settles, and adding some fifty preload links then costs the main
  * thread more than the shallower chain saves. The first screens themselves (shells, log-in page) are
  * preloaded by the page's preload script.
  */
-const FULL_LIST_CHUNK = /\/(service_page|my_page|login_code_bloc)-[\w-]+\.js$/;
+const FULL_LIST_CHUNK = /\/(service_page|my_page|login_code_bloc|institution_select_page)-[\w-]+\.js$/;
 
 /**
  * Chunk groups. Left to itself the bundler gives every set of pages that shares a module a chunk of its

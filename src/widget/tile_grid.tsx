@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, type Key, type ReactNode } 
 import { flushSync } from 'react-dom';
 import { VMasonry, type CacheSnapshot } from 'virtua';
 import { inNextTask } from '@/utils/next_task';
-import { firstScreen } from './status_list';
 import './tile_grid.css';
 
 /** A band across the whole grid (a header, a group's head): its content and its height in pixels. */
@@ -53,9 +52,6 @@ export interface TileGridProps<T> {
   className?: string;
   testId?: string;
 }
-
-/** The bands a first screen can hold besides its rows (a header, heads of groups). */
-const BANDS_ON_FIRST_SCREEN = 3;
 
 type Entry<T> =
   | { kind: 'band'; key: string; lane: number; height: number; node: ReactNode }
@@ -111,6 +107,21 @@ function layoutOf<T>(
 }
 
 /**
+ * The entries of the rows that cover a viewport as high as the window, bands counted at their own
+ * height: a row is `lanes` entries, as the layout lays them out.
+ */
+function firstScreenEntries(entries: readonly Entry<unknown>[], lanes: number, cellHeight: number): number {
+  let height = 0;
+  let count = 0;
+  while (count < entries.length && height < window.innerHeight) {
+    const entry = entries[count]!;
+    height += entry.kind === 'band' ? entry.height : cellHeight;
+    count += lanes;
+  }
+  return Math.min(count, entries.length);
+}
+
+/**
  * Tiles in columns, in groups with their heads, of which only the rows near the viewport are built
  * (the list virtualiser's grid form). Each tile keeps its element while others come, go or move past
  * it, so a change of one student redraws one tile. Bands and cells have fixed heights.
@@ -149,7 +160,7 @@ export function TileGrid<T>({
   ]);
   // The first screen's entries are built with the grid, before it has measured its viewport; after an
   // answer, in a task of their own.
-  const [first] = useState(() => (firstScreen(cellHeight) + BANDS_ON_FIRST_SCREEN) * lanes);
+  const [first] = useState(() => firstScreenEntries(entries, lanes, cellHeight));
   const [built, setBuilt] = useState(!deferTiles);
   useEffect(() => {
     if (built) return;
