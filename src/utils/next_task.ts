@@ -12,7 +12,7 @@ export function inNextTask(fn: () => void): () => void {
 }
 
 /** A task of its own after the current one, ranked as any other: frames and input may come first. */
-function inOwnTask(fn: () => void): () => void {
+export function inOwnTask(fn: () => void): () => void {
   if (typeof MessageChannel === 'undefined') {
     const handle = setTimeout(fn, 0);
     return () => clearTimeout(handle);

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { VMasonry, type CacheSnapshot } from 'virtua';
-import { inNextTask } from '@/utils/next_task';
+import { inOwnTask } from '@/utils/next_task';
 import './tile_grid.css';
 
 /** A band across the whole grid (a header, a group's head): its content and its height in pixels. */
@@ -159,12 +159,13 @@ export function TileGrid<T>({
     cellHeight,
   ]);
   // The first screen's entries are built with the grid, before it has measured its viewport; after an
-  // answer, in a task of their own.
+  // answer, in a task of their own that lets the frame of the page come first: the tiles' task would
+  // otherwise lay out the page too and run long.
   const [first] = useState(() => firstScreenEntries(entries, lanes, cellHeight));
   const [built, setBuilt] = useState(!deferTiles);
   useEffect(() => {
     if (built) return;
-    return inNextTask(() => flushSync(() => setBuilt(true)));
+    return inOwnTask(() => flushSync(() => setBuilt(true)));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const backs = useMemo(
