@@ -46,15 +46,20 @@ const grownList =
 
 const numbered = (row: Row, key: string, i: number) => (row[key] = `${String(row[key] ?? '')}${i + 1}`);
 
+/** Each row a distinct id and its `nameKey` numbered, so rows tell apart as a real list's do. */
+const distinct =
+  (nameKey: string, idKey = 'id') =>
+  (r: Row, i: number) => {
+    r[idKey] = 900_000 + i;
+    numbered(r, nameKey, i);
+  };
+
 export const LIST_CASES: readonly ListCase[] = [
   {
     name: 'headmaster: students',
     path: '/backend/student/student/queyStudentsByPrincipalUserId',
     user: 'headmaster',
-    grow: grownList((r, i) => {
-      r.id = 900_000 + i;
-      numbered(r, 'name', i);
-    }),
+    grow: grownList(distinct('name')),
     open: (page) => tapGrid(page, '学员'),
     row: '[data-testid=student-row]',
   },
@@ -62,10 +67,7 @@ export const LIST_CASES: readonly ListCase[] = [
     name: 'headmaster: classes',
     path: '/backend/teacher/queryClassesBySchoolMaster',
     user: 'headmaster',
-    grow: grownList((r, i) => {
-      r.id = 900_000 + i;
-      numbered(r, 'name', i);
-    }),
+    grow: grownList(distinct('name')),
     open: (page) => tapGrid(page, '班级'),
     row: '[data-testid=class-card]',
   },
@@ -73,10 +75,7 @@ export const LIST_CASES: readonly ListCase[] = [
     name: 'headmaster: head teachers',
     path: '/backend/teacher/queryAsistantsBySchoolMaster',
     user: 'headmaster',
-    grow: grownList((r, i) => {
-      r.id = 900_000 + i;
-      numbered(r, 'name', i);
-    }),
+    grow: grownList(distinct('name')),
     open: (page) => tapGrid(page, '主班'),
     row: '[data-testid=teacher-row]',
   },
@@ -84,10 +83,7 @@ export const LIST_CASES: readonly ListCase[] = [
     name: 'headmaster: system messages',
     path: '/backend/assistant/feedBackMessage/principalMessageList',
     user: 'headmaster',
-    grow: grownList((r, i) => {
-      r.id = 900_000 + i;
-      numbered(r, 'messageTitle', i);
-    }),
+    grow: grownList(distinct('messageTitle')),
     open: (page) => page.getByRole('button', { name: '系统消息', exact: true }).tap(),
     row: '[data-testid=push-msg-row]',
   },
@@ -99,10 +95,7 @@ export const LIST_CASES: readonly ListCase[] = [
       const { page, list } = data as { page: Row; list: Row[] };
       return {
         page: { ...page, total: ROWS, rn: ROWS },
-        list: repeatRows(list, ROWS, (r, i) => {
-          r.id = 900_000 + i;
-          numbered(r, 'class_name', i);
-        }),
+        list: repeatRows(list, ROWS, distinct('class_name')),
       };
     },
     open: (page) => tapEntry(page, '班级'),
@@ -134,10 +127,7 @@ export const LIST_CASES: readonly ListCase[] = [
     method: 'GET',
     path: '/ucenter/user/login/getInstitutionByPhone',
     user: 'login',
-    grow: grownList((r, i) => {
-      r.institution_id = 900_000 + i;
-      numbered(r, 'institution_name', i);
-    }),
+    grow: grownList(distinct('institution_name', 'institution_id')),
     open: async (page) => {
       await page.getByPlaceholder('请输入手机号').fill('13800000002');
       await page.getByPlaceholder('请输入验证码').fill('1234');
