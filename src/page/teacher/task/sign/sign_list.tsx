@@ -16,7 +16,8 @@ import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusPage } from '@/widget/status_page';
 import { TileGrid } from '@/widget/tile_grid';
 import { showSignHelpIfDue } from './sign_help_dialog';
-import { FIRST_HEAD_SPACE, signGroups, studentKey } from './sign_sections';
+import { FIRST_HEAD_SPACE, studentKey } from './sign_sections';
+import { useSignGroups } from './use_sign_groups';
 import { useSignList } from './use_sign_list';
 import { SignStudentTile } from './sign_student_tile';
 import headerBg from './icons/sign_list_heard_bg.svg';
@@ -145,10 +146,7 @@ function SignGrid({
     }),
     [total, hasSign],
   );
-  const groups = useMemo(
-    () => signGroups(state.unsignedList, state.signedList),
-    [state.unsignedList, state.signedList],
-  );
+  const groups = useSignGroups(state.unsignedList, state.signedList);
   return (
     <TileGrid
       groups={groups}
