@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   CancelSignStudentEvent,
   SignStudentEvent,
@@ -11,15 +11,17 @@ import type { SignListProps } from '@/routes/routes_teacher_task';
 import type { SocketReceive } from '@/utils/socket_receive';
 import { debugLog } from '@/utils/debug_log';
 import { usePageLife } from '@/utils/page_life';
+import { warmPictures } from '@/utils/warm_pictures';
 import { useRecordController } from '@/utils/use_record_controller';
+import { defaultAvatar } from '@/common_widget/widget_image';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
 import { StatusPage } from '@/widget/status_page';
 import { TileGrid } from '@/widget/tile_grid';
 import { showSignHelpIfDue } from './sign_help_dialog';
-import { FIRST_HEAD_SPACE, studentKey } from './sign_sections';
+import { FIRST_HEAD_SPACE, HEAD_PICTURES, studentKey } from './sign_sections';
 import { useSignGroups } from './use_sign_groups';
 import { useSignList } from './use_sign_list';
-import { SignStudentTile } from './sign_student_tile';
+import { SignStudentTile, TILE_PICTURES } from './sign_student_tile';
 import headerBg from './icons/sign_list_heard_bg.svg';
 import './sign_list.css';
 
@@ -42,6 +44,8 @@ function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId:
  * selected student.
  */
 export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: SignListProps) {
+  // While the list is asked for: the first tiles then find their pictures ready.
+  useState(() => warmPictures(headerBg, ...HEAD_PICTURES, ...TILE_PICTURES, defaultAvatar));
   const { classId, lessonId, bloc, status, initData } = useSignList(courseInfo, beforeLessonId);
 
   const life = usePageLife();

@@ -4,6 +4,9 @@ import noneHead from './icons/sign_none.svg';
 import memberHead from './icons/sign_member.svg';
 import './sign_sections.css';
 
+/** The groups' head pictures. */
+export const HEAD_PICTURES = [noneHead, memberHead];
+
 /**
  * A group's head picture and the space under it; the rows above end in their own space, and the
  * first head's space above is the card's.

@@ -9,6 +9,9 @@ import markIcon from './icons/sign_list_st.svg';
 import newStudentIcon from './icons/sign_list_item_new_stu.svg';
 import './sign_student_tile.css';
 
+/** The pictures a tile may show besides its avatar. */
+export const TILE_PICTURES = [markIcon, newStudentIcon];
+
 export interface SignStudentTileProps {
   student: SStudent;
   /**
