@@ -93,6 +93,24 @@ describe('my classes', () => {
     expect(await pluginArgs(page, 'sensors_data_plugin', 'trackTimerEnd')).toHaveLength(ends);
   });
 
+  it('space the cards 12 apart, with the wider space under the last one only', async () => {
+    const page = await openClasses();
+    await expect.poll(() => classCards(page).count()).toBe(4);
+    const boxes = await classCards(page).evaluateAll((cards) =>
+      cards.map((c) => {
+        const item = c.closest('.status-list__row')!.parentElement!.getBoundingClientRect();
+        const box = c.getBoundingClientRect();
+        return { top: box.top - item.top, below: item.bottom - box.bottom };
+      }),
+    );
+    expect(boxes).toEqual([
+      { top: 12, below: 0 },
+      { top: 12, below: 0 },
+      { top: 12, below: 0 },
+      { top: 12, below: 20 },
+    ]);
+  });
+
   it('show "--" for a missing course, "讲师·--" and " 学生人数:0" for a missing lecturer and count', async () => {
     const row = { id: 9, class_name: '临时班', live_type: 1, course_mode: 1, show_course_stats: 1 };
     const page0 = { total: 1, page_num: 1, pn: 1, rn: 100 };

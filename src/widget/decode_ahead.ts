@@ -1,4 +1,4 @@
-const kept: HTMLImageElement[] = [];
+const kept = new Map<string, HTMLImageElement>();
 
 /**
  * Loads pictures a list's rows show before the rows come: a picture is parsed the first time it is
@@ -8,8 +8,9 @@ const kept: HTMLImageElement[] = [];
 export function decodeAhead(...urls: string[]): void {
   if (typeof Image === 'undefined') return;
   for (const url of urls) {
+    if (url === '' || kept.has(url)) continue;
     const img = new Image();
     img.src = url;
-    kept.push(img);
+    kept.set(url, img);
   }
 }

@@ -124,7 +124,10 @@ export function VirtualList<T>({
         ) : (
           <div
             key={itemKey ? itemKey(row as T, i - offset) : i - offset}
-            className="status-list__row"
+            // Each row sits alone in the virtualiser's item: ":last-child" would be every row.
+            className={
+              i - offset === items.length - 1 ? 'status-list__row status-list__row--last' : 'status-list__row'
+            }
             data-index={i - offset}
           >
             <Row

@@ -22,6 +22,12 @@ import './class.css';
 
 decodeAhead(refundReview, refunded);
 
+/**
+ * A card with the space above it, in design pixels: the paddings, the title line (the name's line
+ * height), the course line and the lecturer's line (the avatar), with the spaces between them.
+ */
+const CARD_ROW = 12 + 14 + 24 + 8 + 20 + 10 + 24 + 14;
+
 /** "我的班级": the classes the head teacher runs; a card opens the class's menu. */
 export function MyClass() {
   const bloc = useBloc(
@@ -53,7 +59,7 @@ export function MyClass() {
       empty={() => buildNoClass({ reload: getMyClass })}
       contentClassName="my-class"
       testId="my-class"
-      itemSize={fpx(122)}
+      itemSize={fpx(CARD_ROW)}
       items={state.classList?.list ?? []}
       itemKey={(row, i) => row.id ?? `row-${i}`}
       renderItem={(row, i) => (

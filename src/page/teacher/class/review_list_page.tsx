@@ -9,6 +9,7 @@ import type { StudentEvaluationEntity } from '@/entity/task/lesson_evaluation_en
 import type { StudentInfo } from '@/entity/task/student_score_list';
 import type { ListInfo } from '@/entity/user/class_list';
 import { Routes } from '@/routes/routes';
+import { fpx } from '@/theme/auto_size';
 import { usePageViewStart } from '@/sensor/use_page_view';
 import { PageStatus } from '@/utils/page_status';
 import { printError } from '@/utils/print_error';
@@ -115,5 +116,8 @@ export function ReviewListPage({ classInfo }: ReviewListPageProps) {
   );
 }
 
-/** The usual height of a card with its gap, in pixels at the design width. */
-const fpxRow = 86;
+/**
+ * A card with the space above it: the avatar between the paddings, and the hairline borders, which
+ * the browser draws a pixel wide.
+ */
+const fpxRow = fpx(12 + 12 + 50 + 12) + 2;

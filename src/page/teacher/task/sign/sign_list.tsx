@@ -11,10 +11,10 @@ import type { SignListProps } from '@/routes/routes_teacher_task';
 import type { SocketReceive } from '@/utils/socket_receive';
 import { debugLog } from '@/utils/debug_log';
 import { usePageLife } from '@/utils/page_life';
-import { warmPictures } from '@/utils/warm_pictures';
 import { useRecordController } from '@/utils/use_record_controller';
 import { defaultAvatar } from '@/common_widget/widget_image';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
+import { decodeAhead } from '@/widget/decode_ahead';
 import { StatusPage } from '@/widget/status_page';
 import { TileGrid } from '@/widget/tile_grid';
 import { showSignHelpIfDue } from './sign_help_dialog';
@@ -44,8 +44,8 @@ function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId:
  * selected student.
  */
 export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: SignListProps) {
-  // While the list is asked for: the first tiles then find their pictures ready.
-  useState(() => warmPictures(headerBg, ...HEAD_PICTURES, ...TILE_PICTURES, defaultAvatar));
+  // While the list is asked for (the avatar is the one start-up chose).
+  useState(() => decodeAhead(headerBg, ...HEAD_PICTURES, ...TILE_PICTURES, defaultAvatar));
   const { classId, lessonId, bloc, status, initData } = useSignList(courseInfo, beforeLessonId);
 
   const life = usePageLife();
