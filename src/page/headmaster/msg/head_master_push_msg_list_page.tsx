@@ -10,11 +10,14 @@ import { PushController } from '@/push/push_controller';
 import { TimeUtils } from '@/utils/time_utils';
 import { openWebLink } from '@/webview_plugin/open_web_link';
 import { buildCenterPage } from '@/widget/app_page_loading';
+import { decodeAhead } from '@/widget/decode_ahead';
 import { StatusList } from '@/widget/status_list';
 import { OutLineContainer } from '../widget/course_widget';
 import iconNoNews from './icons/icon_no_news.svg';
 import iconArrowRight from './icons/icon_arrow_right.svg';
 import './head_master_push_msg_list_page.css';
+
+decodeAhead(iconArrowRight);
 
 /** A message with a title and two lines of content, with the time above it (rows are measured). */
 const USUAL_ROW = 175;
