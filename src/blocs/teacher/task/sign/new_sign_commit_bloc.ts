@@ -3,6 +3,7 @@ import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { SignStudentEntity, type SStudent } from '@/entity/task/sign_student_entity';
 import { cancelSignStudent, signStudent, signStudentList, signSuccess } from '@/http/teacher/http_task';
+import { nextFrame } from '@/utils/next_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { orText } from '@/utils/or_text';
 import { printError } from '@/utils/print_error';
@@ -187,7 +188,11 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
     const wasSelected = unsignedList.filter((s) => s.selected);
     const bound = unsignedList.find((s) => idText(s) === event.studentId);
     const selectedId = this.selectedId;
-    if (bound) yield this.bound(bound, event.clickerNumber);
+    if (bound) {
+      yield this.bound(bound, event.clickerNumber);
+      // The request is sent after the frame that shows the tile bound, which it would otherwise delay.
+      await nextFrame();
+    }
     let resp: Awaited<ReturnType<typeof signStudent>> = null;
     try {
       resp = await signStudent(event.studentId, event.classId, event.lessonId, event.clickerNumber);
