@@ -189,11 +189,16 @@ describe('a long sheet', () => {
     expect(await cells.count()).toBeLessThan(30);
     expect(await top(page).getByTestId('question-commit-block').count()).toBeLessThan(20);
 
-    // The whole sheet comes after the first screen: the strip reaches its 300th cell.
-    await top(page)
-      .locator('.question-strip__scroll')
-      .evaluate((el) => (el.scrollLeft = el.scrollWidth));
-    await cell(page, 299).waitFor();
+    // The whole sheet comes after the first screen: the strip reaches its 300th cell. Scrolled again
+    // until it does, as the rest may arrive after a scroll to the end of the first units.
+    await expect
+      .poll(async () => {
+        await top(page)
+          .locator('.question-strip__scroll')
+          .evaluate((el) => (el.scrollLeft = el.scrollWidth));
+        return cell(page, 299).isVisible();
+      })
+      .toBe(true);
     expect(await cells.count()).toBeLessThan(30);
     // And the column its last block.
     await column(page).evaluate((el) => (el.scrollTop = el.scrollHeight));

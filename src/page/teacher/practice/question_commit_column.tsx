@@ -67,7 +67,13 @@ export function QuestionCommitColumn({
     column.blocks.map(() => BLOCK_HEIGHT_GUESS),
     BLOCK_HEIGHT_GUESS,
   ]);
-  const [first] = useState(() => Math.ceil(window.innerHeight / BLOCK_HEIGHT_GUESS));
+  // The blocks that fill the column as high as it is, read when the list comes (the page is laid out
+  // by then); the blocks beyond, which the list keeps ready, come with the first scroll.
+  const first = useMemo(
+    () => (element ? Math.max(1, Math.ceil(element.clientHeight / BLOCK_HEIGHT_GUESS)) : 0),
+    [element],
+  );
+  const [buffer, setBuffer] = useState<number | undefined>(0);
   return (
     <div ref={attach} className="question-commit__column" data-testid="question-commit-column">
       {element ? (
@@ -78,6 +84,8 @@ export function QuestionCommitColumn({
           itemSize={BLOCK_HEIGHT_GUESS}
           cache={cache}
           ssrCount={first}
+          bufferSize={buffer}
+          onScroll={buffer === undefined ? undefined : () => setBuffer(undefined)}
           keepMounted={focused === null ? undefined : [focused]}
         >
           {(block, i) => (
