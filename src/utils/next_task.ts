@@ -49,6 +49,22 @@ export function afterNextFrame(fn: () => void): () => void {
 }
 
 /**
+ * Resolves in a task of its own once the next frame has been drawn, or after `ms` where no frame comes
+ * (a hidden page draws none): work that should wait for a frame but never for the page to show again.
+ */
+export function nextFrameWithin(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      dropFrame();
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    const dropFrame = afterNextFrame(done);
+  });
+}
+
+/**
  * Lets long work give way: `pause()` ends the current task once the slice has run `budgetMs`, so
  * the work goes on in the next task and input and frames come in between.
  */

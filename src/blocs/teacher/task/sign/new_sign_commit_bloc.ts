@@ -3,7 +3,7 @@ import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { readReply } from '@/blocs/reply';
 import { SignStudentEntity, type SStudent } from '@/entity/task/sign_student_entity';
 import { cancelSignStudent, signStudent, signStudentList, signSuccess } from '@/http/teacher/http_task';
-import { nextFrame } from '@/utils/next_task';
+import { nextFrameWithin } from '@/utils/next_task';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { orText } from '@/utils/or_text';
 import { printError } from '@/utils/print_error';
@@ -11,6 +11,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 /** The list answer of a class without students. */
 const NO_STUDENTS = 600;
+/** At most this long the bind request waits for the frame that shows it (none comes while hidden). */
+const BIND_WAIT_MS = 100;
 /** The server refused the binding (e.g. the clicker is bound to another student). */
 const BIND_REFUSED = 4000;
 
@@ -191,7 +193,7 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
     if (bound) {
       yield this.bound(bound, event.clickerNumber);
       // The request is sent after the frame that shows the tile bound, which it would otherwise delay.
-      await nextFrame();
+      await nextFrameWithin(BIND_WAIT_MS);
     }
     let resp: Awaited<ReturnType<typeof signStudent>> = null;
     try {
