@@ -1,22 +1,44 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrameWithin } from './next_task';
 
+/** A task after the ones already queued through message ports. */
+const laterTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
 describe('nextFrameWithin', () => {
+  let frame: FrameRequestCallback | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frame = undefined;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frame = callback;
+      return 1;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
-  it('resolves after the next frame, well before its limit', async () => {
-    const start = performance.now();
-    await nextFrameWithin(5_000);
-    expect(performance.now() - start).toBeLessThan(1_000);
+  it('resolves in a task after the next frame, with no time passed', async () => {
+    let done = false;
+    void nextFrameWithin(100).then(() => (done = true));
+    await laterTask();
+    expect(done).toBe(false);
+    frame!(0);
+    await laterTask();
+    expect(done).toBe(true);
   });
 
   it('resolves at its limit on a page that draws no frame', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', () => 1);
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
     let done = false;
     void nextFrameWithin(100).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(99);
