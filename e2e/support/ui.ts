@@ -82,7 +82,8 @@ export async function pullToRefresh(page: Page): Promise<void> {
       pulled = await following();
     }
     await page.mouse.up();
-    if (pulled || attempt === 20) return;
+    if (pulled) return;
+    if (attempt === 20) throw new Error('the refresher never followed the drag');
     await page.waitForTimeout(100);
   }
 }
