@@ -14,7 +14,7 @@ import { decodeAhead } from '@/widget/decode_ahead';
 import { StatusList } from '@/widget/status_list';
 import { OutLineContainer } from '../widget/course_widget';
 import iconNoNews from './icons/icon_no_news.svg';
-import iconArrowRight from './icons/icon_arrow_right.svg';
+import iconArrowRight from './icons/icon_arrow_right.png';
 import './head_master_push_msg_list_page.css';
 
 decodeAhead(iconArrowRight);

@@ -16,8 +16,8 @@ import { LiveType, LiveTypeLabel } from '@/widget/label/live_type_label';
 import { ListAnimation, useListEntry } from '@/widget/list_animation';
 import { decodeAhead } from '@/widget/decode_ahead';
 import { StatusList } from '@/widget/status_list';
-import refundReview from '@/page/teacher/course/images/icon_course_refund_review.svg';
-import refunded from '@/page/teacher/course/images/icon_course_refund.svg';
+import refundReview from '@/page/teacher/course/images/icon_course_refund_review.png';
+import refunded from '@/page/teacher/course/images/icon_course_refund.png';
 import './class.css';
 
 decodeAhead(refundReview, refunded);

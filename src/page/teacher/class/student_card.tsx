@@ -3,7 +3,7 @@ import type { StudentInfo } from '@/entity/task/student_score_list';
 import { fpx } from '@/theme/auto_size';
 import { AvatarStack } from '@/widget/avatar_stack';
 import { decodeAhead } from '@/widget/decode_ahead';
-import arrowIcon from './images/icon_arrow_right.svg';
+import arrowIcon from './images/icon_arrow_right.png';
 import './student_list.css';
 
 decodeAhead(arrowIcon);

@@ -2,8 +2,8 @@ import { CourseType, RefundState } from '@/entity/headmaster/course_codes';
 import officeCourse from './images/icon_home_office_course.svg';
 import publicCourse from './images/icon_home_public_course.svg';
 import tryCourse from './images/icon_home_try_course.svg';
-import refundReview from './images/icon_course_refund_review.svg';
-import refunded from './images/icon_course_refund.svg';
+import refundReview from './images/icon_course_refund_review.png';
+import refunded from './images/icon_course_refund.png';
 
 const KIND_PICTURES: Readonly<Record<number, string>> = {
   [CourseType.office]: officeCourse,

@@ -1,7 +1,7 @@
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { GridBand, TileGroup } from '@/widget/tile_grid';
-import noneHead from './icons/sign_none.svg';
-import memberHead from './icons/sign_member.svg';
+import noneHead from './icons/sign_none.png';
+import memberHead from './icons/sign_member.png';
 import './sign_sections.css';
 
 /** The groups' head pictures. */

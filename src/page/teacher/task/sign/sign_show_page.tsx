@@ -16,7 +16,7 @@ import { FIRST_HEAD_SPACE, signGroups, studentKey } from './sign_sections';
 import { useSignList } from './use_sign_list';
 import appBarBg from './icons/bg_appbar1.svg';
 import signBg from './icons/bg_sign.svg';
-import markIcon from './icons/sign_list_st.svg';
+import markIcon from './icons/sign_list_st.png';
 import './sign_show_page.css';
 
 function SignCell({ student }: { student: SStudent }) {

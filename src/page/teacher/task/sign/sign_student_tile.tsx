@@ -5,8 +5,8 @@ import type { SStudent } from '@/entity/task/sign_student_entity';
 import { checkLessonStatus } from '@/http/teacher/http_task';
 import { orText } from '@/utils/or_text';
 import { ToastUtils } from '@/utils/toast_utils';
-import markIcon from './icons/sign_list_st.svg';
-import newStudentIcon from './icons/sign_list_item_new_stu.svg';
+import markIcon from './icons/sign_list_st.png';
+import newStudentIcon from './icons/sign_list_item_new_stu.png';
 import './sign_student_tile.css';
 
 /** The pictures a tile may show besides its avatar. */
