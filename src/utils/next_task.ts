@@ -51,16 +51,19 @@ export function afterNextFrame(fn: () => void): () => void {
 /**
  * Resolves in a task of its own once the next frame has been drawn, or after `ms` where no frame comes
  * (a hidden page draws none): work that should wait for a frame but never for the page to show again.
+ * The task is ranked as any other, so that what the frame's callbacks queued to finish it comes first.
  */
 export function nextFrameWithin(ms: number): Promise<void> {
   return new Promise((resolve) => {
+    let dropTask: (() => void) | undefined;
     const done = () => {
       clearTimeout(timer);
-      dropFrame();
+      cancelAnimationFrame(frame);
+      dropTask?.();
       resolve();
     };
     const timer = setTimeout(done, ms);
-    const dropFrame = afterNextFrame(done);
+    const frame = requestAnimationFrame(() => (dropTask = inOwnTask(done)));
   });
 }
 
