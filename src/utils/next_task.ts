@@ -38,10 +38,14 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => inOwnTask(resolve));
 }
 
-/** Runs `fn` in a task of its own once the next frame has been drawn. Returns the way to drop it. */
-export function afterNextFrame(fn: () => void): () => void {
+/**
+ * Runs `fn` in a task of its own once the next frame has been drawn: first of the tasks queued by then,
+ * or, `ordinary`, ranked as any other, after what the frame's other callbacks queued to finish it.
+ * Returns the way to drop it.
+ */
+export function afterNextFrame(fn: () => void, rank: 'first' | 'ordinary' = 'first'): () => void {
   let dropTask: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => (dropTask = inNextTask(fn)));
+  const frame = requestAnimationFrame(() => (dropTask = (rank === 'first' ? inNextTask : inOwnTask)(fn)));
   return () => {
     cancelAnimationFrame(frame);
     dropTask?.();
@@ -51,19 +55,17 @@ export function afterNextFrame(fn: () => void): () => void {
 /**
  * Resolves in a task of its own once the next frame has been drawn, or after `ms` where no frame comes
  * (a hidden page draws none): work that should wait for a frame but never for the page to show again.
- * The task is ranked as any other, so that what the frame's callbacks queued to finish it comes first.
+ * Ranked as any other task, behind what the frame's callbacks queued.
  */
 export function nextFrameWithin(ms: number): Promise<void> {
   return new Promise((resolve) => {
-    let dropTask: (() => void) | undefined;
     const done = () => {
       clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      dropTask?.();
+      dropFrame();
       resolve();
     };
     const timer = setTimeout(done, ms);
-    const frame = requestAnimationFrame(() => (dropTask = inOwnTask(done)));
+    const dropFrame = afterNextFrame(done, 'ordinary');
   });
 }
 

@@ -55,7 +55,11 @@ export function useSignGroups(unsigned: SStudent[], signed: SStudent[]): TileGro
   const settling = current.shown.unsigned !== current.unsigned || current.shown.signed !== current.signed;
   useEffect(() => {
     if (!settling) return;
-    return afterNextFrame(() => setView((v) => viewOf(v, { unsigned: v.unsigned, signed: v.signed })));
+    // Ranked as any task: the move can wait for whatever finishes the frame that shows the change.
+    return afterNextFrame(
+      () => setView((v) => viewOf(v, { unsigned: v.unsigned, signed: v.signed })),
+      'ordinary',
+    );
   }, [settling]);
   return current.groups;
 }
