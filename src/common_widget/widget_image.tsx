@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { defaultAvatar } from './default_avatar';
+import './widget_image.css';
 
 // Start-up sets the avatar without this module: it stays out of the start bundle.
 export { defaultAvatar, setDefaultAvatar, teacherDefaultAvatar } from './default_avatar';
@@ -28,25 +29,23 @@ export function UserAvatar({ size, radius, url, margin, borderColor }: UserAvata
   const src = hasPicture(url) ? url : defaultAvatar;
   return (
     <div
+      className="user-avatar"
       style={{
-        boxSizing: 'border-box',
-        flex: 'none',
         width: size,
         height: size,
         margin,
         borderRadius: Math.min(radius, size / 2),
-        border: `1px solid ${borderColor ?? 'var(--app-divider)'}`,
-        overflow: 'hidden',
+        borderColor,
       }}
     >
       <img
+        className="user-avatar__img"
         data-testid="user-avatar"
         src={src}
         alt=""
         // The box has its size: the picture may come after the row, and rows far down load none.
         loading="lazy"
         decoding="async"
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { VList, type CacheSnapshot } from 'virtua';
 import { inNextTask } from '@/utils/next_task';
 import { PageStatus } from '@/utils/page_status';
+import { useAfterFirstFrame } from '@/utils/use_after_frame';
 import { StatusPage, type StatusPageProps } from './status_page';
 import './status_list.css';
 
@@ -105,12 +106,16 @@ export function VirtualList<T>({
     return inNextTask(() => flushSync(() => setBuilt(true)));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The rows kept ready beyond the viewport come once the first screen is drawn: the virtualiser's
+  // first measurement, inside that frame, then builds none.
+  const drawn = useAfterFirstFrame();
   if (!built)
     return <div className={`status-list${className ? ` ${className}` : ''}`} data-testid={testId} />;
   return (
     <VList
       data={rows}
       itemSize={itemSize}
+      bufferSize={drawn ? undefined : 0}
       cache={cache}
       ssrCount={first}
       className={`ion-content-scroll-host status-list${className ? ` ${className}` : ''}`}

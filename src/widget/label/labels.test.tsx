@@ -8,16 +8,16 @@ import { SendStateLabel } from './send_state_label';
 
 describe('CourseStateLabel', () => {
   it.each([
-    { state: 1, text: '未开', colour: 'rgb(108, 115, 131)' },
-    { state: 2, text: '已开', colour: 'rgb(30, 127, 255)' },
-    { state: 0, text: '已结', colour: 'rgb(108, 115, 131)' },
-    { state: 3, text: '已结', colour: 'rgb(108, 115, 131)' },
-    { state: null, text: '已结', colour: 'rgb(108, 115, 131)' },
-  ])('state $state reads $text', ({ state, text, colour }) => {
+    { state: 1, text: '未开', colour: 'rgb(108, 115, 131)', fill: 'rgba(108, 115, 131, 0.1)' },
+    { state: 2, text: '已开', colour: 'rgb(30, 127, 255)', fill: 'rgba(30, 127, 255, 0.1)' },
+    { state: 0, text: '已结', colour: 'rgb(108, 115, 131)', fill: 'rgba(108, 115, 131, 0.1)' },
+    { state: 3, text: '已结', colour: 'rgb(108, 115, 131)', fill: 'rgba(108, 115, 131, 0.1)' },
+    { state: null, text: '已结', colour: 'rgb(108, 115, 131)', fill: 'rgba(108, 115, 131, 0.1)' },
+  ])('state $state reads $text', ({ state, text, colour, fill }) => {
     render(<CourseStateLabel state={state} />);
     const label = screen.getByText(text);
-    expect(label).toHaveStyle({ color: colour });
-    expect(label.parentElement).toHaveStyle({ width: '42px', height: '20px', border: `1px solid ${colour}` });
+    expect(label).toHaveClass('course-state-label');
+    expect(label).toHaveStyle({ color: colour, borderColor: colour, background: fill });
   });
 });
 

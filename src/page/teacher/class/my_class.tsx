@@ -74,21 +74,17 @@ export function MyClass() {
 function ClassCard({ row, onTap }: { row: ListInfo; onTap: () => void }) {
   return (
     <div className="class-card" role="button" data-testid="class-card" onClick={onTap}>
-      <div className="class-card__body">
-        <div className="class-card__title">
-          <CourseStateLabel state={row.show_course_stats} />
-          <ClassTypeLabel
-            type={row.courseMode === CourseMode.online ? ClassType.online : ClassType.offline}
-          />
-          <LiveTypeLabel type={row.live_type === LiveTypes.recorded ? LiveType.record : LiveType.live} />
-          <span className="class-card__name">{row.class_name}</span>
-        </div>
-        <div className="class-card__course">{row.course_name ?? '--'}</div>
-        <div className="class-card__teacher">
-          <UserAvatar size={24} radius={12} url={row.teacher_head} />
-          <span className="class-card__teacher-name">{`讲师·${row.teacher_name ?? '--'}`}</span>
-          <span>{` 学生人数:${row.student_num ?? 0}`}</span>
-        </div>
+      <div className="class-card__title">
+        <CourseStateLabel state={row.show_course_stats} />
+        <ClassTypeLabel type={row.courseMode === CourseMode.online ? ClassType.online : ClassType.offline} />
+        <LiveTypeLabel type={row.live_type === LiveTypes.recorded ? LiveType.record : LiveType.live} />
+        <span className="class-card__name">{row.class_name}</span>
+      </div>
+      <div className="class-card__course">{row.course_name ?? '--'}</div>
+      <div className="class-card__teacher">
+        <UserAvatar size={24} radius={12} url={row.teacher_head} />
+        <span className="class-card__teacher-name">{`讲师·${row.teacher_name ?? '--'}`}</span>
+        <span>{` 学生人数:${row.student_num ?? 0}`}</span>
       </div>
       {row.returns_state === RefundState.underReview ? (
         <img
