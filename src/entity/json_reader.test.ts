@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { failurePoint } from '@/test/entity_test_kit';
-import { EntityReadError, JsonReader, MAX_NESTING, textForm, tryRead } from '@/entity/json_reader';
+import {
+  EntityReadError,
+  JsonReader,
+  MAX_NESTING,
+  textForm,
+  tryRead,
+  type ListReader,
+} from '@/entity/json_reader';
 import { IntegralStudent } from '@/entity/other_entity';
 
 const reader = (json: unknown) => JsonReader.of(json, 'R');
@@ -33,6 +40,13 @@ describe('JsonReader', () => {
     ['ignored text as a number', { k: 1 }, (r: JsonReader) => r.ignored('k', 'String'), 'R.k'],
     ['record list with a text', { k: ['a'] }, (r: JsonReader) => r.list('k', () => 1), 'R.k[0]'],
     ['required list missing', {}, (r: JsonReader) => r.requiredList('k', () => 1), 'R.k'],
+    ['element reader of no list', { k: {} }, (r: JsonReader) => r.requiredListReader('k', () => 1), 'R.k'],
+    [
+      'element read of a text',
+      { k: [{}, 'a'] },
+      (r: JsonReader) => r.requiredListReader('k', () => 1).read(1),
+      'R.k[1]',
+    ],
     ['required text list of an object', { k: {} }, (r: JsonReader) => r.requiredStrList('k'), 'R.k'],
     ['int list with a fraction', { k: [1, 1.5] }, (r: JsonReader) => r.intList('k'), 'R.k[1]'],
     ['int map of a list', { k: [1] }, (r: JsonReader) => r.intMap('k'), 'R.k'],
@@ -68,6 +82,28 @@ describe('JsonReader', () => {
     expect(() => node(nest(100_000))).toThrow(EntityReadError);
     // The count is back to zero after a failed read.
     expect(node(nest(MAX_NESTING))).toBe(MAX_NESTING + 1);
+  });
+
+  it('reads a list element asked for later at the depth of its list', () => {
+    let later: ListReader<number> | undefined;
+    const node = (json: unknown): number => {
+      const r = JsonReader.of(json, 'Node');
+      if (r.has('rows')) {
+        later = r.requiredListReader('rows', () => 1);
+        return 1;
+      }
+      return (r.obj('next', node) ?? 0) + 1;
+    };
+    // The list's record sits at the deepest level allowed: an element is one level too deep.
+    let json: object = { rows: [{}] };
+    for (let i = 0; i < MAX_NESTING; i++) json = { next: json };
+    expect(node(json)).toBe(MAX_NESTING + 1);
+    expect(failurePoint(() => later!.read(0))).toBe('Node.rows[0]');
+    expect(
+      JsonReader.of({ rows: [{}] }, 'Node')
+        .requiredListReader('rows', () => 7)
+        .read(0),
+    ).toBe(7);
   });
 
   it('refuses a text-form value nested deeper than the limit as a read failure', () => {

@@ -39,6 +39,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** Reads one element of a list or one nested record; throws `EntityReadError` on a bad value. */
 export type ElementReader<T> = (value: unknown) => T;
 
+/** The elements of a list, each read when asked; a read throws `EntityReadError` on a bad element. */
+export interface ListReader<T> {
+  readonly length: number;
+  read(index: number): T;
+}
+
 /** Records nested deeper than this below the top are refused, so that a hostile body cannot overflow the stack. */
 export const MAX_NESTING = 200;
 let nesting = 0;
@@ -174,10 +180,35 @@ export class JsonReader {
   list<T>(key: string, read: ElementReader<T>): T[] | null {
     const items = this.rawList(key);
     if (items === null) return null;
-    return items.map((item, i) => {
-      if (!isJsonObject(item)) this.fail(`${key}[${i}]`, 'object', item);
-      return this.nested(`${key}[${i}]`, read, item);
-    });
+    return items.map((item, i) => this.element(key, i, read, item));
+  }
+
+  /** Element `i` of the list under `key`, which must be an object. */
+  private element<T>(key: string, i: number, read: ElementReader<T>, item: unknown): T {
+    if (!isJsonObject(item)) this.fail(`${key}[${i}]`, 'object', item);
+    return this.nested(`${key}[${i}]`, read, item);
+  }
+
+  /**
+   * `requiredList` one element at a time: the list must be present, and each element, read when asked
+   * (also in a later task), follows the same rules at the same depth.
+   */
+  requiredListReader<T>(key: string, read: ElementReader<T>): ListReader<T> {
+    const items = ownValue(this.source, key);
+    if (!Array.isArray(items)) this.fail(key, 'list', items);
+    const depth = nesting;
+    return {
+      length: items.length,
+      read: (i) => {
+        const outer = nesting;
+        nesting = depth;
+        try {
+          return this.element(key, i, read, items[i]);
+        } finally {
+          nesting = outer;
+        }
+      },
+    };
   }
 
   /** A list of records that must be present (no null test). */

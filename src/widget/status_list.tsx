@@ -24,6 +24,11 @@ export interface VirtualListProps<T> {
   className?: string;
   testId?: string;
   /**
+   * Rows that follow `items` once they are read (a long answer is read over several tasks): the list
+   * is sized for them from the start, each a blank row of `itemSize` until it comes.
+   */
+  later?: number;
+  /**
    * The list comes in a task that did other work (read an answer, drew the page around it): the rows
    * are built in a task of their own right after it.
    */
@@ -44,6 +49,7 @@ export function StatusList<T>({
   header,
   footer,
   itemSize,
+  later,
   ...page
 }: StatusListProps<T>) {
   // A list that replaces the spinner comes with its answer; one shown with its page, with the page.
@@ -58,6 +64,7 @@ export function StatusList<T>({
         header={header}
         footer={footer}
         itemSize={itemSize}
+        later={later}
         testId="status-list"
       />
     </StatusPage>
@@ -88,14 +95,18 @@ export function VirtualList<T>({
   itemSize,
   className,
   testId,
+  later = 0,
   deferRows = false,
 }: VirtualListProps<T>) {
   const rows: (T | Band)[] = header === undefined ? [...items] : [HEADER, ...items];
+  for (let i = 0; i < later; i++) rows.push(LATER);
   if (footer !== undefined) rows.push(FOOTER);
   const offset = header === undefined ? 0 : 1;
   // Read by the list once, when it mounts.
   const [cache] = useState<CacheSnapshot | undefined>(() =>
-    itemSize === undefined ? undefined : [rows.map((row) => (isBand(row) ? UNMEASURED : itemSize)), itemSize],
+    itemSize === undefined
+      ? undefined
+      : [rows.map((row) => (row === HEADER || row === FOOTER ? UNMEASURED : itemSize)), itemSize],
   );
   // Rows of a known height fill the first screen before the list has measured its viewport, so they
   // are drawn in the next frame; after an answer, in a task of their own, so neither task runs long.
@@ -108,7 +119,7 @@ export function VirtualList<T>({
   }, []);
   // The rows kept ready beyond the viewport come once the first screen is drawn: the virtualiser's
   // first measurement, inside that frame, then builds none.
-  const drawn = useAfterFirstFrame();
+  const drawn = useAfterFirstFrame(built);
   if (!built)
     return <div className={`status-list${className ? ` ${className}` : ''}`} data-testid={testId} />;
   return (
@@ -126,6 +137,8 @@ export function VirtualList<T>({
           <div key="header">{header}</div>
         ) : row === FOOTER ? (
           <div key="footer">{footer}</div>
+        ) : row === LATER ? (
+          <div key={`later-${i}`} style={{ height: itemSize }} />
         ) : (
           <div
             key={itemKey ? itemKey(row as T, i - offset) : i - offset}
@@ -149,8 +162,8 @@ export function VirtualList<T>({
 
 const HEADER: unique symbol = Symbol('header');
 const FOOTER: unique symbol = Symbol('footer');
-type Band = typeof HEADER | typeof FOOTER;
-const isBand = (row: unknown): row is Band => row === HEADER || row === FOOTER;
+const LATER: unique symbol = Symbol('later');
+type Band = typeof HEADER | typeof FOOTER | typeof LATER;
 
 /**
  * One row, rebuilt only when the list itself renders again (a new `render`) or the row moves: the

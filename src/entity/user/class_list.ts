@@ -1,5 +1,6 @@
 import { Page } from '@/entity/common/page';
 import { JsonReader, writeList, type JsonObject } from '@/entity/json_reader';
+import { readRowsInSlices } from '@/entity/rows_in_slices';
 
 /** One class of the head teacher. */
 export class ListInfo {
@@ -101,6 +102,26 @@ export class ClassList {
     o.page = r.required('page', Page.formJson);
     o.list = r.requiredList('list', ListInfo.fromJson);
     return o;
+  }
+
+  /**
+   * As `fromJsonMap`, a long list's rows read over several tasks (`readRowsInSlices`): `first` gets the
+   * page with its first rows and how many rows are still to come.
+   */
+  static async fromJsonMapInSlices(
+    json: unknown,
+    first?: (head: ClassList, later: number) => void,
+  ): Promise<ClassList> {
+    const r = JsonReader.of(json, 'ClassList');
+    const page = r.required('page', Page.formJson);
+    const rows = r.requiredListReader('list', ListInfo.fromJson);
+    const withRows = (list: ListInfo[]) => {
+      const o = new ClassList();
+      o.page = page;
+      o.list = list;
+      return o;
+    };
+    return withRows(await readRowsInSlices(rows, first && ((head, later) => first(withRows(head), later))));
   }
 
   toJson(): JsonObject {

@@ -71,6 +71,37 @@ describe('MyClassBloc', () => {
     expect(toasts()).toEqual(toast);
   });
 
+  describe('a long list', () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ ...row, id: i + 1 }));
+    const shown = (
+      states: { status: number; classList: { list: { id: number | null }[] } | null; later: number }[],
+    ) => states.map((s) => [s.status, s.classList?.list.length ?? null, s.later]);
+
+    it('shows its first cards at once and the whole list once the rest is read', async () => {
+      reply(PATH, 0, { page: { ...page, total: 45 }, list: rows(45) });
+      const { states } = await runBloc(new MyClassBloc(), new MyClassEvent());
+      expect(shown(states)).toEqual([
+        [PageStatus.content, 30, 15],
+        [PageStatus.content, 45, 0],
+      ]);
+      expect(states[1]!.classList!.list.map((c) => c.id)).toEqual(rows(45).map((r) => r.id));
+      // The cards already shown are the same objects: nothing drawn is built again.
+      expect(states[1]!.classList!.list.slice(0, 30)).toEqual(states[0]!.classList!.list);
+      expect(states[1]!.classList!.list[0]).toBe(states[0]!.classList!.list[0]);
+    });
+
+    it('gives way to the error view when a later row does not read', async () => {
+      const list: object[] = rows(45);
+      list[40] = { ...row, class_name: 5 };
+      reply(PATH, 0, { page, list });
+      const { states } = await runBloc(new MyClassBloc(), new MyClassEvent());
+      expect(shown(states)).toEqual([
+        [PageStatus.content, 30, 15],
+        [PageStatus.error, null, 0],
+      ]);
+    });
+  });
+
   it('on a reload, no answer replaces the cards by the error view', async () => {
     const bloc = new MyClassBloc();
     await runBloc(bloc, new MyClassEvent());

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
-import { readReply } from '@/blocs/reply';
+import { readReplyAsync } from '@/blocs/reply';
 import { ClassList } from '@/entity/user/class_list';
 import { myClass } from '@/http/teacher/http_my';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -12,10 +12,14 @@ export class MyClassEvent extends BaseBlocEvent {
 }
 
 export class MyClassState {
-  /** `classList` is set with the content status only. */
+  /**
+   * `classList` is set with the content status only. A long list comes first with its first rows and
+   * `later`, the number of rows still being read; the whole list (or the error view) follows.
+   */
   constructor(
     readonly status: PageStatusValue = PageStatus.loading,
     readonly classList: ClassList | null = null,
+    readonly later = 0,
   ) {}
 }
 
@@ -28,9 +32,12 @@ export class MyClassBloc extends Bloc<MyClassEvent, MyClassState> {
   protected async *mapEventToState(event: MyClassEvent): AsyncGenerator<MyClassState> {
     switch (event.type) {
       case 'MyClassEvent': {
-        const reply = readReply(await myClass(), {
+        const reply = await readReplyAsync(await myClass(), {
           ok: 0,
-          read: (data) => ClassList.fromJsonMap(data),
+          read: (data) =>
+            ClassList.fromJsonMapInSlices(data, (head, later) =>
+              this.emit(new MyClassState(PageStatus.content, head, later)),
+            ),
           where: 'MyClassBloc',
         });
         if (reply.ok) {

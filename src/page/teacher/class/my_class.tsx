@@ -61,6 +61,7 @@ export function MyClass() {
       testId="my-class"
       itemSize={fpx(CARD_ROW)}
       items={state.classList?.list ?? []}
+      later={state.later}
       itemKey={(row, i) => row.id ?? `row-${i}`}
       renderItem={(row, i) => (
         <ListAnimation position={i} animate={entering()}>
