@@ -2,7 +2,7 @@ import { nextFrameWithin, Slices } from '@/utils/next_task';
 import type { ListReader } from './json_reader';
 
 /** The rows of a long list read before its first screen is shown: that screen and the rows kept ready. */
-export const FIRST_ROWS = 30;
+const FIRST_ROWS = 30;
 
 /**
  * Reads every row of `rows`: the first `count` at once and, once the frame that shows them has been
