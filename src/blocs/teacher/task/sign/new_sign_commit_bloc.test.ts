@@ -151,12 +151,15 @@ describe('selecting, binding and cancelling', () => {
     signedElsewhere([[30001, '55667788']]);
     const bloc = await loaded();
     await tap(bloc, 30006);
-    const looks: boolean[] = [];
-    const off = bloc.subscribe((s) => looks.push(s.signedList[0]!.binding));
+    const looks: [boolean, (number | null)[]][] = [];
+    const off = bloc.subscribe((s) => looks.push([student(bloc, 30006).binding, ids(s.signedList)]));
     await runBloc(bloc, bind(30006, 'ABCD12345678'));
     off();
-    // Shown bound at once, waiting for the answer; signed once the server holds it.
-    expect(looks).toEqual([true, false]);
+    // Shown bound in its place at once, waiting for the answer; signed once the server holds it.
+    expect(looks).toEqual([
+      [true, [30001]],
+      [false, [30006, 30001]],
+    ]);
     const { state } = bloc;
     expect(ids(state.signedList)).toEqual([30006, 30001]);
     expect(state.signedList[0]?.clicker_num).toBe('ABCD12345678');
@@ -204,13 +207,17 @@ describe('selecting, binding and cancelling', () => {
     expect(ownToasts()).toEqual([]);
   });
 
-  it('shows the bound student before the answer and puts it back selected when the bind fails', async () => {
+  it('shows the student bound in its place before the answer and puts it back selected when the bind fails', async () => {
     const gate = held(BIND, () => HttpResponse.json({ errno: 7, error: '绑定失败', data: null }));
     const bloc = await loaded();
     await tap(bloc, 30002);
-    const seen: { signed: (number | null)[]; selectedId: string; asked: number }[] = [];
+    const seen: { clicker: string | null; selectedId: string; asked: number }[] = [];
     const off = bloc.subscribe((s) =>
-      seen.push({ signed: ids(s.signedList), selectedId: bloc.selectedId, asked: requests(BIND).length }),
+      seen.push({
+        clicker: s.unsignedList.find((x) => x.id === 30002)!.clicker_num,
+        selectedId: bloc.selectedId,
+        asked: requests(BIND).length,
+      }),
     );
     bloc.add(bind(30002, '13572468'));
     // A second swipe while the first is on its way finds nobody selected, so the page sends none.
@@ -220,9 +227,10 @@ describe('selecting, binding and cancelling', () => {
     await bloc.settled();
     off();
     expect(seen).toEqual([
-      { signed: [30002], selectedId: '', asked: 0 },
-      { signed: [], selectedId: '30002', asked: 1 },
+      { clicker: '13572468', selectedId: '', asked: 0 },
+      { clicker: '', selectedId: '30002', asked: 1 },
     ]);
+    expect(bloc.state.signedList).toEqual([]);
     expect(requests(BIND)).toHaveLength(1);
     expect(bloc.state.signEntity?.hasSign).toBe(0);
     expect(student(bloc, 30002).clicker_num).toBe('');

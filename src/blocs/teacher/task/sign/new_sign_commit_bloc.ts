@@ -186,12 +186,14 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
 
   private async *sign(event: SignStudentEvent): AsyncGenerator<NewSignCommitState> {
     // The swiped tile shows bound at once, marked as waiting for the answer; a failed bind puts
-    // everything back as it was. Events wait for this one, so nothing else changes the lists meanwhile.
+    // everything back as it was. Events wait for this one, so nothing else changes the lists meanwhile,
+    // and the lists of the state before are those to go back to.
     const before = this.state;
     const { unsignedList, signedList, signEntity } = before;
     const wasSelected = unsignedList.filter((s) => s.selected);
     const shown = unsignedList.find((s) => idText(s) === event.studentId);
     const selectedId = this.selectedId;
+    const hadSign = signEntity?.hasSign;
     if (shown) {
       yield this.bound(shown, event.clickerNumber);
       // The request is sent after the frame that shows the tile bound, which it would otherwise delay.
@@ -212,7 +214,7 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       shown.binding = false;
       shown.clicker_num = '';
       for (const s of wasSelected) s.selected = true;
-      if (signEntity) signEntity.hasSign = Math.max(0, (signEntity.hasSign ?? 0) - 1);
+      if (signEntity) signEntity.hasSign = hadSign;
       // A tile tapped meanwhile has set the selection the teacher sees now.
       if (this.selectedId === selectedMeanwhile) this.selectedId = selectedId;
       yield before.withLists(unsignedList, signedList);
@@ -223,36 +225,39 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       this.add(new NewSignListEvent(toInt(event.classId), toInt(event.lessonId), event.beforeLessonId));
   }
 
-  /** The lists with `student` bound to `clickerNumber`: first among the signed, counted, nobody selected. */
+  /**
+   * The lists with `student` shown bound to `clickerNumber` in its place, counted, nobody selected: it
+   * joins the signed once the server holds the bind, and a refusal leaves nothing to move back.
+   */
   private bound(student: SStudent, clickerNumber: string): NewSignCommitState {
     const { unsignedList, signedList, signEntity } = this.state;
     if (signEntity) signEntity.hasSign = (signEntity.hasSign ?? 0) + 1;
-    const unsigned: SStudent[] = [];
-    for (const s of unsignedList) {
-      s.selected = false;
-      if (s !== student) unsigned.push(s);
-    }
+    for (const s of unsignedList) s.selected = false;
     student.clicker_num = clickerNumber;
     student.binding = true;
     // The tiles show no selection now, so the next swipe must not rebind this student.
     if (this.selectedId === idText(student)) this.selectedId = '';
-    return this.state.withLists(unsigned, [student, ...signedList]);
+    // New lists, so the groups are drawn again and the tiles read their students' looks anew.
+    return this.state.withLists([...unsignedList], signedList);
   }
 
   /**
-   * The lists once the server holds the bind: the tile shown bound is signed now; a student signed
-   * before (a second swipe for it) shows the clicker just given, counted once.
+   * The lists once the server holds the bind: the student shown bound is signed, first among the
+   * signed; a student signed before (a second swipe for it) shows the clicker just given, counted once.
    */
   private confirmed(shown: SStudent | undefined, event: SignStudentEvent): NewSignCommitState {
     const { unsignedList, signedList } = this.state;
-    if (shown) shown.binding = false;
-    else {
-      const signed = signedList.find((s) => idText(s) === event.studentId);
-      if (!signed || signed.clicker_num === event.clickerNumber) return this.state;
-      signed.clicker_num = event.clickerNumber;
+    if (shown) {
+      shown.binding = false;
+      return this.state.withLists(
+        unsignedList.filter((s) => s !== shown),
+        [shown, ...signedList.filter((s) => s !== shown)],
+      );
     }
-    // New lists, so the groups are drawn again and the tile reads its student's look anew.
-    return this.state.withLists([...unsignedList], [...signedList]);
+    const signed = signedList.find((s) => idText(s) === event.studentId);
+    if (!signed || signed.clicker_num === event.clickerNumber) return this.state;
+    signed.clicker_num = event.clickerNumber;
+    return this.state.withLists(unsignedList, [...signedList]);
   }
 
   private async *cancel(event: CancelSignStudentEvent): AsyncGenerator<NewSignCommitState> {
