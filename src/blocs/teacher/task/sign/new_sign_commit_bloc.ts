@@ -193,7 +193,7 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
     const wasSelected = unsignedList.filter((s) => s.selected);
     const shown = unsignedList.find((s) => idText(s) === event.studentId);
     const selectedId = this.selectedId;
-    const hadSign = signEntity?.hasSign;
+    const hadSign = signEntity ? signEntity.hasSign : null;
     if (shown) {
       yield this.bound(shown, event.clickerNumber);
       // The request is sent after the frame that shows the tile bound, which it would otherwise delay.
