@@ -24,11 +24,11 @@ export interface UserAvatarProps {
   borderColor?: string;
 }
 
-/** A network picture in a rounded box, or the default avatar without any request. */
 /** What a `UserAvatar` shows for `url`: the picture, or the default one. */
 export const userAvatarSrc = (url: string | null | undefined): string =>
   hasPicture(url) ? url : defaultAvatar;
 
+/** A network picture in a rounded box, or the default avatar without any request. */
 export function UserAvatar({ size, radius, url, margin, borderColor }: UserAvatarProps) {
   const src = userAvatarSrc(url);
   return (
