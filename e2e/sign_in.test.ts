@@ -196,7 +196,9 @@ describe('the sign-in list', () => {
     await expect.poll(() => tile(page, 30002).getAttribute('data-pending')).toBe('true');
     expect(await tile(page, 30002).getAttribute('data-look')).toBe('signed');
     const checks = env.fixture.requestsTo(STARTED).length;
-    await tile(page, 30002).getByRole('button', { name: '取消签到' }).click();
+    const cancel = tile(page, 30002).getByRole('button', { name: '取消签到' });
+    expect(await cancel.isDisabled()).toBe(true);
+    await cancel.click({ force: true });
     await page.waitForTimeout(300);
     expect(await dialog(page).count()).toBe(0);
     expect(env.fixture.requestsTo(STARTED)).toHaveLength(checks);
@@ -207,6 +209,20 @@ describe('the sign-in list', () => {
     expect(await sectionIds(page, 'signed')).toEqual([30001]);
     expect(await count(page)).toBe('共8名学员,签到1人');
     expect(env.fixture.requestsTo(CLEAN)).toEqual([]);
+  });
+
+  it('leaving while the last bind is out still tells the classroom once the server holds it', async () => {
+    const page = await openSignIn(RECORDED, running, noHelp);
+    await select(page, 30003);
+    env.fixture.override({ path: BIND, delayMs: 1500, times: 1 });
+    swipe('36363636');
+    await env.fixture.waitForRequest(BIND);
+    await back(page);
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/LessonDetail');
+    expect(env.fixture.requestsTo(BOUND)).toEqual([]);
+    await expect.poll(() => env.fixture.requestsTo(BOUND).length, { timeout: 5000 }).toBe(1);
+    expect(env.fixture.requestsTo(BOUND)[0]?.query).toMatchObject({ classId: String(RECORDED.classId) });
+    expect(memory(env.fixture.state).signIn.get(RECORDED.lessonId)?.get(30003)).toBe('36363636');
   });
 
   it('binds nothing for a swipe without a clicker number, and a number sent as a number', async () => {

@@ -163,6 +163,15 @@ function throwingClient(): () => void {
   return () => Object.assign(Http, { get, post });
 }
 
+/**
+ * Drops the scripts and the recorded requests within a test: each run of a property test starts with
+ * a backend of its own.
+ */
+export function clearScripts(): void {
+  overrides = [];
+  seen = [];
+}
+
 /** The requests received so far in this test, for one path when given. */
 export function requests(path?: string): SeenRequest[] {
   return path === undefined ? seen.slice() : seen.filter((r) => r.path === path);

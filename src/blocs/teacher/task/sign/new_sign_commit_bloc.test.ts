@@ -15,12 +15,13 @@ import {
 import { captureToasts } from '@/test/toasts';
 import { PageStatus } from '@/utils/page_status';
 import { memory } from '../../../../../fixtures/routes/memory';
+import { signListActions } from '@/page/teacher/task/sign/sign_list_actions';
+import { SocketReceive } from '@/utils/socket_receive';
 import {
   CancelSignStudentEvent,
   NewSignCommitBloc,
   NewSignListEvent,
   SignStudentEvent,
-  StudentSelectedEvent,
   type NewSignCommitState,
 } from './new_sign_commit_bloc';
 
@@ -65,10 +66,12 @@ async function loaded(): Promise<NewSignCommitBloc> {
   return bloc;
 }
 
-/** A clicker swiped at the receiver, as the page turns it into an event: only with someone selected. */
+const pageOf = (bloc: NewSignCommitBloc) =>
+  signListActions(bloc, { classId: CLASS, lessonId: LESSON, beforeLessonId: BEFORE });
+
+/** A clicker swiped at the receiver, through the page's frame handler: only with someone selected. */
 function swipe(bloc: NewSignCommitBloc, clicker: string): void {
-  if (bloc.selectedId !== '')
-    bloc.add(new SignStudentEvent(bloc.selectedId, String(CLASS), String(LESSON), clicker, BEFORE));
+  pageOf(bloc).onFrame(SocketReceive.fromJson({ cmd: 4004, data: { clickerNumber: clicker } }));
 }
 
 /** Holds the answers of `path` until `open()`; then each gets `answer`. */
@@ -82,11 +85,11 @@ function held(path: string, answer: () => Response) {
   return { open };
 }
 
-/** Taps the tile as the page does: the event, and `selectedId` set at once. */
+/** A tap on an unsigned tile as the page handles it (the event, and `selectedId` set at once). */
+const tapNow = (bloc: NewSignCommitBloc, id: number) => pageOf(bloc).signDidSelect(student(bloc, id));
+
 async function tap(bloc: NewSignCommitBloc, id: number): Promise<void> {
-  const text = String(id);
-  bloc.add(new StudentSelectedEvent(student(bloc, id)));
-  bloc.selectedId = bloc.selectedId === text ? '' : text;
+  tapNow(bloc, id);
   await bloc.settled();
 }
 
@@ -369,5 +372,68 @@ describe('swipes queued behind a reload', () => {
     expect(ids(state.signedList)).toEqual([30001]);
     expect(state.signedList[0]?.clicker_num).toBe('37370002');
     expect(state.signEntity?.hasSign).toBe(1);
+  });
+});
+
+describe('events that waited behind a request', () => {
+  const bound = () => HttpResponse.json({ errno: 0, error: '', data: null });
+
+  it('tell the classroom of a bind the server took after the page had gone', async () => {
+    const bloc = await loaded();
+    await tap(bloc, 30002);
+    const gate = held(BIND, bound);
+    swipe(bloc, '13572468');
+    await vi.waitFor(() => expect(requests(BIND)).toHaveLength(1));
+    await bloc.close();
+    gate.open();
+    await vi.waitFor(() => expect(requests(BOUND)).toHaveLength(1));
+    expect(requests(BOUND)[0]?.query).toMatchObject({ classId: String(CLASS) });
+  });
+
+  it('leave a student signed meanwhile signed: a tap made before its swipe selects nobody', async () => {
+    const bloc = await loaded();
+    await tap(bloc, 30001);
+    const gate = held(BIND, bound);
+    swipe(bloc, '11111111');
+    await vi.waitFor(() => expect(requests(BIND)).toHaveLength(1));
+    // While the first bind is out: a tap (no selection shows yet), a swipe, and the tap again.
+    tapNow(bloc, 30002);
+    swipe(bloc, '22222222');
+    tapNow(bloc, 30002);
+    gate.open();
+    await bloc.settled();
+    const { state } = bloc;
+    expect(ids(state.signedList)).toEqual([30002, 30001]);
+    expect(student(bloc, 30002).clicker_num).toBe('22222222');
+    expect(state.signEntity?.hasSign).toBe(2);
+    expect([selected(state), bloc.selectedId]).toEqual([[], '']);
+    expect(requests(CLEAN)).toEqual([]);
+    expect(requests(BOUND)).toHaveLength(2);
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['"签到" tapped twice before the first is handled selects', [30003, 30003], [30003]],
+    ['the last student tapped is the one selected', [30003, 30004], [30004]],
+  ])('%s', async (_name, taps, expected) => {
+    const bloc = await loaded();
+    const list = [30003, 30004].map((id) => ({ id, name: `学员${id}`, clicker_num: '' }));
+    const gate = held(LIST, () =>
+      HttpResponse.json({ errno: 0, error: '', data: { hasBind: 0, hasSign: 0, total: 2, list } }),
+    );
+    bloc.add(load());
+    for (const id of taps) tapNow(bloc, id);
+    gate.open();
+    await bloc.settled();
+    expect([selected(bloc.state), bloc.selectedId]).toEqual([expected, String(expected[0])]);
+  });
+
+  it('a tap queued behind a reload that failed leaves the error view', async () => {
+    const bloc = await loaded();
+    const gate = held(LIST, () => new HttpResponse('', { status: 500 }));
+    bloc.add(load());
+    tapNow(bloc, 30003);
+    gate.open();
+    await bloc.settled();
+    expect(bloc.state.status).toBe(PageStatus.error);
   });
 });

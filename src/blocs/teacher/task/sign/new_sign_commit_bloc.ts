@@ -27,10 +27,17 @@ export class NewSignListEvent extends BaseBlocEvent {
   }
 }
 
-/** Selects an unsigned student as the target of the next swipe, or deselects it. */
+/**
+ * Selects an unsigned student as the target of the next swipe, or deselects it: a tap on its tile.
+ * `wasSelected` is the look the tap was made on ("取消" deselects, "签到" selects), taken when the event
+ * is made: the event may wait behind a request while other taps change the flags.
+ */
 export class StudentSelectedEvent extends BaseBlocEvent {
   readonly type = 'StudentSelectedEvent';
-  constructor(readonly student: SStudent) {
+  constructor(
+    readonly student: SStudent,
+    readonly wasSelected: boolean = student.selected,
+  ) {
     super();
   }
 }
@@ -109,9 +116,11 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       case 'NewSignListEvent':
         yield await this.load(event);
         return;
-      case 'StudentSelectedEvent':
-        yield this.select(event.student);
+      case 'StudentSelectedEvent': {
+        const next = this.select(event);
+        if (next) yield next;
         return;
+      }
       case 'SignStudentEvent':
         yield* this.sign(event);
         return;
@@ -141,47 +150,40 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
     const list = entity.list ?? [];
     const unsigned: SStudent[] = [];
     const signed: SStudent[] = [];
-    let stillSelected = false;
-    for (const s of list) {
-      if (hasClicker(s)) {
-        signed.push(s);
-        continue;
-      }
-      if (this.selectedId !== '' && idText(s) === this.selectedId) {
-        s.selected = true;
-        stillSelected = true;
-      }
-      unsigned.push(s);
-    }
+    for (const s of list) (hasClicker(s) ? signed : unsigned).push(s);
     // A selected student signed in elsewhere shows no selection, so no swipe may go to it.
-    if (!stillSelected) this.selectedId = '';
+    this.showSelection(unsigned);
     return new NewSignCommitState(PageStatus.content, unsigned, signed, list, entity);
   }
 
-  private select(student: SStudent): NewSignCommitState {
-    const { unsignedList, signedList } = this.state;
-    this.selectedId = '';
-    const unsigned: SStudent[] = [];
-    const signed: SStudent[] = [];
-    for (const s of signedList) {
-      if (s.id === student.id) {
-        s.clicker_num = '';
-        unsigned.push(s);
-      } else {
-        signed.push(s);
-      }
-    }
-    const wasSelected = student.selected;
+  /**
+   * Marks the student `selectedId` names, if it can still take a swipe (unsigned, no bind out), and
+   * nobody else; names nobody otherwise. The page sets `selectedId` at the tap, so the selection shown
+   * is the teacher's latest once the taps before it are handled.
+   */
+  private showSelection(unsignedList: readonly SStudent[]): void {
+    let shown = false;
     for (const s of unsignedList) {
-      if (s.id === student.id) {
-        s.selected = !wasSelected;
-        if (s.selected) this.selectedId = idText(s);
-      } else {
-        s.selected = false;
-      }
-      unsigned.push(s);
+      s.selected = this.selectedId !== '' && !s.binding && idText(s) === this.selectedId;
+      shown ||= s.selected;
     }
-    return this.state.withLists(unsigned, signed);
+    if (!shown) this.selectedId = '';
+  }
+
+  /**
+   * A tap on an unsigned tile. A tap that waited behind a request applies to the student it named only
+   * if that student can still be selected: one signed meanwhile (its swipe queued behind the tap), or
+   * gone in a reload, is left as it is and is no target for a swipe.
+   */
+  private select(event: StudentSelectedEvent): NewSignCommitState | null {
+    const { status, unsignedList, signedList } = this.state;
+    if (status !== PageStatus.content) return null;
+    const id = idText(event.student);
+    const selectable = unsignedList.some((s) => idText(s) === id && !s.binding);
+    if (selectable && !event.wasSelected) this.selectedId = id;
+    else if (this.selectedId === id) this.selectedId = '';
+    this.showSelection(unsignedList);
+    return this.state.withLists([...unsignedList], signedList);
   }
 
   private async *sign(event: SignStudentEvent): AsyncGenerator<NewSignCommitState> {
@@ -190,8 +192,9 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
     // and the lists of the state before are those to go back to.
     const before = this.state;
     const { unsignedList, signedList, signEntity } = before;
-    const wasSelected = unsignedList.filter((s) => s.selected);
     const shown = unsignedList.find((s) => idText(s) === event.studentId);
+    // A swipe queued behind a reload that dropped its student binds nobody the server lists.
+    if (!shown && !signedList.some((s) => idText(s) === event.studentId)) return;
     const selectedId = this.selectedId;
     const hadSign = signEntity ? signEntity.hasSign : null;
     if (shown) {
@@ -205,18 +208,21 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       'NewSignCommitBloc bind',
     );
     if (resp?.errno === 0) {
+      // Sent before the lists are shown: a page that has gone by then ends this handler at the yield,
+      // and the classroom must hear of a bind the server holds.
+      const notice = notifyBound(event.classId);
       yield this.confirmed(shown, event);
-      await notifyBound(event.classId);
+      await notice;
       ToastUtils.show('签到成功');
       return;
     }
     if (shown) {
       shown.binding = false;
       shown.clicker_num = '';
-      for (const s of wasSelected) s.selected = true;
       if (signEntity) signEntity.hasSign = hadSign;
       // A tile tapped meanwhile has set the selection the teacher sees now.
       if (this.selectedId === selectedMeanwhile) this.selectedId = selectedId;
+      this.showSelection(unsignedList);
       yield before.withLists(unsignedList, signedList);
     }
     ToastUtils.show(resp ? orText(resp.error, '签到失败') : '签到失败');
@@ -226,17 +232,17 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
   }
 
   /**
-   * The lists with `student` shown bound to `clickerNumber` in its place, counted, nobody selected: it
+   * The lists with `student` shown bound to `clickerNumber` in its place, counted, not selected: it
    * joins the signed once the server holds the bind, and a refusal leaves nothing to move back.
    */
   private bound(student: SStudent, clickerNumber: string): NewSignCommitState {
     const { unsignedList, signedList, signEntity } = this.state;
     if (signEntity) signEntity.hasSign = (signEntity.hasSign ?? 0) + 1;
-    for (const s of unsignedList) s.selected = false;
     student.clicker_num = clickerNumber;
     student.binding = true;
-    // The tiles show no selection now, so the next swipe must not rebind this student.
+    // The tile shows no selection now, so the next swipe must not rebind this student.
     if (this.selectedId === idText(student)) this.selectedId = '';
+    this.showSelection(unsignedList);
     // New lists, so the groups are drawn again and the tiles read their students' looks anew.
     return this.state.withLists([...unsignedList], signedList);
   }

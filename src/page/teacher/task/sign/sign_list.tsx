@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  CancelSignStudentEvent,
-  SignStudentEvent,
-  StudentSelectedEvent,
-  type NewSignCommitBloc,
-} from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
+import type { NewSignCommitBloc } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
 import { useBlocState } from '@/blocs/use_bloc';
 import type { SStudent } from '@/entity/task/sign_student_entity';
 import type { SignListProps } from '@/routes/routes_teacher_task';
-import type { SocketReceive } from '@/utils/socket_receive';
-import { debugLog } from '@/utils/debug_log';
 import { usePageLife } from '@/utils/page_life';
 import { useRecordController } from '@/utils/use_record_controller';
 import { defaultAvatar } from '@/common_widget/widget_image';
@@ -25,18 +18,7 @@ import { SignStudentTile, TILE_PICTURES } from './sign_student_tile';
 import headerBg from './icons/sign_list_heard_bg.svg';
 import './sign_list.css';
 
-/** A clicker was swiped at the classroom receiver. */
-const CMD_SWIPED = 4004;
-/** The classroom asks for the list again. */
-const CMD_RELOAD = 4005;
 const HELP_DELAY_MS = 100;
-
-/** A frame for another class or lesson is not this page's; one that names neither is accepted. */
-function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId: number | null): boolean {
-  const { data } = frame;
-  if (data.classId !== null && data.classId !== classId) return false;
-  return data.lessonId === null || data.lessonId === lessonId;
-}
 
 /**
  * "学员签到": the students of one lesson, not signed in and signed in. The teacher selects the student
@@ -46,7 +28,8 @@ function isForThisLesson(frame: SocketReceive, classId: number | null, lessonId:
 export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: SignListProps) {
   // While the list is asked for (the avatar is the one start-up chose).
   useState(() => decodeAhead(headerBg, ...HEAD_PICTURES, ...TILE_PICTURES, defaultAvatar));
-  const { classId, lessonId, bloc, status, initData } = useSignList(courseInfo, beforeLessonId);
+  const { lessonId, bloc, status, actions } = useSignList(courseInfo, beforeLessonId);
+  const { initData, signDidSelect, onFrame } = actions;
 
   const life = usePageLife();
   useEffect(() => {
@@ -58,41 +41,12 @@ export function SignList({ courseInfo, onSuccess, beforeLessonId, isOnline }: Si
     };
   }, [life]);
 
-  useRecordController((frame) => {
-    // Every frame of a flood passes here: the line is for development builds only.
-    debugLog(() => '接收到推送');
-    if (frame.cmd === CMD_SWIPED) {
-      // Without a clicker number there is nothing to bind.
-      const clicker = frame.data.clickerNumber ?? '';
-      if (bloc.selectedId === '' || clicker === '' || !isForThisLesson(frame, classId, lessonId)) return;
-      bloc.add(
-        new SignStudentEvent(bloc.selectedId, String(classId), String(lessonId), clicker, beforeLessonId),
-      );
-    } else if (frame.cmd === CMD_RELOAD) {
-      initData();
-    }
-  });
+  useRecordController(onFrame);
 
   // Declared after the bloc and the socket listener, so that going away closes those first.
   const left = useRef(onSuccess);
   left.current = onSuccess;
   useEffect(() => () => left.current(), []);
-
-  // Stable, so a memoised tile re-renders only when its own student changes.
-  const signDidSelect = useCallback(
-    (student: SStudent) => {
-      // Shown bound while its bind is out: neither to select nor to cancel until the answer.
-      if (student.binding) return;
-      const id = String(student.id);
-      if ((student.clicker_num ?? '') === '') {
-        bloc.add(new StudentSelectedEvent(student));
-        bloc.selectedId = bloc.selectedId === id ? '' : id;
-      } else {
-        bloc.add(new CancelSignStudentEvent(id, String(classId), String(lessonId)));
-      }
-    },
-    [bloc, classId, lessonId],
-  );
 
   const lessonText = String(lessonId);
   const renderTile = useCallback(

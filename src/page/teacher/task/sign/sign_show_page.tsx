@@ -64,7 +64,8 @@ const cardRow = (last: boolean) => (
 
 /** "学员签到" once the sign-in is closed: both groups as avatar grids, nothing to change. */
 export function SignShowPage({ courseInfo, beforeLessonId }: SignShowProps) {
-  const { bloc, status, initData } = useSignList(courseInfo, beforeLessonId);
+  const { bloc, status, actions } = useSignList(courseInfo, beforeLessonId);
+  const { initData } = actions;
   usePageViewStart('SignGridPage', '签到展示页', '/SignGridPage');
 
   const withBar = status === PageStatus.content || status === PageStatus.empty;

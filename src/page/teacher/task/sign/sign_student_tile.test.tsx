@@ -132,11 +132,26 @@ describe('a press on the tile', () => {
     await waitFor(() => expect(Overlays.hasModal()).toBe(false));
   });
 
+  it('sends no cancel on "是" for a student put back or cancelled while the dialog was open', async () => {
+    const s = student('AB12345678');
+    const { onTap } = tile(s);
+    started(true);
+    fireEvent.click(button());
+    await screen.findByText('取消签到学员无法使用答题器,是否确定？');
+    s.clicker_num = '';
+    fireEvent.click(screen.getByRole('button', { name: '是' }));
+    await waitFor(() => expect(Overlays.hasModal()).toBe(false));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('does nothing while its bind is out: no check, no dialog', async () => {
     started(true);
     const s = student('13572468', { binding: true });
     const { onTap } = tile(s);
     expect(screen.getByTestId('sign-tile')).toHaveAttribute('data-pending', 'true');
+    // Its "取消签到" looks unavailable until the answer.
+    expect(button()).toHaveTextContent('取消签到');
+    expect(button()).toBeDisabled();
     fireEvent.click(button());
     await new Promise((r) => setTimeout(r, 50));
     expect(requests(STARTED)).toEqual([]);
@@ -147,6 +162,7 @@ describe('a press on the tile', () => {
   it.each([
     ['bound while the check was out', { clicker_num: '1357', binding: true }],
     ['signed while the check was out', { clicker_num: '1357' }],
+    ['deselected by an earlier tap while the check was out', { selected: false }],
   ])('ignores a press on a student %s', async (_name, change) => {
     let open!: () => void;
     const gate = new Promise<void>((r) => (open = r));

@@ -2,9 +2,7 @@ import { memo } from 'react';
 import { UserAvatar } from '@/common_widget/widget_image';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import type { SStudent } from '@/entity/task/sign_student_entity';
-import { checkLessonStatus } from '@/http/teacher/http_task';
-import { orText } from '@/utils/or_text';
-import { ToastUtils } from '@/utils/toast_utils';
+import { pressSignTile } from './sign_tile_press';
 import markIcon from './icons/sign_list_st.png';
 import newStudentIcon from './icons/sign_list_item_new_stu.png';
 import './sign_student_tile.css';
@@ -56,11 +54,6 @@ function confirmCancel(onConfirm: () => void): void {
   });
 }
 
-/** The server's `data.isStarted`; anything but a true boolean is not started. */
-function isStarted(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && (data as { isStarted?: unknown }).isStarted === true;
-}
-
 /** One student of the sign-in list: avatar, name, clicker and the one button. */
 export const SignStudentTile = memo(function SignStudentTile({
   student,
@@ -72,29 +65,8 @@ export const SignStudentTile = memo(function SignStudentTile({
   isOnline,
 }: SignStudentTileProps) {
   const look = lookOf(selected, clickerNum);
-  const hasClicker = (clickerNum ?? '') !== '';
-
-  const press = async () => {
-    if (pending) return;
-    if (isOnline) {
-      ToastUtils.show(hasClicker ? '不可为线上班级取消签到' : '不可为线上班级学生签到');
-      return;
-    }
-    const resp = await checkLessonStatus(lessonId);
-    if (!resp) return;
-    if (resp.errno !== 0) {
-      ToastUtils.show(orText(resp.error, '操作失败,请稍后重试'));
-      return;
-    }
-    if (!isStarted(resp.data)) {
-      ToastUtils.show(orText(resp.error, '课次未开始'));
-      return;
-    }
-    // A swipe that bound the student while the check was out leaves the press meaningless.
-    if (student.binding || (student.clicker_num ?? '') !== (clickerNum ?? '')) return;
-    if (hasClicker) confirmCancel(() => onTap(student));
-    else onTap(student);
-  };
+  const press = () =>
+    pressSignTile({ student, selected, clickerNum, pending, lessonId, isOnline, onTap, confirmCancel });
 
   return (
     <div
@@ -115,6 +87,7 @@ export const SignStudentTile = memo(function SignStudentTile({
       <button
         type="button"
         className={`sign-tile__button sign-tile__button--${look === 'unsigned' ? 'solid' : 'pale'}`}
+        disabled={pending}
         onClick={() => void press()}
       >
         {BUTTON[look]}

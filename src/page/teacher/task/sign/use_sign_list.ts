@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
-import { NewSignCommitBloc, NewSignListEvent } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
+import { useMemo } from 'react';
+import { NewSignCommitBloc } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
 import { useBloc, useBlocSelector } from '@/blocs/use_bloc';
 import type { CourseInfo } from '@/entity/course/course_info';
+import { signListActions } from './sign_list_actions';
 
 /**
- * The lesson's sign-in lists, loaded when the page opens; `initData` loads them again. The page
+ * The lesson's sign-in lists, loaded when the page opens, and what the page does with them. The page
  * follows the status only: the part that shows the students follows the lists itself, so a bind
  * redraws that part and not the page around it.
  */
@@ -13,12 +14,13 @@ export function useSignList(courseInfo: CourseInfo, beforeLessonId: number | nul
   const lessonId = courseInfo.lesson?.id ?? null;
   const bloc = useBloc(
     () => new NewSignCommitBloc(),
-    (b) => b.add(new NewSignListEvent(classId, lessonId, beforeLessonId)),
+    (b) => signListActions(b, { classId, lessonId, beforeLessonId }).initData(),
   );
   const status = useBlocSelector(bloc, (s) => s.status);
-  const initData = useCallback(
-    () => bloc.add(new NewSignListEvent(classId, lessonId, beforeLessonId)),
+  // Stable, so a memoised tile re-renders only when its own student changes.
+  const actions = useMemo(
+    () => signListActions(bloc, { classId, lessonId, beforeLessonId }),
     [bloc, classId, lessonId, beforeLessonId],
   );
-  return { classId, lessonId, bloc, status, initData };
+  return { lessonId, bloc, status, actions };
 }
