@@ -36,19 +36,29 @@ export function modulesOfBuild(map: ModuleMap): Set<string> {
 }
 
 /**
- * The modules behind the scripts a page fetched, sorted, without those `skip` names. A script the
- * build does not have is an error: the map and the build would not match.
+ * The chunk a test build's hooks bring in, left out of what it is compared on: every script holding
+ * `entry`. Of those scripts only the modules in `compared` (the other build's) still count, so a
+ * module the bundler moved in there from the app is compared all the same.
  */
-export function modulesBehind(
-  map: ModuleMap,
-  scripts: readonly string[],
-  skip: (id: string) => boolean = () => false,
-): string[] {
+export interface HooksChunk {
+  entry: string;
+  compared: ReadonlySet<string>;
+}
+
+/**
+ * The modules behind the scripts a page fetched, sorted, with the `hooks` chunk's own left out. A
+ * script the build does not have is an error: the map and the build would not match; so is a hooks
+ * entry no script holds, which would leave nothing out.
+ */
+export function modulesBehind(map: ModuleMap, scripts: readonly string[], hooks?: HooksChunk): string[] {
+  if (hooks && !Object.values(map).some((ids) => ids.includes(hooks.entry)))
+    throw new Error(`no script of the build holds ${hooks.entry}`);
   const modules = new Set<string>();
   for (const file of scripts) {
     const ids = map[file];
     if (!ids) throw new Error(`${file} is not a script of the build`);
-    for (const id of ids) if (!skip(id)) modules.add(id);
+    const inHooks = hooks !== undefined && ids.includes(hooks.entry);
+    for (const id of ids) if (!inHooks || hooks.compared.has(id)) modules.add(id);
   }
   return [...modules].sort();
 }

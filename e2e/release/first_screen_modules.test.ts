@@ -9,7 +9,7 @@ import { signedInSession } from '../support/session';
 import { modulesBehind, modulesOfBuild, type ModuleMap } from '../../build/module_map';
 
 /**
- * The test build must load what the release loads: its hooks may add their own modules, nothing else.
+ * The test build must load what the release loads: its hooks' chunk may add its own modules, nothing else.
  * Each first screen is opened in both builds and the modules behind the scripts each one fetched,
  * once the screen has settled (past the start's timed loads), are compared.
  */
@@ -48,6 +48,7 @@ async function scriptsOf(build: Build, storage: Record<string, string>): Promise
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
   });
   try {
     const page = await context.newPage();
@@ -80,16 +81,21 @@ async function scriptsOf(build: Build, storage: Record<string, string>): Promise
   }
 }
 
+/** The hooks' entry, which the test build's start imports lazily (`routes/routes_dev.ts`). */
+const HOOKS_ENTRY = 'src/page/dev/dev_hooks.tsx';
+
 /**
- * The modules behind the scripts. The test build's own modules (its hooks and development pages, which
- * the release does not hold at all) are left out; any other module is compared, also one the bundler
- * put into the hooks' chunk.
+ * The modules behind the scripts. Only the hooks' chunk's own modules are left out of the test build's:
+ * one the release holds too is compared even there, and a development page or test-only module in any
+ * other script counts.
  */
 function modulesOf(build: Build, scripts: string[]): string[] {
-  const release = modulesOfBuild(builds[0]!.map);
-  const own = build.name === RELEASE_DIST_NAME ? undefined : (id: string) => !release.has(id);
+  const hooks =
+    build.name === RELEASE_DIST_NAME
+      ? undefined
+      : { entry: HOOKS_ENTRY, compared: modulesOfBuild(builds[0]!.map) };
   try {
-    return modulesBehind(build.map, scripts, own);
+    return modulesBehind(build.map, scripts, hooks);
   } catch (e) {
     throw new Error(`${build.name}: ${(e as Error).message}`);
   }
