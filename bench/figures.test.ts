@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   exitCode,
+  figureLine,
   FigureBook,
   measureRuns,
   overLines,
@@ -25,7 +26,11 @@ describe('the bench figures', () => {
     [Array.from({ length: 100 }, (_, i) => i + 1), 0.95, 95],
     [[7], 0.95, 7],
     [[3, 9, 1], 1, 9],
-  ])('takes the nearest-rank quantile of %j at %d', (xs, q, expected) => {
+    [[], 0.5, NaN],
+    [[5, NaN, 7], 0.5, NaN],
+    [[NaN, 5, 7], 0.5, NaN],
+    [[5, 7, NaN], 1, NaN],
+  ])('takes the nearest-rank quantile of [%s] at %d', (xs, q, expected) => {
     expect(quantile(xs, q)).toBe(expected);
   });
 
@@ -42,6 +47,9 @@ describe('the bench figures', () => {
     ['one long task among short ones', [20, 51, 30], { judged: 'max', op: '≤', limit: 50 }, false],
     ['a frame rate under its floor', [59, 57.9, 57.5], { judged: 'median', op: '≥', limit: 58 }, false],
     ['nothing measured', [], { judged: 'median', op: '≤', limit: 100 }, false],
+    ['a run without a value', [5, NaN, 7], { judged: 'median', op: '≤', limit: 100 }, false],
+    ['a run without a value first', [NaN, 5, 7], { judged: 'median', op: '≤', limit: 100 }, false],
+    ['a run without a value last', [5, 7, NaN], { judged: 'min', op: '≥', limit: 1 }, false],
   ] as const)('judges %s', (_, values, target, ok) => {
     expect(withinTarget(figure([...values], target))).toBe(ok);
   });
@@ -76,10 +84,30 @@ describe('the bench figures', () => {
     ]);
   });
 
+  // A run without a value (a percentile of no changes) has no place among the others' order.
+  it.each([[[5, NaN, 7]], [[NaN, 5, 7]], [[5, 7, NaN]], [[NaN]]])(
+    'prints a figure with runs [%s] as not measured, in its row and in the closing lines',
+    (values) => {
+      const f = figure(values, { judged: 'median', op: '≤', limit: 100 });
+      expect(figureLine(f)).toMatch(/ — {2}median ≤ 100 +not measured$/);
+      expect(overLines([f])).toEqual([
+        'NOT MEASURED  lists · students · answer → first rows painted (ms), target median ≤ 100',
+      ]);
+    },
+  );
+
+  it('leaves a ratio not measured when a run of the app gave no value', () => {
+    const f = figure([96833, NaN], { judged: 'ratio', op: '≤', limit: 1.15 }, 1.02);
+    expect(overLines([f])).toEqual([
+      'NOT MEASURED  lists · students · answer → first rows painted (ms), target ratio ≤ 1.15',
+    ]);
+  });
+
   it.each([
     ['every figure within its target', [[80]], [], 0],
     ['one over', [[80], [120]], [], 1],
     ['one not measured', [[80], []], [], 1],
+    ['one with a run without a value', [[80], [NaN, 5, 7]], [], 1],
     ['a part that stopped', [[80]], [{ part: 'floods', error: 'boom' }], 1],
     ['no figure at all', [], [], 1],
   ] as const)('exits %s with %d', (_, runs, failures, code) => {

@@ -21,7 +21,7 @@ export interface Figure {
   group: string;
   /** What it measures, with its unit, e.g. "answer → rows drawn (ms)". */
   name: string;
-  /** One value per run. */
+  /** One value per run; NaN for a run that gave none, which leaves the figure not measured. */
   values: readonly number[];
   target: Target;
   /** Decimals shown; 0 unless given. */
@@ -33,23 +33,29 @@ export interface Figure {
 const sorted = (xs: readonly number[]) => [...xs].sort((a, b) => a - b);
 
 /**
+ * No runs, or a run that gave no value (NaN: a percentile of no changes, a share of none). A sort
+ * leaves a NaN where it stood, so any statistic of such runs would depend on their order: it is NaN.
+ */
+const unmeasured = (xs: readonly number[]) => xs.length === 0 || xs.some(Number.isNaN);
+
+/**
  * The `q` quantile by the nearest rank: the smallest value with at least `q` of the values at or
- * below it (p95 of 20 values is the 19th). NaN for no values.
+ * below it (p95 of 20 values is the 19th). NaN for no values or a NaN among them.
  */
 export function quantile(xs: readonly number[], q: number): number {
-  if (xs.length === 0) return NaN;
+  if (unmeasured(xs)) return NaN;
   const s = sorted(xs);
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))]!;
 }
 
 /** The middle value; of an even count the upper of the two middle ones. */
 export function median(xs: readonly number[]): number {
-  if (xs.length === 0) return NaN;
+  if (unmeasured(xs)) return NaN;
   return sorted(xs)[Math.floor(xs.length / 2)]!;
 }
 
 export function statistic(xs: readonly number[], which: Exclude<Judged, 'ratio'>): number {
-  if (xs.length === 0) return NaN;
+  if (unmeasured(xs)) return NaN;
   if (which === 'median') return median(xs);
   return which === 'min' ? Math.min(...xs) : Math.max(...xs);
 }
@@ -57,19 +63,21 @@ export function statistic(xs: readonly number[], which: Exclude<Judged, 'ratio'>
 /** A value as shown; an endless one (a change that never came) as "∞". */
 const shown = (x: number, digits: number) => (x === Infinity ? '∞' : x.toFixed(digits));
 
-/** "min/median/max" of the runs. */
+/** "min/median/max" of the runs; "—" when they are not all measured. */
 export function spread(xs: readonly number[], digits = 0): string {
-  if (xs.length === 0) return '—';
+  if (unmeasured(xs)) return '—';
   const f = (x: number) => shown(x, digits);
   return `${f(Math.min(...xs))}/${f(median(xs))}/${f(Math.max(...xs))}`;
 }
 
+/** NaN when the figure is not measured: no runs, or a run without a value, even beside a given ratio. */
 export function judgedValue(f: Figure): number {
+  if (f.values.some(Number.isNaN)) return NaN;
   if (f.judgedValue !== undefined) return f.judgedValue;
   return f.target.judged === 'ratio' ? NaN : statistic(f.values, f.target.judged);
 }
 
-/** Within its target; a figure without values (it could not be measured) is not. */
+/** Within its target; a figure not measured is not. */
 export function withinTarget(f: Figure): boolean {
   const v = judgedValue(f);
   if (Number.isNaN(v)) return false;

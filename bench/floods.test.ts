@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signSeries, type Change } from './floods';
+import { exitCode, overLines } from './figures';
+import { seriesFigures, signSeries, type Change, type Series } from './floods';
 
 /** A change noted in the page, painted 10 ms after it in a frame on the beat. */
 const change = (key: string, series: string, dom: number): Change => ({
@@ -50,5 +51,34 @@ describe("the sign-in flood's series", () => {
     expect(s.answered!.domMs).toEqual([Infinity]);
     expect(s.rolledBack!.domMs).toEqual([Infinity]);
     expect(s.rolledBack!.inNextFrame).toEqual([false]);
+  });
+});
+
+describe("a flood series' figures over the runs", () => {
+  const spec = { key: 'shown', change: '4003 → time text', domTarget: 8, nextFrame: true };
+  const run = (domMs: number[], inNextFrame: boolean[]): Series => ({ domMs, paintedMs: domMs, inNextFrame });
+  const full = run([1, 2, 3, 4], [true, true, false, true]);
+  const quick = run([2, 3], [true, true]);
+  const none = run([], []);
+
+  it("judges each run's p95 in the document and its share painted in the next frame", () => {
+    expect(seriesFigures('lesson hub', spec, [full, quick]).map((f) => f.values)).toEqual([
+      [4, 3],
+      [75, 100],
+    ]);
+  });
+
+  // Such a run's p95 and share are NaN, which would move the median by where the run stands.
+  it.each([
+    ['between two', [full, none, quick]],
+    ['first', [none, full, quick]],
+    ['last', [full, quick, none]],
+  ])('leaves both figures not measured for a run without a change, %s', (_, runs) => {
+    const figures = seriesFigures('lesson hub', spec, runs);
+    expect(overLines(figures)).toEqual([
+      'NOT MEASURED  lesson hub · 4003 → time text: in the document, p95 (ms), target median ≤ 8',
+      'NOT MEASURED  lesson hub · 4003 → time text: in the next frame (%), target median ≥ 95',
+    ]);
+    expect(exitCode(figures)).toBe(1);
   });
 });

@@ -489,6 +489,36 @@ export const FLOOD_CASES: readonly FloodCase[] = [
 /** The share of changes painted in the frame after them that counts as "in the next frame". */
 export const NEXT_FRAME_SHARE = 95;
 
+/** The share of a run's changes painted in the next frame (%); NaN for a run without any. */
+const nextFrameShare = (s: Series) =>
+  s.inNextFrame.length === 0 ? NaN : (100 * s.inNextFrame.filter(Boolean).length) / s.inNextFrame.length;
+
+/**
+ * The judged figures of one series over the runs: its p95 to the document, and the share painted in
+ * the next frame where it is judged by it. A run without a change of the series has neither value
+ * (NaN), and the figures are then not measured.
+ */
+export function seriesFigures(group: string, spec: FloodSeries, series: readonly Series[]): Figure[] {
+  const figures: Figure[] = [];
+  if (spec.domTarget !== undefined)
+    figures.push({
+      group,
+      name: `${spec.change}: in the document, p95 (ms)`,
+      values: series.map((s) => quantile(s.domMs, 0.95)),
+      digits: 1,
+      target: { judged: 'median', op: '≤', limit: spec.domTarget },
+    });
+  if (spec.nextFrame)
+    figures.push({
+      group,
+      name: `${spec.change}: in the next frame (%)`,
+      values: series.map(nextFrameShare),
+      digits: 1,
+      target: { judged: 'median', op: '≥', limit: NEXT_FRAME_SHARE },
+    });
+  return figures;
+}
+
 /**
  * Every case `runs` times; prints p50/p95/max of both delays of each series (min/median/max over the
  * runs) and returns the judged figures: each series' p95 to the document, and the share painted in
@@ -504,7 +534,8 @@ export async function floodFigures(browser: Browser, fixture: Fixture, runs: num
   for (const c of FLOOD_CASES) {
     const samples = await measureRuns(c.name, runs, () => c.measure(browser, fixture));
     console.log(c.name);
-    for (const { key, change, domTarget, nextFrame } of c.series) {
+    for (const spec of c.series) {
+      const { key, change } = spec;
       const series = samples.map((s) => s[key] ?? { domMs: [], paintedMs: [], inNextFrame: [] });
       const cells = (pick: (s: Series) => number[]) =>
         [0.5, 0.95, 1]
@@ -519,22 +550,7 @@ export async function floodFigures(browser: Browser, fixture: Fixture, runs: num
       console.log(`  ${`${change} (${counts} changes)`}`);
       console.log(`    ${'in the document (ms)'.padEnd(42)}${cells((s) => s.domMs)}`);
       console.log(`    ${'painted (ms)'.padEnd(42)}${cells((s) => s.paintedMs)}`);
-      if (domTarget !== undefined)
-        figures.push({
-          group: c.name,
-          name: `${change}: in the document, p95 (ms)`,
-          values: series.map((s) => quantile(s.domMs, 0.95)),
-          digits: 1,
-          target: { judged: 'median', op: '≤', limit: domTarget },
-        });
-      if (nextFrame)
-        figures.push({
-          group: c.name,
-          name: `${change}: in the next frame (%)`,
-          values: series.map((s) => (100 * s.inNextFrame.filter(Boolean).length) / s.inNextFrame.length),
-          digits: 1,
-          target: { judged: 'median', op: '≥', limit: NEXT_FRAME_SHARE },
-        });
+      figures.push(...seriesFigures(c.name, spec, series));
     }
   }
   return figures;
