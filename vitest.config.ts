@@ -1,6 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// The app's users, and the backend the fixture plays, are in China: every test process (the workers,
+// and the fixture they start) reads dates there, whatever the machine's zone. Set before any worker
+// starts, so each one's first date already uses it.
+process.env.TZ = 'Asia/Shanghai';
+
 /** Browser tests: Chromium against a build served by the fixture backend. */
 const browserProject = {
   environment: 'node',

@@ -6,9 +6,9 @@ import { TeacherCourseListPage, teacherCourseType } from './teacher_course_list'
 vi.mock('@/widget/status_list', () => import('@/test/plain_status_list'));
 
 const P = '/education/api/principal/course/getlistbyassistant';
-/** 2024-03-04 and 2024-06-30, noon in Shanghai: the same dates in any zone near it. */
-const START = Date.UTC(2024, 2, 4, 4);
-const END = Date.UTC(2024, 5, 30, 4);
+/** 2024-03-04 and 2024-06-30 at noon where the test runs: the cards show local dates. */
+const START = new Date(2024, 2, 4, 12).getTime();
+const END = new Date(2024, 5, 30, 12).getTime();
 
 const course = (extra: Record<string, unknown>) => ({
   id: 1201,
