@@ -62,18 +62,18 @@ describe('BeforeLessonBloc', () => {
 
     // A focus only moves the index; the scores stay as loaded.
     const loadedScores = rows.map((r) => r.beforeScore);
-    const { state: focused } = await runBloc(bloc, new TapIndexEvent(1));
+    const { state: focused } = await runBloc(bloc, new TapIndexEvent(1, loaded.generation));
     expect(bloc.inputIndex).toBe(1);
     expect(focused).not.toBe(loaded);
     expect(focused.commitDisabled).toBe(true);
     expect(rows.map((r) => r.beforeScore)).toEqual(loadedScores);
 
-    const { state: typed } = await runBloc(bloc, new InputIndexEvent(1, '95.5'));
+    const { state: typed } = await runBloc(bloc, new InputIndexEvent(1, '95.5', loaded.generation));
     expect(typed.commitDisabled).toBe(false);
     expect(rows[1]!.beforeScore).toBe('95.5');
     expect(rows[1]!.scoreEntered).toBe(true);
 
-    const { state: cleared } = await runBloc(bloc, new InputIndexEvent(1, ''));
+    const { state: cleared } = await runBloc(bloc, new InputIndexEvent(1, '', loaded.generation));
     expect(cleared.commitDisabled).toBe(true);
     expect(lessonScoreList(rows).map((r) => r.id)).not.toContain(rows[1]!.id);
 

@@ -17,20 +17,27 @@ export class BeforeLessonEvent extends BaseBlocEvent {
   }
 }
 
-/** A row's score field gained focus. */
+/**
+ * A row's score field gained focus. Rows are named by their place in the list of one load
+ * (`generation`): after a reload the same place may hold another student.
+ */
 export class TapIndexEvent extends BaseBlocEvent {
   readonly type = 'TapIndexEvent';
-  constructor(readonly index: number) {
+  constructor(
+    readonly index: number,
+    readonly generation: number,
+  ) {
     super();
   }
 }
 
-/** A score was typed into a row: the text its field let through. */
+/** A score was typed into a row of the load `generation`: the text its field let through. */
 export class InputIndexEvent extends BaseBlocEvent {
   readonly type = 'InputIndexEvent';
   constructor(
     readonly index: number,
     readonly text: string,
+    readonly generation: number,
   ) {
     super();
   }
@@ -81,10 +88,6 @@ export function updateCommitState(rows: readonly StudentInfo[] | null): boolean 
   return rows !== null && rows.some((row) => row.scoreEntered === true);
 }
 
-/**
- * The pre-test (or stage-test) scores of a lesson's students: the list, the row whose field has focus,
- * and the scores typed into the rows.
- */
 /** The students of the answer, without its null rows. */
 function readRows(data: unknown): { rows: StudentInfo[]; canCommit: boolean } {
   const list = StudentScoreList.fromJson(data);
@@ -92,6 +95,10 @@ function readRows(data: unknown): { rows: StudentInfo[]; canCommit: boolean } {
   return { rows, canCommit: list.isCanCommit ?? true };
 }
 
+/**
+ * The pre-test (or stage-test) scores of a lesson's students: the list, the row whose field has focus,
+ * and the scores typed into the rows.
+ */
 export class BeforeLessonBloc extends Bloc<BeforeLessonBlocEvent, BeforeLessonState> {
   private index: number | null = null;
   private loads = 0;
@@ -109,6 +116,13 @@ export class BeforeLessonBloc extends Bloc<BeforeLessonBlocEvent, BeforeLessonSt
     switch (event.type) {
       case 'BeforeLessonEvent': {
         this.index = null;
+        // "提交" is off until the list is in again: the rows shown may hold scores the server has just
+        // taken, which a second submit would send again with whatever was typed since.
+        if (!this.state.commitDisabled) {
+          const waiting = this.state.copy();
+          waiting.commitDisabled = true;
+          yield waiting;
+        }
         yield* pageLoad({
           reload: true,
           request: async () =>
@@ -128,10 +142,14 @@ export class BeforeLessonBloc extends Bloc<BeforeLessonBlocEvent, BeforeLessonSt
         return;
       }
       case 'TapIndexEvent':
+        // A field of a list since reloaded: its place names another row now.
+        if (event.generation !== this.state.generation) return;
         this.index = event.index;
         yield this.state.copy();
         return;
       case 'InputIndexEvent': {
+        // Typed into the list shown before a reload: the new rows show what the server holds.
+        if (event.generation !== this.state.generation) return;
         const row = this.state.students?.[event.index];
         if (!row) return;
         row.beforeScore = event.text;

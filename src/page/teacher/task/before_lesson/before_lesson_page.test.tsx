@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseInfo } from '@/entity/course/course_info';
 import { ToastUtils } from '@/utils/toast_utils';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
-import { reply, requests, setupBackend, signIn } from '@/test/backend';
+import { HttpResponse } from 'msw';
+import { answerWith, reply, requests, setupBackend, signIn } from '@/test/backend';
 import { BeforeLessonPage } from './before_lesson_page';
 
 const renders = vi.hoisted(() => new Map<string, number>());
@@ -100,5 +101,49 @@ describe('BeforeLessonPage', () => {
       lessonScoreList: [{ id: '501', score: '88.5' }],
     });
     expect(ToastUtils.show).toHaveBeenCalledWith('提交成功');
+  });
+
+  // A score typed while the list reloads after a submit went into a field of the list before.
+  it.each([
+    { name: 'the same rows', newcomer: false },
+    { name: 'a newcomer listed first', newcomer: true },
+  ])('after a submit, typing while the reload is out changes nothing: $name', async ({ newcomer }) => {
+    const row = (id: string, name: string, score: string | null) => ({
+      id,
+      name,
+      state: 1,
+      beforeScore: score,
+      commit: score !== null,
+    });
+    reply(LIST, 0, { isCanCommit: true, studentList: [row('501', '学员甲', null)] }, { times: 1 });
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const reloaded = [...(newcomer ? [row('509', '学员新', null)] : []), row('501', '学员甲', '60')];
+    answerWith(LIST, async () => {
+      await gate;
+      return HttpResponse.json({ errno: 0, error: '', data: { isCanCommit: true, studentList: reloaded } });
+    });
+    render(
+      <OverlayHost>
+        <BeforeLessonPage courseInfo={record(2101)} onSuccess={() => undefined} classId={2101} />
+      </OverlayHost>,
+    );
+    await screen.findByText('学员甲');
+    type('学员甲', '60');
+    await waitFor(() => expect(commit().getAttribute('aria-disabled')).toBe('false'));
+    fireEvent.click(commit());
+    fireEvent.click(within(await screen.findByTestId('alert-dialog')).getByRole('button', { name: '是' }));
+    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    type('学员甲', '75');
+    // "提交" waits for the list too.
+    fireEvent.click(commit());
+    await waitFor(() => expect(commit().getAttribute('aria-disabled')).toBe('true'));
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('read-only-score')).toHaveLength(1));
+    expect(screen.getByTestId('read-only-score')).toHaveTextContent('60');
+    if (newcomer) expect((field('学员新') as HTMLInputElement).value).toBe('编辑');
+    expect(commit().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(requests(SAVE)).toHaveLength(1);
   });
 });

@@ -1,18 +1,12 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   BeforeLessonBloc,
   BeforeLessonEvent,
   beforeLessonTitle,
-  InputIndexEvent,
-  lessonScoreList,
-  TapIndexEvent,
 } from '@/blocs/teacher/task/before_lesson/before_lesson_bloc';
-import { confirmTaskSubmit } from '@/blocs/teacher/task/task_submit';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { StudentInfo } from '@/entity/task/student_score_list';
-import { saveLessonScore } from '@/http/teacher/http_task';
 import type { BeforeLessonProps } from '@/routes/routes_teacher_task';
-import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { buildNoStudent } from '@/widget/app_page_loading';
@@ -21,6 +15,7 @@ import { StatusPage } from '@/widget/status_page';
 import { TapOutUnFocus } from '@/widget/tap_out_un_focus';
 import { ScoreListRow } from '../score_list_row';
 import { useOnLeave } from '../use_on_leave';
+import { beforeLessonActions } from './before_lesson_actions';
 import '../score_pages.css';
 import './before_lesson_page.css';
 
@@ -42,25 +37,10 @@ export function BeforeLessonPage({ courseInfo, onSuccess, classId: givenClassId 
   useOnLeave(onSuccess);
   usePageView('ScoreRecord', '课前测成绩列表页', '/ScoreRecord');
   const guard = useSubmitGuard();
-
-  const scoreList = () => bloc.add(new BeforeLessonEvent(classId, lessonId));
-  const saveStudentScore = useCallback(
-    (index: number, text: string) => bloc.add(new InputIndexEvent(index, text)),
-    [bloc],
+  const { scoreList, saveStudentScore, focusRow, commitOrShare } = useMemo(
+    () => beforeLessonActions(bloc, { classId, lessonId, lessonName }, guard),
+    [bloc, classId, lessonId, lessonName, guard],
   );
-  const focusRow = useCallback((index: number) => bloc.add(new TapIndexEvent(index)), [bloc]);
-
-  const commitOrShare = () => {
-    if (!state.canEdit || state.commitDisabled) return;
-    confirmTaskSubmit(guard, {
-      send: () => {
-        appClick('提交课前测成绩', { extra: { lesson_name: lessonName } });
-        return saveLessonScore(lessonId, classId, lessonScoreList(bloc.state.students));
-      },
-      onSuccess: scoreList,
-      leaves: false,
-    });
-  };
 
   const title = beforeLessonTitle(courseInfo.lesson?.lessonTag ?? null, courseInfo.course?.liveType ?? null);
   const inputIndex = bloc.inputIndex;
@@ -92,6 +72,7 @@ export function BeforeLessonPage({ courseInfo, onSuccess, classId: givenClassId 
                 key={`${state.generation}:${student.id ?? index}`}
                 student={student}
                 index={index}
+                generation={state.generation}
                 editable={state.canEdit && (student.commit !== true || index === inputIndex)}
                 onInput={saveStudentScore}
                 onFocus={focusRow}
@@ -107,15 +88,18 @@ export function BeforeLessonPage({ courseInfo, onSuccess, classId: givenClassId 
 interface BeforeLessonRowProps {
   student: StudentInfo;
   index: number;
+  /** The load the row was drawn from: what its field sends names a row of that list. */
+  generation: number;
   editable: boolean;
-  onInput: (index: number, text: string) => void;
-  onFocus: (index: number) => void;
+  onInput: (index: number, text: string, generation: number) => void;
+  onFocus: (index: number, generation: number) => void;
 }
 
 /** One student with the score cell; typing redraws only the cell's own field. */
 const BeforeLessonRow = memo(function BeforeLessonRow({
   student,
   index,
+  generation,
   editable,
   onInput,
   onFocus,
@@ -125,7 +109,13 @@ const BeforeLessonRow = memo(function BeforeLessonRow({
       student={student}
       control={
         editable ? (
-          <ScoreCell student={student} index={index} onInput={onInput} onFocus={onFocus} />
+          <ScoreCell
+            student={student}
+            index={index}
+            generation={generation}
+            onInput={onInput}
+            onFocus={onFocus}
+          />
         ) : (
           <span className="score-row__score" data-testid="read-only-score">
             {student.beforeScoreText}
@@ -136,7 +126,7 @@ const BeforeLessonRow = memo(function BeforeLessonRow({
   );
 });
 
-function ScoreCell({ student, index, onInput, onFocus }: Omit<BeforeLessonRowProps, 'editable'>) {
+function ScoreCell({ student, index, generation, onInput, onFocus }: Omit<BeforeLessonRowProps, 'editable'>) {
   const [controller] = useState(() => ({ text: student.beforeScore ?? '编辑' }));
   return (
     <DecoratedField
@@ -144,9 +134,9 @@ function ScoreCell({ student, index, onInput, onFocus }: Omit<BeforeLessonRowPro
       disable={false}
       keyboardType="decimal"
       label={`${student.name ?? ''}的分数`}
-      onChange={(text) => onInput(index, text)}
+      onChange={(text) => onInput(index, text, generation)}
       focusChange={(hasFocus) => {
-        if (hasFocus) onFocus(index);
+        if (hasFocus) onFocus(index, generation);
       }}
     />
   );

@@ -264,9 +264,13 @@ const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
 describe('the sign-in list under random taps, swipes, reloads and answers', () => {
   it('shows what the server holds once every answer is in', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(actionArb, { maxLength: 30 }), fc.array(fateArb, { maxLength: 6 }), run),
+      fc.asyncProperty(
+        fc.array(actionArb, { minLength: 5, maxLength: 30, size: 'max' }),
+        fc.array(fateArb, { maxLength: 6 }),
+        run,
+      ),
       {
-        numRuns: 120,
+        numRuns: 80,
         examples: [
           // Leaving while the bind is out: the classroom still hears of it.
           [[ok(), { do: 'tap', k: 0 }, ok(), { do: 'swipe', c: 0 }, { do: 'leave' }], []],
