@@ -143,6 +143,30 @@ describe('exchanging points of one student', () => {
     expect(await routeNames(page)).toEqual(['/', LIST, EXCHANGE]);
   });
 
+  it('a refusal that comes after the amount was cleared stays shown', async () => {
+    env.fixture.override({ path: P.operate, delayMs: 600, times: 1 });
+    const page = await openExchange();
+    await amount(page).pressSequentially('50');
+    await submit(page).click();
+    await amount(page).fill('');
+    await expect.poll(() => tip(page).textContent()).toBe('学员积分不足');
+    await page.waitForTimeout(300);
+    expect(await tip(page).textContent()).toBe('学员积分不足');
+    expect(await submit(page).isDisabled()).toBe(true);
+  });
+
+  it('leaving while the exchange is out reloads the list once the server took it', async () => {
+    env.fixture.override({ path: P.operate, delayMs: 800, times: 1 });
+    const page = await openExchange();
+    await amount(page).pressSequentially('5');
+    await submit(page).click();
+    await env.fixture.waitForRequest(P.operate);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/', LIST]);
+    await expect.poll(() => card(page, '张子涵').textContent()).toContain('当前积分：15');
+    expect(env.fixture.requestsTo(P.list)).toHaveLength(2);
+  });
+
   it('a refusal without text shows the fallback line', async () => {
     env.fixture.override({ path: P.operate, reply: { errno: 1, error: '', data: null } });
     const page = await openExchange();

@@ -18,7 +18,7 @@ const DIGITS = /^\d+$/;
 /**
  * The exchange form of one student: the button works once an amount is typed; a submit disables it
  * until the answer. Whether the amount is allowed (a positive number within the student's points)
- * is the server's decision, and its refusal shows under the field.
+ * is the server's decision, and its refusal shows under the field until the amount is edited.
  */
 export class ExchangeBloc extends Bloc<ExchangeBlocEvent, CommonSubmitEntity> {
   constructor(initialState: CommonSubmitEntity = new CommonSubmitEntity()) {
@@ -28,8 +28,7 @@ export class ExchangeBloc extends Bloc<ExchangeBlocEvent, CommonSubmitEntity> {
   protected async *mapEventToState(event: ExchangeBlocEvent): AsyncGenerator<CommonSubmitEntity> {
     switch (event.type) {
       case 'ExchangeCheckParamsEvent':
-        // Editing the amount clears an earlier failure.
-        yield new CommonSubmitEntity({ submitDisabled: event.value === '' });
+        yield this.checked(event);
         return;
       case 'ExchangeForStudentEvent':
         yield* this.exchange(event);
@@ -37,6 +36,17 @@ export class ExchangeBloc extends Bloc<ExchangeBlocEvent, CommonSubmitEntity> {
       default:
         assertNever(event);
     }
+  }
+
+  /** The button follows the text; the failure line goes only if it is the one the edit was made over. */
+  private checked({ value, shownMessage }: ExchangeCheckParamsEvent): CommonSubmitEntity {
+    const { code, message } = this.state;
+    const keep = message !== '' && message !== shownMessage;
+    return new CommonSubmitEntity({
+      code: keep ? code : 0,
+      message: keep ? message : '',
+      submitDisabled: value === '',
+    });
   }
 
   private async *exchange(event: ExchangeForStudentEvent): AsyncGenerator<CommonSubmitEntity> {

@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { CommonSubmitEntity } from '@/entity/common/common_submit_entity';
 import { ToastUtils } from '@/utils/toast_utils';
-import { fixtureState, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
+import {
+  answerWith,
+  fixtureState,
+  reply,
+  requests,
+  runBloc,
+  setupBackend,
+  signIn,
+  status,
+} from '@/test/backend';
 import { EXCHANGE_FAILED, ExchangeBloc } from './exchange_bloc';
 import {
   ExchangeCheckParamsEvent,
@@ -73,6 +83,20 @@ describe('ExchangeStudentBloc', () => {
 
 const sent = (s: CommonSubmitEntity) => ({ code: s.code, message: s.message, disabled: s.submitDisabled });
 
+/** An edit of the amount as the page makes it: over the line the bloc shows at that moment. */
+const edit = (bloc: ExchangeBloc, text: string) => new ExchangeCheckParamsEvent(text, bloc.state.message);
+
+/** Holds the answers of `path` until `open()`; then each gets `answer`. */
+function held(path: string, answer: () => Response) {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  answerWith(path, async () => {
+    await gate;
+    return answer();
+  });
+  return { open };
+}
+
 describe('ExchangeBloc', () => {
   const exchange = (value: string, ids: (number | null)[] = [30001], close = vi.fn(), explain = '') => ({
     close,
@@ -82,17 +106,14 @@ describe('ExchangeBloc', () => {
   it('starts disabled; the amount enables the button and clearing it disables it again', async () => {
     const bloc = new ExchangeBloc();
     expect(sent(bloc.state)).toEqual({ code: 0, message: '', disabled: true });
-    const { states } = await runBloc(
-      bloc,
-      new ExchangeCheckParamsEvent('1'),
-      new ExchangeCheckParamsEvent(''),
-    );
+    const { states } = await runBloc(bloc, edit(bloc, '1'), edit(bloc, ''));
     expect(states.map((s) => s.submitDisabled)).toEqual([false, true]);
   });
 
   it('check → submit → success: disabled first, then the request; toasts and closes with true', async () => {
     const { event, close } = exchange('000012', [30002], vi.fn(), '期末奖励 book+1');
-    const { states } = await runBloc(new ExchangeBloc(), new ExchangeCheckParamsEvent('000012'), event);
+    const bloc = new ExchangeBloc();
+    const { states } = await runBloc(bloc, edit(bloc, '000012'), event);
     expect(states.map(sent)).toEqual([
       { code: 0, message: '', disabled: false },
       { code: 0, message: '', disabled: true },
@@ -137,7 +158,7 @@ describe('ExchangeBloc', () => {
     script();
     const { event, close } = exchange(value);
     const bloc = new ExchangeBloc();
-    const { states } = await runBloc(bloc, new ExchangeCheckParamsEvent(value), event);
+    const { states } = await runBloc(bloc, edit(bloc, value), event);
     expect(states.map(sent)).toEqual([
       { code: 0, message: '', disabled: false },
       { code: 0, message: '', disabled: true },
@@ -146,7 +167,7 @@ describe('ExchangeBloc', () => {
     expect(close).not.toHaveBeenCalled();
     expect(pointsOf(30001)).toBe(20);
     // Editing the amount clears the line.
-    expect(sent((await runBloc(bloc, new ExchangeCheckParamsEvent(`${value}1`))).state)).toEqual({
+    expect(sent((await runBloc(bloc, edit(bloc, `${value}1`))).state)).toEqual({
       code: 0,
       message: '',
       disabled: false,
@@ -167,5 +188,55 @@ describe('ExchangeBloc', () => {
     const { state } = await runBloc(new ExchangeBloc(), exchange(value, ids).event);
     expect(requests(P.operate)).toEqual([]);
     expect(sent(state)).toEqual({ code: null, message: EXCHANGE_FAILED, disabled: false });
+  });
+
+  it('an exchange the server took toasts and closes the page also when the page has gone meanwhile', async () => {
+    const gate = held(P.operate, () => HttpResponse.json({ errno: 200, error: '', data: null }));
+    const { event, close } = exchange('5');
+    const bloc = new ExchangeBloc();
+    bloc.add(event);
+    await vi.waitFor(() => expect(requests(P.operate)).toHaveLength(1));
+    await bloc.close();
+    gate.open();
+    await bloc.settled();
+    expect(ToastUtils.show).toHaveBeenCalledWith('兑换成功');
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
+  describe('an edit of the amount clears only a failure already shown when it was made', () => {
+    const refused = { code: 1, message: '积分不足' };
+    it.each([
+      {
+        name: 'clearing the field while the exchange is out',
+        out: [''],
+        after: [],
+        end: { ...refused, disabled: true },
+      },
+      { name: 'another amount while it is out', out: ['5'], after: [], end: { ...refused, disabled: false } },
+      {
+        name: 'clearing the field after the refusal showed',
+        out: [],
+        after: [''],
+        end: { code: 0, message: '', disabled: true },
+      },
+      {
+        name: 'edits on both sides of the answer',
+        out: ['', '5'],
+        after: ['51'],
+        end: { code: 0, message: '', disabled: false },
+      },
+    ])('$name', async ({ out, after, end }) => {
+      // 刘思琪 has no points: the server refuses any amount.
+      const gate = held(P.operate, () => HttpResponse.json({ errno: 1, error: '积分不足', data: null }));
+      const bloc = new ExchangeBloc();
+      await runBloc(bloc, edit(bloc, '50'));
+      bloc.add(exchange('50', [30004]).event);
+      await vi.waitFor(() => expect(requests(P.operate)).toHaveLength(1));
+      for (const text of out) bloc.add(edit(bloc, text));
+      gate.open();
+      await bloc.settled();
+      for (const text of after) await runBloc(bloc, edit(bloc, text));
+      expect(sent(bloc.state)).toEqual(end);
+    });
   });
 });

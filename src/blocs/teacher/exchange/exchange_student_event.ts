@@ -11,10 +11,17 @@ export class GetExchangeStudentListEvent extends ExchangeStudentEvent {
   }
 }
 
-/** The amount field changed; `value` is its text. */
+/**
+ * The amount field changed; `value` is its text and `shownMessage` the line under the field as the
+ * teacher saw it then (the bloc's state at the edit). Only that line is cleared: a failure that came in
+ * while the edit waited behind the exchange stays.
+ */
 export class ExchangeCheckParamsEvent extends ExchangeStudentEvent {
   readonly type = 'ExchangeCheckParamsEvent';
-  constructor(readonly value: string) {
+  constructor(
+    readonly value: string,
+    readonly shownMessage: string,
+  ) {
     super();
   }
 }

@@ -37,10 +37,10 @@ export function ExchangeStudentListPage({ classId, schoolCourseId }: ExchangeStu
       ToastUtils.show('无可兑换积分');
       return;
     }
-    void opening.run(async () => {
-      const exchanged = await Routes.exchangeStudent.push({ student, schoolCourseId, classId });
-      if (exchanged === true) reload();
-    });
+    // The list reloads once the server took an exchange, even if the teacher left the page before.
+    void opening.run(() =>
+      Routes.exchangeStudent.push({ student, schoolCourseId, classId, onExchanged: reload }),
+    );
   };
 
   return (

@@ -1,10 +1,5 @@
-import { useState } from 'react';
+import { useMemo, useReducer } from 'react';
 import { ExchangeBloc } from '@/blocs/teacher/exchange/exchange_bloc';
-import { decimalInt } from '@/utils/decimal_int';
-import {
-  ExchangeCheckParamsEvent,
-  ExchangeForStudentEvent,
-} from '@/blocs/teacher/exchange/exchange_student_event';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { FullButton } from '@/common_widget/widget_button';
 import type { ExchangeStudentEntity } from '@/entity/exchange/exchange_student_entity';
@@ -16,6 +11,7 @@ import { ErrorTip } from '@/widget/error_tip';
 import { StatusPage } from '@/widget/status_page';
 import { TapOutUnFocus } from '@/widget/tap_out_un_focus';
 import { ExchangeStudentCard } from './exchange_student_card';
+import { exchangeFormActions } from './exchange_form_actions';
 import { AMOUNT_ALLOWED, AMOUNT_MAX_LENGTH, EXPLAIN_ALLOWED, EXPLAIN_MAX_LENGTH } from './exchange_filters';
 import starIcon from './images/icon_jifen_star.svg';
 import './exchange.css';
@@ -24,56 +20,51 @@ export interface ExchangeStudentPageProps {
   student: ExchangeStudentEntity;
   schoolCourseId: number;
   classId: number;
+  /** The server took the exchange: called also when the page has gone meanwhile. */
+  onExchanged?: () => void;
 }
 
 /** Exchanges points of one student; closes with true after a success, so the list reloads. */
-export function ExchangeStudentPage({ student, schoolCourseId, classId }: ExchangeStudentPageProps) {
+export function ExchangeStudentPage({
+  student,
+  schoolCourseId,
+  classId,
+  onExchanged,
+}: ExchangeStudentPageProps) {
   const bloc = useBloc(() => new ExchangeBloc());
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
   const closeOwn = useCloseOwnPage();
-  const [amount, setAmount] = useState('');
-  const [explain, setExplain] = useState('');
+  // The texts live in the actions; a change draws the page again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const actions = useMemo(
+    () =>
+      exchangeFormActions(bloc, { student, schoolCourseId, classId }, guard, (exchanged) => {
+        if (exchanged) onExchanged?.();
+        closeOwn(exchanged);
+      }),
+    // Fixed for the page's life, but for the bloc that React's development double mount replaces.
+    [bloc, student, schoolCourseId, classId, guard, closeOwn, onExchanged],
+  );
 
   const amountField = useInputFilter(
-    amount,
+    actions.amount,
     (text) => {
-      if (text === amount) return;
-      setAmount(text);
-      bloc.add(new ExchangeCheckParamsEvent(text));
+      actions.changeAmount(text);
+      redraw();
     },
     AMOUNT_ALLOWED,
     AMOUNT_MAX_LENGTH,
   );
   const explainField = useInputFilter<HTMLTextAreaElement>(
-    explain,
-    setExplain,
+    actions.explain,
+    (text) => {
+      actions.changeExplain(text);
+      redraw();
+    },
     EXPLAIN_ALLOWED,
     EXPLAIN_MAX_LENGTH,
   );
-
-  const submit = () =>
-    void guard.run(
-      async () => {
-        const outcome = { closed: false };
-        bloc.add(
-          new ExchangeForStudentEvent(
-            amount,
-            explain,
-            schoolCourseId,
-            classId,
-            [decimalInt(student.id)],
-            (r) => {
-              outcome.closed = closeOwn(r);
-            },
-          ),
-        );
-        await bloc.settled();
-        return outcome.closed;
-      },
-      // Closed for good once the page has left.
-      (closed) => closed,
-    );
 
   const form = (
     <>
@@ -108,7 +99,7 @@ export function ExchangeStudentPage({ student, schoolCourseId, classId }: Exchan
           height={fpx(44)}
           fontSize={fpx(16)}
           disabled={state.submitDisabled}
-          onPressed={submit}
+          onPressed={() => void actions.submit()}
         />
       </div>
     </>

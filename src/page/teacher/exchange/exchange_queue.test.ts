@@ -1,0 +1,265 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { EXCHANGE_FAILED, ExchangeBloc } from '@/blocs/teacher/exchange/exchange_bloc';
+import { ExchangeStudentEntity } from '@/entity/exchange/exchange_student_entity';
+import { clearScripts, setupBackend, signIn, type SeenRequest } from '@/test/backend';
+import { captureToasts } from '@/test/toasts';
+import {
+  atRest,
+  drain,
+  fateArb,
+  ModelServer,
+  REFUSED_ERRNO,
+  REFUSED_TEXT,
+  setupModelRuns,
+  type Arrival,
+  type Fate,
+} from '@/test/model_server';
+import { SubmitGuard } from '@/utils/submit_guard';
+import { exchangeFormActions, type ExchangeFormActions } from './exchange_form_actions';
+
+// The exchange page driven through its own handlers (typing, "提交", leaving and coming back) in random
+// order, against a model server that holds the student's points and answers in any order or not at all.
+
+const OPERATE = '/jiaowu/principal/quill/v5/integral/integralOperate';
+const STUDENT_ID = 30004;
+const TARGET = { schoolCourseId: 1201, classId: 2101 };
+
+const toasts = captureToasts();
+setupBackend();
+setupModelRuns();
+beforeEach(async () => {
+  await signIn();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+/** The server's side: the student's points, taken only by an exchange within them. */
+class PointsServer {
+  /** Requests that name another student. */
+  readonly strays: string[] = [];
+
+  constructor(
+    readonly http: ModelServer,
+    public points: number,
+  ) {
+    http.route(OPERATE, (req) => this.exchange(req));
+  }
+
+  private exchange(req: SeenRequest) {
+    const { value, studentList } = req.body as { value: number; studentList: unknown };
+    if (JSON.stringify(studentList) !== `[${STUDENT_ID}]`) this.strays.push(JSON.stringify(studentList));
+    if (value <= 0) return { errno: 1, error: '兑换数量须大于0' };
+    if (value > this.points) return { errno: 1, error: '积分不足' };
+    this.points -= value;
+    return { errno: 200 };
+  }
+}
+
+type Action =
+  | { do: 'type'; text: string }
+  | { do: 'explain'; text: string }
+  | { do: 'tap'; twice: boolean }
+  | { do: 'answer'; k: number; fate: Fate }
+  | { do: 'leave' }
+  | { do: 'open' };
+
+/** What the amount field can hold: digits, at most six; empty is a cleared field. */
+const amountArb = fc.oneof(
+  fc.constant(''),
+  fc.nat({ max: 40 }).map(String),
+  fc.constantFrom('0', '05', '999999'),
+);
+const actionArb: fc.Arbitrary<Action> = fc.oneof(
+  { arbitrary: fc.record({ do: fc.constant('type' as const), text: amountArb }), weight: 5 },
+  {
+    arbitrary: fc.record({
+      do: fc.constant('explain' as const),
+      text: fc.constantFrom('', '奖励', 'book+1'),
+    }),
+    weight: 1,
+  },
+  { arbitrary: fc.record({ do: fc.constant('tap' as const), twice: fc.boolean() }), weight: 4 },
+  {
+    arbitrary: fc.record({ do: fc.constant('answer' as const), k: fc.nat({ max: 3 }), fate: fateArb }),
+    weight: 4,
+  },
+  { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
+  { arbitrary: fc.constant({ do: 'open' as const }), weight: 1 },
+);
+
+/** One opening of the page: its bloc, guard and handlers, and what the teacher did on it. */
+class Visit {
+  readonly bloc = new ExchangeBloc();
+  readonly closes: boolean[] = [];
+  readonly actions: ExchangeFormActions;
+  /** The texts of each tap the button took. */
+  readonly taps: { value: number; explain: string }[] = [];
+  /** The answered request whose line the amount was edited over. */
+  editedOver: Arrival | undefined;
+  /** Closed with a result: sliding out, still mounted. */
+  closing = false;
+  gone = false;
+
+  constructor(
+    points: number,
+    /** Where this visit's requests start among the server's arrivals. */
+    readonly firstArrival: number,
+  ) {
+    const student = Object.assign(new ExchangeStudentEntity(), { id: String(STUDENT_ID), integral: points });
+    this.actions = exchangeFormActions(this.bloc, { student, ...TARGET }, new SubmitGuard(), (result) => {
+      this.closes.push(result);
+      this.closing = true;
+    });
+  }
+
+  leave(): void {
+    this.gone = true;
+    void this.bloc.close();
+  }
+}
+
+class Run {
+  readonly visits: Visit[] = [];
+
+  constructor(readonly server: PointsServer) {
+    this.open();
+  }
+
+  get visit(): Visit {
+    return this.visits.at(-1)!;
+  }
+
+  /** The list opens the page again with the points it holds; the page before has gone. */
+  open(): void {
+    if (this.visits.length > 0 && !this.visit.gone) this.visit.leave();
+    this.visits.push(new Visit(this.server.points, this.server.http.arrivals.length));
+  }
+
+  arrivalsOf(visit: Visit): Arrival[] {
+    const next = this.visits[this.visits.indexOf(visit) + 1];
+    return this.server.http.arrivals.slice(visit.firstArrival, next?.firstArrival);
+  }
+
+  act(action: Action): void {
+    const { visit } = this;
+    if (action.do === 'answer') {
+      this.server.http.letThrough(action.k, action.fate);
+      return;
+    }
+    if (action.do === 'open') {
+      this.open();
+      return;
+    }
+    if (visit.gone) return;
+    switch (action.do) {
+      case 'type': {
+        // The field passes on only a change.
+        if (action.text === visit.actions.amount) return;
+        const last = this.arrivalsOf(visit).at(-1);
+        if (last?.fate !== undefined) visit.editedOver = last;
+        visit.actions.changeAmount(action.text);
+        return;
+      }
+      case 'explain':
+        visit.actions.changeExplain(action.text);
+        return;
+      case 'tap': {
+        // The button takes taps only while the state it shows says so; a second one lands before it redraws.
+        if (visit.bloc.state.submitDisabled) return;
+        const tapped = { value: Number(visit.actions.amount), explain: visit.actions.explain };
+        for (let i = 0; i < (action.twice ? 2 : 1); i++) {
+          visit.taps.push(tapped);
+          void visit.actions.submit();
+        }
+        return;
+      }
+      case 'leave':
+        visit.leave();
+    }
+  }
+}
+
+/** The line the last answer puts under the field. */
+function lineOf({ fate, reply }: Arrival): { code: number | null; message: string } {
+  if (fate === 'refused') return { code: REFUSED_ERRNO, message: REFUSED_TEXT };
+  if (fate === 'ok') return { code: reply!.errno, message: reply!.error ?? '' };
+  return { code: null, message: EXCHANGE_FAILED };
+}
+
+function isSubsequence<T>(part: readonly T[], whole: readonly T[]): boolean {
+  let i = 0;
+  for (const x of whole) if (i < part.length && JSON.stringify(part[i]) === JSON.stringify(x)) i++;
+  return i === part.length;
+}
+
+/** Once every answer is in: one exchange per visit at most, closed for it, and the form as the model says. */
+function expectAtRest(run: Run): void {
+  expect(run.server.strays).toEqual([]);
+  let accepted = 0;
+  for (const visit of run.visits) {
+    const arrivals = run.arrivalsOf(visit);
+    const took = arrivals.filter((a) => a.reply?.errno === 200);
+    accepted += took.length;
+    // Nothing is sent once the server took one, not even while the page slides out.
+    const after = took[0] ? arrivals.slice(arrivals.indexOf(took[0]) + 1) : [];
+    expect(after.map((a) => a.req.body)).toEqual([]);
+    // Closed with true for it, also when the page had gone before the answer.
+    expect(visit.closes).toEqual(took.length === 0 ? [] : [true]);
+    const sent = arrivals.map((a) => {
+      const { value, explain } = a.req.body as { value: number; explain: string };
+      return { value, explain };
+    });
+    // Each request has the texts of a tap, in the order of the taps.
+    expect(isSubsequence(sent, visit.taps), JSON.stringify({ sent, taps: visit.taps })).toBe(true);
+  }
+  expect(toasts.filter((t) => t === '兑换成功')).toHaveLength(accepted);
+
+  const { visit } = run;
+  if (visit.gone || visit.closing) return;
+  const last = run.arrivalsOf(visit).at(-1);
+  const line = last === undefined || last === visit.editedOver ? { code: 0, message: '' } : lineOf(last);
+  const { code, message, submitDisabled } = visit.bloc.state;
+  expect({ code, message }).toEqual(line);
+  expect(submitDisabled).toBe(visit.actions.amount === '');
+}
+
+async function run(points: number, actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
+  clearScripts();
+  toasts.length = 0;
+  const server = new PointsServer(new ModelServer(), points);
+  const page = new Run(server);
+  await atRest(server.http);
+  for (const action of actions) {
+    page.act(action);
+    await atRest(server.http);
+  }
+  await drain(server.http, drainFates);
+  expectAtRest(page);
+}
+
+const type = (text: string): Action => ({ do: 'type', text });
+const tap: Action = { do: 'tap', twice: false };
+const ok: Action = { do: 'answer', k: 0, fate: 'ok' };
+
+describe('the exchange page under random typing, taps, answers and visits', () => {
+  it('sends one exchange per visit and shows what the server answered', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.nat({ max: 30 }),
+        fc.array(actionArb, { maxLength: 25 }),
+        fc.array(fateArb, { maxLength: 3 }),
+        run,
+      ),
+      {
+        numRuns: 120,
+        examples: [
+          // No points; the field is cleared before the refusal comes: "积分不足" stays.
+          [0, [type('50'), tap, type(''), ok], []],
+          // Taken: the page closes, and taps while it slides out send nothing more.
+          [20, [type('5'), { do: 'tap', twice: true }, ok, type('3'), tap], []],
+        ],
+      },
+    );
+  }, 60_000);
+});
