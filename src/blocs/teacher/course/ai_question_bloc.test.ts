@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionValues } from '@/http/session_values';
-import { fail, reply, requests, setupBackend, signIn } from '@/test/backend';
+import { HttpResponse } from 'msw';
+import { answerWith, fail, reply, requests, setupBackend, signIn, status } from '@/test/backend';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AiQuestBloc, answerCountdownStart } from './ai_question_bloc';
 
@@ -70,6 +71,46 @@ describe('AiQuestBloc', () => {
     resetSessionValues();
     await bloc.saveAnswer(LESSON, 30001, true, 400043);
     expect(requests(RECORD).at(-1)!.body).toMatchObject({ answer_times: 1 });
+  });
+
+  it.each([
+    ['refused', () => reply(RECORD, 1, null, { error: '参数错误', times: 1 })],
+    ['answered with HTTP 500', () => status(RECORD, 500, '', { times: 1 })],
+    ['not answered', () => fail(RECORD, { times: 1 })],
+  ])('does not count a record %s: the next one carries the same count', async (_n, script) => {
+    await bloc.saveAnswer(LESSON, 30001, true, 400043);
+    script();
+    await bloc.saveAnswer(LESSON, 30002, false, 400043);
+    await bloc.saveAnswer(LESSON, 30002, false, 400043);
+    expect(requests(RECORD).map((r) => (r.body as { answer_times: number }).answer_times)).toEqual([1, 2, 2]);
+    expect(AiQuestBloc.answerTimes.get(400043)).toBe(2);
+  });
+
+  it('gives two records out at once their own counts, and takes back only the one not kept', async () => {
+    fail(RECORD, { times: 1 });
+    await Promise.all([
+      bloc.saveAnswer(LESSON, 30001, true, 400043),
+      bloc.saveAnswer(LESSON, 30002, true, 400043),
+    ]);
+    expect(
+      requests(RECORD)
+        .map((r) => (r.body as { answer_times: number }).answer_times)
+        .sort(),
+    ).toEqual([1, 2]);
+    expect(AiQuestBloc.answerTimes.get(400043)).toBe(1);
+  });
+
+  it('leaves the count of a new session alone when a record from before the sign-out fails', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerWith(RECORD, async () => (await gate, HttpResponse.error()), { times: 1 });
+    const old = bloc.saveAnswer(LESSON, 30001, true, 400043);
+    await vi.waitFor(() => expect(requests(RECORD)).toHaveLength(1));
+    resetSessionValues();
+    await bloc.saveAnswer(LESSON, 30002, true, 400043);
+    release();
+    await old;
+    expect(AiQuestBloc.answerTimes.get(400043)).toBe(1);
   });
 
   it('sends a grab question type and leaves it out for an AI question', async () => {

@@ -1,6 +1,6 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever } from '@/blocs/base_bloc_event';
-import { ignoreData, readReply } from '@/blocs/reply';
+import { answerOf, ignoreData, readReply } from '@/blocs/reply';
 import { AiAnswerInfo } from '@/entity/course/ai_answer_info';
 import { AppHttp } from '@/http/app_http';
 import { onSessionEnd } from '@/http/session_values';
@@ -20,6 +20,16 @@ const recordResult = (isRight: boolean) => (isRight ? 1 : 0);
 /** Where the answering countdown starts: none means the full time. */
 export function answerCountdownStart(remainTime: number | null | undefined): number {
   return ANSWER_SECONDS - (remainTime ?? ANSWER_SECONDS);
+}
+
+/** Counts the sessions ended, so that a record out over a sign-out leaves the new count alone. */
+let sessionRound = 0;
+
+/** Takes one back from a dot's count of recorded results. */
+function giveBack(counts: Map<number, number>, dotId: number): void {
+  const times = counts.get(dotId) ?? 0;
+  if (times <= 1) counts.delete(dotId);
+  else counts.set(dotId, times - 1);
 }
 
 /** The component never yields a state: it holds the answering requests. */
@@ -77,7 +87,11 @@ export class AiQuestBloc extends Bloc<AiQuestBlocEvent, AiQuestState> {
     return control(uploadAnswer(lessonId, classId, studentId, status, dotId, questionType));
   }
 
-  /** Records an AI question's result; each one counts for its dot ("answer_times"). */
+  /**
+   * Records an AI question's result; each one the server keeps counts for its dot ("answer_times").
+   * The count is taken at the send, so that two records out at once carry their own numbers, and
+   * given back when the record is not kept.
+   */
   async saveAnswer(
     lessonId: number,
     studentId: number | null,
@@ -86,15 +100,24 @@ export class AiQuestBloc extends Bloc<AiQuestBlocEvent, AiQuestState> {
   ): Promise<void> {
     const times = (AiQuestBloc.answerTimes.get(dotId) ?? 0) + 1;
     AiQuestBloc.answerTimes.set(dotId, times);
-    await AppHttp.post('/study/course/recordinteract/answeraiquestion', {
-      lessonId,
-      studentId,
-      result: recordResult(isRight),
-      answer_times: times,
-      reply_type: 4,
-      category: 7,
-      play_dot_id: dotId,
-    });
+    const round = sessionRound;
+    const kept = readReply(
+      await answerOf(
+        AppHttp.post('/study/course/recordinteract/answeraiquestion', {
+          lessonId,
+          studentId,
+          result: recordResult(isRight),
+          answer_times: times,
+          reply_type: 4,
+          category: 7,
+          play_dot_id: dotId,
+        }),
+        'AiQuestBloc',
+      ),
+      { ok: 0, read: ignoreData, where: 'AiQuestBloc' },
+    ).ok;
+    // A count from before a sign-out is no longer there to give back.
+    if (!kept && round === sessionRound) giveBack(AiQuestBloc.answerTimes, dotId);
   }
 
   /** Records a grab question's result. */
@@ -132,4 +155,7 @@ export class AiQuestBloc extends Bloc<AiQuestBlocEvent, AiQuestState> {
   }
 }
 
-onSessionEnd(() => AiQuestBloc.answerTimes.clear());
+onSessionEnd(() => {
+  sessionRound += 1;
+  AiQuestBloc.answerTimes.clear();
+});

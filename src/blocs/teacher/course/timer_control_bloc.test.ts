@@ -1,6 +1,7 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
-import { reply, requests, setupBackend, signIn, status } from '@/test/backend';
+import { answerWith, reply, requests, setupBackend, signIn, status } from '@/test/backend';
 import {
   addTimeRefusal,
   jumpRefusal,
@@ -105,6 +106,34 @@ describe('TimerControlBloc', () => {
     await seconds(0);
     expect(send).not.toHaveBeenCalled();
     expect(bloc.state.info).toMatchObject({ totalCountDown: 60, countDownQuota: 5 });
+  });
+
+  it('waits for a reload that is out before it adds: the answer may or may not hold the add', async () => {
+    await load({ countDownQuota: 120, surplusCountDown: 30, totalCountDown: 60 });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerWith(
+      QUOTA,
+      async () => {
+        await gate;
+        return HttpResponse.json({
+          errno: 200,
+          error: '',
+          data: { countDownQuota: 120, surplusCountDown: 28, totalCountDown: 60 },
+        });
+      },
+      { times: 1 },
+    );
+    await seconds(2);
+    bloc.add(new TimerControlEvent(40004));
+    await vi.waitFor(() => expect(requests(QUOTA)).toHaveLength(2));
+    const send = vi.fn(() => true);
+    expect(bloc.add10(send)).toBe(TimerTexts.wait);
+    release();
+    await vi.waitFor(() => expect(bloc.state.info!.surplusCountDown).toBe(28));
+    expect(bloc.add10(send)).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(bloc.state.info).toMatchObject({ totalCountDown: 70, countDownQuota: 110 });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Bloc } from '@/blocs/bloc';
 import { assertNever, BaseBlocEvent } from '@/blocs/base_bloc_event';
 import { StartTimerEvent, TimerBloc } from '@/blocs/common/time_bloc';
-import { answerOf, readReply } from '@/blocs/reply';
+import { answerOf, readReply, type ReplyResult } from '@/blocs/reply';
 import { JsonReader, type JsonObject } from '@/entity/json_reader';
 import { timerInfo } from '@/http/teacher/http_teacher';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
@@ -73,10 +73,15 @@ export class TimerControlEvent extends BaseBlocEvent {
   }
 }
 
+/** Shows an add already counted on `info`; dropped when another record is shown by then. */
 export class AddTimeEvent extends BaseBlocEvent {
   readonly type = 'AddTimeEvent';
+  constructor(readonly info: TimerInfo) {
+    super();
+  }
 }
 
+/** Shows a tick of `info`; dropped when another record is shown by then (a reload came in). */
 export class InfoChangeEvent extends BaseBlocEvent {
   readonly type = 'InfoChangeEvent';
   constructor(readonly info: TimerInfo) {
@@ -102,6 +107,8 @@ export class TimerControlBloc extends Bloc<TimerControlBlocEvent, TimerControlSt
   readonly timerBloc = new TimerBloc();
   /** The elapsed value at the last accepted add. */
   lastAdd = 0;
+  /** A load is out: its answer replaces the record shown, so no add may race it. */
+  private loading = false;
 
   constructor(private readonly onEnd: () => void) {
     super(new TimerControlState());
@@ -114,15 +121,21 @@ export class TimerControlBloc extends Bloc<TimerControlBlocEvent, TimerControlSt
 
   /**
    * "增加10秒": the text to show when it is refused or the frame could not be sent (then nothing
-   * changes); null once the frame went out and the time is being added.
+   * changes); null once the frame went out and the time was added to the record shown.
    */
   add10(send: () => boolean): string | null {
     const info = this.state.info;
     if (!info) return null;
-    const refusal = addTimeRefusal(info, this.lastAdd);
+    // While a reload is out its answer may or may not hold a frame sent now: wait for it.
+    const refusal = this.loading ? TimerTexts.wait : addTimeRefusal(info, this.lastAdd);
     if (refusal) return refusal;
     if (!send()) return TimerTexts.networkFailed;
-    this.add(new AddTimeEvent());
+    // Counted at once, not behind the queue: the next tap already meets "请稍后".
+    info.totalCountDown = (info.totalCountDown ?? 0) + ADD_SECONDS;
+    info.countDownQuota = (info.countDownQuota ?? 0) - ADD_SECONDS;
+    this.lastAdd = info.elapsed;
+    this.timerBloc.setEnd(info.totalCountDown);
+    this.add(new AddTimeEvent(info));
     return null;
   }
 
@@ -138,11 +151,7 @@ export class TimerControlBloc extends Bloc<TimerControlBlocEvent, TimerControlSt
   protected async *mapEventToState(event: TimerControlBlocEvent): AsyncGenerator<TimerControlState> {
     switch (event.type) {
       case 'TimerControlEvent': {
-        const reply = readReply(await answerOf(timerInfo(event.lessonId), 'TimerControlBloc'), {
-          ok: 200,
-          read: TimerInfo.fromJson,
-          where: 'TimerControlBloc',
-        });
+        const reply = await this.load(event.lessonId);
         // Without its length and the time left a countdown cannot be shown: the error view.
         if (!reply.ok || !canRun(reply.value)) {
           yield new TimerControlState(PageStatus.error);
@@ -156,21 +165,27 @@ export class TimerControlBloc extends Bloc<TimerControlBlocEvent, TimerControlSt
         yield new TimerControlState(PageStatus.content, info);
         return;
       }
-      case 'AddTimeEvent': {
-        const info = this.state.info;
-        if (!info) return;
-        info.totalCountDown = (info.totalCountDown ?? 0) + ADD_SECONDS;
-        info.countDownQuota = (info.countDownQuota ?? 0) - ADD_SECONDS;
-        this.lastAdd = info.elapsed;
-        this.add(new InfoChangeEvent(info));
-        this.timerBloc.setEnd(info.totalCountDown);
-        return;
-      }
+      case 'AddTimeEvent':
       case 'InfoChangeEvent':
+        // A tick or an add of a record a reload has replaced (or the error view) is not shown.
+        if (event.info !== this.state.info) return;
         yield new TimerControlState(PageStatus.content, event.info);
         return;
       default:
         assertNever(event);
+    }
+  }
+
+  private async load(lessonId: number): Promise<ReplyResult<TimerInfo>> {
+    this.loading = true;
+    try {
+      return readReply(await answerOf(timerInfo(lessonId), 'TimerControlBloc'), {
+        ok: 200,
+        read: TimerInfo.fromJson,
+        where: 'TimerControlBloc',
+      });
+    } finally {
+      this.loading = false;
     }
   }
 

@@ -38,6 +38,8 @@ const report = (e: unknown) => printError('AiAnswerPage', e);
  * "AI答题" / "抢答题": a student answers in front of the classroom camera and the head teacher judges
  * the answer. The AI variant can also change the student, skip, end the answering or report a wrong
  * recognition. The time running out records the answer as right and returns to the lesson hub.
+ * While a judgement's upload is out nothing else ends the turn: the time running out waits for its
+ * answer, and the other ways out do nothing.
  */
 export function AiAnswerPage(props: AiAnswerPageProps) {
   const { classId, lessonId, remainTime, questionType, dotId, hasNum, isLargeTurntable } = props;
@@ -52,6 +54,12 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
   studentRef.current = student;
   /** Set once the turn has an outcome: nothing else may act on it afterwards. */
   const done = useRef(false);
+  /** Set while a judgement's upload is out: its answer decides the turn. */
+  const judging = useRef(false);
+  /** The time ran out while a judgement was out: it applies if the judgement is not taken. */
+  const timedOut = useRef(false);
+  /** Nothing decides the turn yet: a skip, an end, a feedback or a new student may start. */
+  const open = () => !done.current && !judging.current;
   const sheetOpen = useRef(false);
 
   const leave = (result?: unknown) => {
@@ -63,8 +71,7 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
     own.closeAll();
     return true;
   };
-  const saveAnswerResult = (isRight: boolean) => {
-    const id = studentRef.current.id;
+  const saveAnswerResult = (isRight: boolean, id = studentRef.current.id) => {
     const saved = grab
       ? bloc.saveQAnswer(lessonId, id, isRight, dotId ?? null)
       : bloc.saveAnswer(lessonId, id, isRight, dotId ?? 0);
@@ -72,6 +79,10 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
   };
 
   const timeOut = () => {
+    if (judging.current) {
+      timedOut.current = true;
+      return;
+    }
     if (!settle()) return;
     saveAnswerResult(true);
     if (sheetOpen.current) OverlayDialog.dismiss(BOTTOM_SHEET_SELECT_KEY);
@@ -111,22 +122,34 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
   }, []);
 
   // The upload must be taken before the result is recorded and the hub asks how to go on; a refused
-  // one leaves the page as it is, the countdown running.
+  // one leaves the page as it is, the countdown running (or the time-out that came meanwhile applies).
+  // A taken one is recorded even when the page has gone meanwhile: the classroom shows it.
   const clickResult = (isRight: boolean) =>
     void guard.run(
       async () => {
-        if (done.current) return false;
-        const taken = await bloc.answer(
-          lessonId,
-          classId,
-          studentRef.current.id,
-          isRight ? AnswerStatus.right : AnswerStatus.wrong,
-          dotId ?? null,
-          grab ? GRAB_QUESTION : null,
-        );
-        if (!taken || !settle()) return false;
-        saveAnswerResult(isRight);
-        leave(PopType.continueDialog);
+        if (!open()) return false;
+        judging.current = true;
+        const id = studentRef.current.id;
+        const taken = await bloc
+          .answer(
+            lessonId,
+            classId,
+            id,
+            isRight ? AnswerStatus.right : AnswerStatus.wrong,
+            dotId ?? null,
+            grab ? GRAB_QUESTION : null,
+          )
+          .catch((e: unknown) => {
+            report(e);
+            return false;
+          });
+        judging.current = false;
+        if (!taken) {
+          if (timedOut.current) timeOut();
+          return false;
+        }
+        saveAnswerResult(isRight, id);
+        if (settle()) leave(PopType.continueDialog);
         return true;
       },
       (moved) => moved,
@@ -138,7 +161,8 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
     leave();
   };
 
-  const skip = () =>
+  const skip = () => {
+    if (!open()) return;
     void showAlertDialog('是否跳过本次答题，并继续下次答题？', {
       content: <p className="alert-dialog-text">跳过不会消耗答题次数，也不会记录答题情况</p>,
       cancelText: '返回',
@@ -148,11 +172,13 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
       onShow: (close) => own.track(close),
       confirmOnPressed: (close) => {
         close();
-        if (settle()) jumpAnswer();
+        if (!judging.current && settle()) jumpAnswer();
       },
     });
+  };
 
-  const endAnswer = () =>
+  const endAnswer = () => {
+    if (!open()) return;
     void showAlertDialog('是否结束答题并继续直播课程', {
       cancelText: '结束答题',
       confirmText: '继续答题',
@@ -161,25 +187,29 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
       canUseAndoridBackButton: false,
       onShow: (close) => own.track(close),
       cancelOnPressed: () => {
-        if (!settle()) return;
+        if (judging.current || !settle()) return;
         saveAnswerResult(true);
         bloc.continueNoAnswer(classId).catch(report);
         leave();
       },
       confirmOnPressed: (close) => close(),
     });
+  };
 
   const feedback = () => {
+    if (!open()) return;
     sheetOpen.current = true;
     showBottomSelect(REASONS, (index) => {
       sheetOpen.current = false;
-      if (index >= REASONS.length - 1 || !settle()) return;
+      if (index >= REASONS.length - 1 || judging.current || !settle()) return;
       jumpAnswer();
       bloc.feedBack(lessonId, index + FIRST_REASON_TYPE, dotId ?? null, classId).catch(report);
     });
   };
 
   const changeStudent = async () => {
+    // The student of a judgement that is out stays its student.
+    if (!open()) return;
     const chosen = await Routes.selectStudent.push({
       studentId: studentRef.current.id,
       studentName: studentRef.current.name,
@@ -187,7 +217,7 @@ export function AiAnswerPage(props: AiAnswerPageProps) {
       questionId: dotId ?? null,
       lessonId,
     });
-    if (chosen && !done.current) setStudent({ id: chosen.studentId, name: chosen.studentName });
+    if (chosen && open()) setStudent({ id: chosen.studentId, name: chosen.studentName });
   };
 
   // The AI variant asks before leaving by the back key; the grab variant just leaves.

@@ -1,19 +1,14 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import {
-  TimerControlBloc,
-  TimerControlEvent,
-  type TimerInfo,
-} from '@/blocs/teacher/course/timer_control_bloc';
+import { TimerControlBloc, type TimerInfo } from '@/blocs/teacher/course/timer_control_bloc';
 import { GlobalData } from '@/utils/global_data';
 import { Router } from '@/utils/router';
 import { useCloseOwnPage, useRouteId } from '@/utils/route_scope';
-import { SocketUtils } from '@/utils/socket_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 import { Spacer } from '@/widget/spacer';
 import { StatusPage } from '@/widget/status_page';
 import { TitleWidget } from '@/widget/title_widget';
 import { InfoPage } from './info_page';
+import { timerControlActions } from './timer_control_actions';
 import { Btn } from './timer_control_parts';
 import progressImage from './icons/progress_img.svg';
 import progressPoint from './icons/progress_point.svg';
@@ -36,36 +31,18 @@ export interface TimerControlPageProps {
 export function TimerControlPage({ playId, playDotId, lessonId, classId }: TimerControlPageProps) {
   const routeId = useRouteId();
   const closeOwnPage = useCloseOwnPage();
+  const ids = { lessonId, classId, playId, playDotId };
   // At the end only this page goes, wherever it stands: never a page or dialog opened over it.
   const bloc = useBloc(
     () => new TimerControlBloc(() => routeId !== undefined && Router.removeRoute(routeId)),
-    (b) => b.add(new TimerControlEvent(lessonId)),
+    (b) => timerControlActions(b, ids, closeOwnPage).initData(),
   );
   const { status, info } = useBlocState(bloc);
   const [width] = useState(() => (GlobalData.screenWidth || window.innerWidth) - 28);
-
-  const sender = (cmd: number) => () =>
-    SocketUtils.get().send(
-      { cmd, data: { lessonId, classId, playId, playDotId } },
-      { useEncode: true, ifOpen: true },
-    );
-  const add10 = () => {
-    const text = bloc.add10(sender(SocketUtils.get().cmdAddTime));
-    if (text) ToastUtils.show(text);
-  };
-  const jump = () => {
-    const text = bloc.jump(sender(SocketUtils.get().cmdEndTimer));
-    if (text) ToastUtils.show(text);
-    else closeOwnPage();
-  };
+  const { initData, add10, jump } = timerControlActions(bloc, ids, closeOwnPage);
 
   return (
-    <StatusPage
-      title="倒计时"
-      status={status}
-      onRefresh={() => bloc.add(new TimerControlEvent(lessonId))}
-      testId="timer-control"
-    >
+    <StatusPage title="倒计时" status={status} onRefresh={initData} testId="timer-control">
       {info ? (
         <div className="timer-control">
           <Spacer height={24} />
