@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
-import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { HttpResponse } from 'msw';
+import { answerWith, fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import {
   FelxLessonAssessEvent,
   hasTasks,
@@ -56,9 +57,11 @@ describe('LessonAssessBloc', () => {
     const bloc = new LessonAssessBloc();
     const after = async (...events: (ListLessonAssessEvent | FelxLessonAssessEvent)[]) =>
       expanded((await runBloc(bloc, ...events)).state);
-    expect(await after(load(), new FelxLessonAssessEvent(0), new FelxLessonAssessEvent(2))).toEqual([1, 3]);
+    expect(
+      await after(load(), new FelxLessonAssessEvent(1, true), new FelxLessonAssessEvent(3, true)),
+    ).toEqual([1, 3]);
     expect(await after(load())).toEqual([1, 3]);
-    expect(await after(new FelxLessonAssessEvent(0), load())).toEqual([3]);
+    expect(await after(new FelxLessonAssessEvent(1, false), load())).toEqual([3]);
   });
 
   it('brings a folded-out lesson back open after answers without it, empty or failed ones', async () => {
@@ -68,7 +71,7 @@ describe('LessonAssessBloc', () => {
     reply(P, 0, [], { times: 1 });
     reply(P, 1, null, { times: 1 });
     reply(P, 0, [lesson(3), lesson(1), lesson(2)], { times: 1 });
-    await runBloc(bloc, load(), new FelxLessonAssessEvent(0));
+    await runBloc(bloc, load(), new FelxLessonAssessEvent(1, true));
     const { states } = await runBloc(bloc, load(), load(), load(), load());
     expect(states.map((s) => [s.status, expanded(s)])).toEqual([
       [PageStatus.content, []],
@@ -83,17 +86,62 @@ describe('LessonAssessBloc', () => {
     fail(P);
     const bloc = new LessonAssessBloc();
     await runBloc(bloc, load());
-    const { states, state } = await runBloc(bloc, load(), new FelxLessonAssessEvent(0));
+    const { states, state } = await runBloc(bloc, load(), new FelxLessonAssessEvent(1, true));
     expect(states.map((s) => s.status)).toEqual([PageStatus.error]);
     expect(state.list).toEqual([]);
   });
 
-  it('toggles nothing outside the list', async () => {
+  it('toggles nothing outside the list, nor a lesson already as asked', async () => {
     reply(P, 0, [lesson(1)]);
     const bloc = new LessonAssessBloc();
     await runBloc(bloc, load());
-    const { states } = await runBloc(bloc, new FelxLessonAssessEvent(5), new FelxLessonAssessEvent(-1));
+    const { states } = await runBloc(
+      bloc,
+      new FelxLessonAssessEvent(5, true),
+      new FelxLessonAssessEvent(null, true),
+      new FelxLessonAssessEvent(1, false),
+    );
     expect(states).toEqual([]);
+  });
+
+  describe('a fold tapped while a reload is out', () => {
+    it.each([
+      {
+        name: 'folds out its lesson wherever the new answer puts it',
+        answer: [lesson(12), lesson(11)],
+        taps: [11],
+        out: [11],
+      },
+      {
+        name: 'tapped twice on the same look folds it out once',
+        answer: [lesson(11), lesson(12)],
+        taps: [11, 11],
+        out: [11],
+      },
+      {
+        name: 'folds nothing when the new answer lacks its lesson',
+        answer: [lesson(12)],
+        taps: [11],
+        out: [],
+      },
+    ])('$name', async ({ answer, taps, out }) => {
+      reply(P, 0, [lesson(11), lesson(12)], { times: 1 });
+      const bloc = new LessonAssessBloc();
+      await runBloc(bloc, load());
+      let release = () => undefined as void;
+      const gate = new Promise<void>((r) => (release = r));
+      answerWith(P, async () => (await gate, HttpResponse.json({ errno: 0, error: '', data: answer })));
+      bloc.add(load());
+      await vi.waitFor(() => expect(requests(P)).toHaveLength(2));
+      const shown = bloc.state.list;
+      for (const id of taps) {
+        const row = shown.find((l) => l.lessonId === id)!;
+        bloc.add(new FelxLessonAssessEvent(row.lessonId, !row.expanded));
+      }
+      release();
+      await bloc.settled();
+      expect(expanded(bloc.state)).toEqual(out);
+    });
   });
 
   it.each([

@@ -18,10 +18,16 @@ export class ListLessonAssessEvent extends LessonAssessEvent {
   }
 }
 
-/** Folds the task scores of the lesson at this position out or in. */
+/**
+ * Folds the task scores of a lesson out (`expanded` true) or in. The lesson is named by its id, so a tap
+ * that waited behind a reload acts on the same lesson in the new answer, wherever it stands there.
+ */
 export class FelxLessonAssessEvent extends LessonAssessEvent {
   readonly type = 'FelxLessonAssessEvent';
-  constructor(readonly index: number) {
+  constructor(
+    readonly lessonId: number | null,
+    readonly expanded: boolean,
+  ) {
     super();
   }
 }
@@ -66,7 +72,7 @@ export class LessonAssessBloc extends Bloc<LessonAssessBlocEvent, LessonAssessSt
         yield* this.mapGetLessonAssessList(event);
         return;
       case 'FelxLessonAssessEvent': {
-        const next = this.felxLessonAssess(event.index);
+        const next = this.felxLessonAssess(event);
         if (next) yield next;
         return;
       }
@@ -103,19 +109,20 @@ export class LessonAssessBloc extends Bloc<LessonAssessBlocEvent, LessonAssessSt
 
   /**
    * Acts only on the rows on screen: a tap that arrives after a reload failed or came back empty finds no
-   * rows and changes nothing, instead of bringing back the rows of an earlier answer.
+   * rows and changes nothing, instead of bringing back the rows of an earlier answer; one for a lesson
+   * already as wanted (a second tap that waited) changes nothing either.
    */
-  private felxLessonAssess(index: number): LessonAssessState | null {
+  private felxLessonAssess({ lessonId, expanded }: FelxLessonAssessEvent): LessonAssessState | null {
     if (this.state.status !== PageStatus.content) return null;
-    const lesson = this.lessons[index];
-    if (!lesson) return null;
-    if (lesson.expanded) {
+    const lesson = this.lessons.find((l) => l.lessonId === lessonId);
+    if (!lesson || lesson.expanded === expanded) return null;
+    if (expanded) {
+      this.expandedLessons.push(lesson.lessonId);
+    } else {
       const at = this.expandedLessons.indexOf(lesson.lessonId);
       if (at >= 0) this.expandedLessons.splice(at, 1);
-    } else {
-      this.expandedLessons.push(lesson.lessonId);
     }
-    lesson.expanded = !lesson.expanded;
+    lesson.expanded = expanded;
     return new LessonAssessState(PageStatus.content, [...this.lessons]);
   }
 }

@@ -76,9 +76,19 @@ const REQUEST_EVENTS: ReadonlySet<string> = new Set([
   'NextStepEvent',
 ]);
 
+/** The code requests: a countdown already started is taken back as they start, so the next can show. */
+const CODE_EVENTS: ReadonlySet<string> = new Set(['SendCodeLoginEvent', 'SendCodePwdEvent']);
+
+/** The error line on screen when an edit was made (see `login_event`); 0 for events that carry none. */
+function shownErrorOf(event: BaseBlocEvent): number {
+  const shown = (event as { shownError?: unknown }).shownError;
+  return typeof shown === 'number' ? shown : 0;
+}
+
 /**
  * The logic of the log-in pages: typed values, button rules, code sending and the whole log-in
- * sequence. Each event starts from a fresh copy of the state with the error line cleared.
+ * sequence. Each event starts from a fresh copy of the state; a request takes the error line away as it
+ * starts, an edit only the line that was on screen when it was made.
  */
 export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, LoginState> {
   phone = '';
@@ -87,6 +97,8 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
   loginState!: LoginState;
   /** The log-in (or the code check) succeeded and the page was replaced: no submit runs again. */
   movedOn = false;
+  /** The number of the last error line shown. */
+  private errors = 0;
 
   constructor() {
     super(new LoginState(BaseLoginBloc.checkUserType()));
@@ -110,27 +122,50 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
 
   /**
    * Every event alike: a fresh working state from the last one, the old error line taken away as soon as
-   * a request starts, then the page's own answer (`perform`).
+   * a request starts (or by an edit made while it showed), then the page's own answer (`perform`).
    */
   protected async *mapEventToState(event: E): AsyncGenerator<LoginState> {
+    // The page is being replaced: an event that waited behind the log-in (a switch of the identity
+    // above all) must not act on what the log-in has done.
+    if (this.movedOn) return;
     this.copyState(this.state);
-    if (REQUEST_EVENTS.has(event.type)) yield* this.clearErrorTip();
+    const request = REQUEST_EVENTS.has(event.type);
+    if (request) yield* this.clearForRequest(CODE_EVENTS.has(event.type));
+    else if (this.loginState.errorId !== 0 && shownErrorOf(event) === this.loginState.errorId) {
+      this.loginState.errorTip = '';
+      this.loginState.errorId = 0;
+    }
     const next = await this.perform(event);
-    if (next) yield next;
+    if (!next) return;
+    // The working copy of a request started without an error line: any it has now is a new one.
+    if (request && next.errorTip !== '') next.errorId = ++this.errors;
+    yield next;
   }
 
   /** The state to yield for an event, or null for none. */
   protected abstract perform(event: E): LoginState | null | Promise<LoginState | null>;
 
   copyState(from: LoginState): void {
-    this.loginState = new LoginState(from.loginTip, '', from.submitBtnEnable, from.codeBtnEnable, false);
+    this.loginState = new LoginState(
+      from.loginTip,
+      from.errorTip,
+      from.submitBtnEnable,
+      from.codeBtnEnable,
+      from.startCodeTimer,
+      from.errorId,
+    );
   }
 
   /** A retry takes the old error line away when it starts, not when its answer comes. */
-  protected *clearErrorTip(): Generator<LoginState> {
-    if (this.state.errorTip === '') return;
-    yield this.loginState;
-    this.copyState(this.loginState);
+  protected *clearForRequest(codeRequest: boolean): Generator<LoginState> {
+    const s = this.loginState;
+    const shown = s.errorTip !== '' || (codeRequest && s.startCodeTimer);
+    s.errorTip = '';
+    s.errorId = 0;
+    if (codeRequest) s.startCodeTimer = false;
+    if (!shown) return;
+    yield s;
+    this.copyState(s);
   }
 
   performPhoneChange(event: PhoneChangeEvent): LoginState {

@@ -146,13 +146,28 @@ describe('button rules', () => {
     expect((await run(bloc, new PwdChangeEvent('abc'))).submitBtnEnable).toBe(false);
   });
 
-  it('yields a new object per event and clears the error line on the next one', async () => {
+  it('yields a new object per event and clears the error line by an edit made while it shows', async () => {
     const bloc = track(new LoginCodeBloc());
     await run(bloc, new PhoneChangeEvent('23800000001', PhoneChangeEvent.code), new CodeLoginEvent());
     expect(bloc.state.errorTip).toBe(LoginTexts.badPhone);
-    await run(bloc, new CodeChangeEvent('1'));
+    await run(bloc, new CodeChangeEvent('1', bloc.state.errorId));
     expect(bloc.state.errorTip).toBe('');
     expect(new Set(states).size).toBe(3);
+  });
+
+  it.each([
+    { name: 'the code', edit: (shown: number) => new CodeChangeEvent('12', shown) },
+    { name: 'the phone', edit: (shown: number) => new PhoneChangeEvent(PHONE, PhoneChangeEvent.code, shown) },
+    { name: '"切换身份"', edit: (shown: number) => new SwitchUserTypeEvent(shown) },
+  ])('$name changed before an error line showed leaves it standing', async ({ edit }) => {
+    const bloc = track(new LoginCodeBloc());
+    await run(bloc, new PhoneChangeEvent('23800000001', PhoneChangeEvent.code), new CodeLoginEvent());
+    const first = bloc.state.errorId;
+    // Made while the line was empty, and while an earlier line showed: neither is this line.
+    await run(bloc, edit(0), edit(first - 1));
+    expect(bloc.state).toMatchObject({ errorTip: LoginTexts.badPhone, errorId: first });
+    await run(bloc, edit(first));
+    expect(bloc.state).toMatchObject({ errorTip: '', errorId: 0 });
   });
 
   it('switches the identity title and the stored user type', async () => {
@@ -176,8 +191,19 @@ describe('sending the code', () => {
     const s = await run(bloc, new PhoneChangeEvent(PHONE, PhoneChangeEvent.code), new SendCodeLoginEvent());
     expect([s.errorTip, s.startCodeTimer]).toEqual([errorTip, startTimer]);
     expect(seen[0]?.body).toMatchObject({ mobile: PHONE });
-    // The countdown flag lives in exactly one state.
-    expect((await run(bloc, new CodeChangeEvent('1'))).startCodeTimer).toBe(false);
+    // A keystroke right after cannot take the countdown's start away before the code row saw it.
+    expect((await run(bloc, new CodeChangeEvent('1'))).startCodeTimer).toBe(startTimer);
+  });
+
+  it('takes the countdown flag back as the next code request starts, so that its answer can start it again', async () => {
+    const bloc = track(new LoginCodeBloc());
+    await run(bloc, new PhoneChangeEvent(PHONE, PhoneChangeEvent.code), new SendCodeLoginEvent());
+    expect(bloc.state.startCodeTimer).toBe(true);
+    await run(bloc, new CodeLoginEvent());
+    expect(bloc.state.startCodeTimer).toBe(true);
+    states = [];
+    await run(bloc, new SendCodeLoginEvent());
+    expect(states.map((s) => s.startCodeTimer)).toEqual([false, true]);
   });
 });
 
@@ -233,6 +259,13 @@ describe('a code log-in', () => {
     expect(JSON.parse(stored(LoginKeys.institutionList)!)).toEqual(ONE);
     expect(JSON.parse(stored(LoginKeys.userInfo)!)).toMatchObject({ is_institution_lead: '1' });
     expect(HomeFlags.isInitPassword).toBe(false);
+  });
+
+  it('leaves the user type of the log-in to a "切换身份" tapped while it ran', async () => {
+    await run(codeBloc(), new CodeLoginEvent(), new SwitchUserTypeEvent());
+    expect(Router.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    expect(GlobalData.userType).toBe('1');
+    expect(stored(LoginKeys.userType)).not.toBe('3');
   });
 
   it('with several institutions logs in to the chosen one', async () => {

@@ -1,5 +1,8 @@
 import { BaseBlocEvent } from '@/blocs/base_bloc_event';
 
+// The edits below carry `shownError`, the `errorId` of the error line on screen when the user made
+// them (0: none): an edit clears that line only, never one that a request ahead of it shows later.
+
 /** The phone field changed; `kind` says which page's button rule applies. */
 export class PhoneChangeEvent extends BaseBlocEvent {
   readonly type = 'PhoneChangeEvent';
@@ -10,6 +13,7 @@ export class PhoneChangeEvent extends BaseBlocEvent {
   constructor(
     readonly text: string,
     readonly kind: number,
+    readonly shownError = 0,
   ) {
     super();
   }
@@ -17,14 +21,20 @@ export class PhoneChangeEvent extends BaseBlocEvent {
 
 export class CodeChangeEvent extends BaseBlocEvent {
   readonly type = 'CodeChangeEvent';
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    readonly shownError = 0,
+  ) {
     super();
   }
 }
 
 export class PwdChangeEvent extends BaseBlocEvent {
   readonly type = 'PwdChangeEvent';
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    readonly shownError = 0,
+  ) {
     super();
   }
 }
@@ -50,4 +60,7 @@ export class PwdLoginEvent extends BaseBlocEvent {
 /** Flips the stored user type between head teacher and headmaster. */
 export class SwitchUserTypeEvent extends BaseBlocEvent {
   readonly type = 'SwitchUserTypeEvent';
+  constructor(readonly shownError = 0) {
+    super();
+  }
 }

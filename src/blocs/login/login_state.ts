@@ -7,7 +7,12 @@ export class LoginState {
     public errorTip = '',
     public submitBtnEnable = false,
     public codeBtnEnable = false,
-    /** True only in the state right after a code was sent: the code row starts its countdown. */
+    /**
+     * A code was sent: the code row starts its countdown when it sees this turn true. It stays true
+     * until the next code request starts, so a state that follows at once cannot hide it.
+     */
     public startCodeTimer = false,
+    /** Which error line `errorTip` is: each new error gets a new number; 0 with none. */
+    public errorId = 0,
   ) {}
 }

@@ -25,6 +25,8 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
   private confirm = '';
   /** The password was changed: the app starts over. */
   movedOn = false;
+  /** The number of the last error line shown. */
+  private errors = 0;
 
   constructor() {
     super(new PwdUpdateState());
@@ -35,7 +37,16 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
   }
 
   protected async *mapEventToState(event: ModifyPwdBlocEvent): AsyncGenerator<PwdUpdateState> {
-    const s = new PwdUpdateState('', this.state.btnEnable);
+    if (event.type === 'ModifyPwdEvent') {
+      // A retry takes the old error line away when it starts, not when its answer comes.
+      const s = new PwdUpdateState('', this.state.btnEnable);
+      if (this.state.error !== '') yield new PwdUpdateState('', this.state.btnEnable);
+      const next = await this.performModifyPwd(s);
+      if (next.error !== '') next.errorId = ++this.errors;
+      yield next;
+      return;
+    }
+    const s = PwdUpdateState.afterEdit(this.state, event.shownError);
     switch (event.type) {
       case 'PwdChangeEvent':
         this.oldPassword = event.text;
@@ -46,11 +57,6 @@ export class ModifyPwdBloc extends Bloc<ModifyPwdBlocEvent, PwdUpdateState> {
       case 'PwdConfirmChangeEvent':
         this.confirm = event.text;
         break;
-      case 'ModifyPwdEvent':
-        // A retry takes the old error line away when it starts, not when its answer comes.
-        if (this.state.error !== '') yield new PwdUpdateState('', this.state.btnEnable);
-        yield await this.performModifyPwd(s);
-        return;
       default:
         assertNever(event);
     }

@@ -110,16 +110,20 @@ describe('ForgetPwdBloc', () => {
     expect(seen).toEqual([]);
   });
 
-  it('a sent code starts the countdown once; a refusal shows the answer and the next event clears it', async () => {
+  it('a sent code starts the countdown until the next request; a refusal shows the answer until an edit made on it', async () => {
     replies[P.send] = ok();
     const bloc = typed(PHONE);
     expect((await run(bloc, new SendCodePwdEvent())).startCodeTimer).toBe(true);
     expect(seen[0]?.query).toEqual({ mobile: PHONE });
-    expect((await run(bloc, new CodeChangeEvent('1'))).startCodeTimer).toBe(false);
+    expect((await run(bloc, new CodeChangeEvent('1'))).startCodeTimer).toBe(true);
 
     replies[P.send] = refuse('该手机号未注册');
-    expect((await run(bloc, new SendCodePwdEvent())).errorTip).toBe('该手机号未注册');
-    expect((await run(bloc, new CodeChangeEvent('12'))).errorTip).toBe('');
+    expect(await run(bloc, new SendCodePwdEvent())).toMatchObject({
+      errorTip: '该手机号未注册',
+      startCodeTimer: false,
+    });
+    expect((await run(bloc, new CodeChangeEvent('12'))).errorTip).toBe('该手机号未注册');
+    expect((await run(bloc, new CodeChangeEvent('12', bloc.state.errorId))).errorTip).toBe('');
   });
 
   it('a checked code replaces the page by the reset page with phone and signature', async () => {
@@ -335,9 +339,21 @@ describe('a retry after an error line', () => {
     return state.error ?? state.errorTip;
   };
 
-  it.each([
-    { name: 'sending the code', path: P.send, make: forget, submit: () => new SendCodePwdEvent() },
-    { name: '"下一步"', path: P.step, make: forget, submit: () => new NextStepEvent() },
+  const cases = [
+    {
+      name: 'sending the code',
+      path: P.send,
+      make: forget,
+      submit: () => new SendCodePwdEvent(),
+      edit: (shown: number) => new CodeChangeEvent('1234', shown),
+    },
+    {
+      name: '"下一步"',
+      path: P.step,
+      make: forget,
+      submit: () => new NextStepEvent(),
+      edit: (shown: number) => new PhoneChangeEvent(PHONE, PhoneChangeEvent.forget, shown),
+    },
     {
       name: 'the reset',
       path: P.step,
@@ -348,6 +364,7 @@ describe('a retry after an error line', () => {
         return bloc;
       },
       submit: () => new PwdResetEvent(PHONE, 'sig', 7),
+      edit: (shown: number) => new PwdConfirmChangeEvent('Abcdef12', shown),
     },
     {
       name: 'the change',
@@ -360,8 +377,28 @@ describe('a retry after an error line', () => {
         return bloc;
       },
       submit: () => new ModifyPwdEvent(),
+      edit: (shown: number) => new PwdChangeEvent('Old12345', shown),
     },
-  ])('$name takes the old line away while its request runs', async ({ path, make, submit }) => {
+  ];
+
+  it.each(cases)(
+    '$name: an edit typed while the request runs leaves its answer standing, one typed on the answer clears it',
+    async ({ path, make, submit, edit }) => {
+      const bloc = make() as unknown as Bloc<BaseBlocEvent, { errorId: number }>;
+      let release = () => undefined as void;
+      const gate = new Promise<void>((r) => (release = r));
+      replies[path] = async () => (await gate, refuse('验证码错误')());
+      bloc.add(submit());
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      bloc.add(edit(bloc.state.errorId));
+      release();
+      await bloc.settled();
+      expect(line(bloc.state)).toBe('验证码错误');
+      expect(line(await run(bloc, edit(bloc.state.errorId)))).toBe('');
+    },
+  );
+
+  it.each(cases)('$name takes the old line away while its request runs', async ({ path, make, submit }) => {
     replies[path] = refuse('第一次失败');
     const bloc = make() as unknown as Bloc<BaseBlocEvent, unknown>;
     expect(line(await run(bloc, submit()))).toBe('第一次失败');

@@ -5,16 +5,23 @@ export class NextStepEvent extends BaseBlocEvent {
   readonly type = 'NextStepEvent';
 }
 
+/** `shownError`: the error line on screen when the field changed, as for the edits of `login_event`. */
 export class PwdNewChangeEvent extends BaseBlocEvent {
   readonly type = 'PwdNewChangeEvent';
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    readonly shownError = 0,
+  ) {
     super();
   }
 }
 
 export class PwdConfirmChangeEvent extends BaseBlocEvent {
   readonly type = 'PwdConfirmChangeEvent';
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    readonly shownError = 0,
+  ) {
     super();
   }
 }

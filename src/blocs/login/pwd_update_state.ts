@@ -11,7 +11,17 @@ export class PwdUpdateState {
     public error = '',
     /** Whether "完成" may be pressed. */
     public btnEnable = false,
+    /** Which error line `error` is: each new error gets a new number; 0 with none. */
+    public errorId = 0,
   ) {}
+
+  /** The state an edit starts from: the error line stays unless it is the one shown when it was made. */
+  static afterEdit(current: PwdUpdateState, shownError: number): PwdUpdateState {
+    const clears = current.errorId === 0 || shownError === current.errorId;
+    return clears
+      ? new PwdUpdateState('', current.btnEnable)
+      : new PwdUpdateState(current.error, current.btnEnable, current.errorId);
+  }
 }
 
 export const PwdTexts = {

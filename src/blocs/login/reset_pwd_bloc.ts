@@ -15,6 +15,8 @@ export class ResetPwdBloc extends Bloc<ResetPwdBlocEvent, PwdUpdateState> {
   private confirm = '';
   /** The password was reset: the page is leaving. */
   movedOn = false;
+  /** The number of the last error line shown. */
+  private errors = 0;
 
   constructor() {
     super(new PwdUpdateState());
@@ -25,23 +27,23 @@ export class ResetPwdBloc extends Bloc<ResetPwdBlocEvent, PwdUpdateState> {
   }
 
   protected async *mapEventToState(event: ResetPwdBlocEvent): AsyncGenerator<PwdUpdateState> {
-    const s = new PwdUpdateState('', this.state.btnEnable);
     switch (event.type) {
       case 'PwdNewChangeEvent':
-        this.password = event.text;
+      case 'PwdConfirmChangeEvent': {
+        const s = PwdUpdateState.afterEdit(this.state, event.shownError);
+        if (event.type === 'PwdNewChangeEvent') this.password = event.text;
+        else this.confirm = event.text;
         s.btnEnable = this.longEnough();
         yield s;
         return;
-      case 'PwdConfirmChangeEvent':
-        this.confirm = event.text;
-        s.btnEnable = this.longEnough();
-        yield s;
-        return;
+      }
       case 'PwdResetEvent': {
         // A retry takes the old error line away when it starts, not when its answer comes.
         if (this.state.error !== '') yield new PwdUpdateState('', this.state.btnEnable);
-        const next = await this.performReset(event, s);
-        if (next) yield next;
+        const next = await this.performReset(event, new PwdUpdateState('', this.state.btnEnable));
+        if (!next) return;
+        if (next.error !== '') next.errorId = ++this.errors;
+        yield next;
         return;
       }
       default:

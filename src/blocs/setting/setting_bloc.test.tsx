@@ -71,6 +71,18 @@ describe('loading', () => {
     });
   });
 
+  it('shows the stored switches while the cache folder is still being measured', async () => {
+    let measured!: (size: string) => void;
+    vi.mocked(CacheDir.size).mockReturnValue(new Promise((r) => (measured = r)));
+    bloc = new SettingBloc();
+    bloc.add(new SettingEvent());
+    await vi.waitFor(() => expect(CacheDir.size).toHaveBeenCalled());
+    expect(bloc.state).toMatchObject({ pushState: true, wifiVideoOnly: true, cacheDirSize: '' });
+    measured('2.00M');
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({ pushState: true, wifiVideoOnly: true, cacheDirSize: '2.00M' });
+  });
+
   it('a value that cannot be read keeps its default and the rest still loads', async () => {
     vi.mocked(CacheDir.size).mockRejectedValue(new Error('no folder'));
     await StoreDB.dbSetBool(StoreKeys.wifiVideoOnly, false);
@@ -84,7 +96,7 @@ describe('the push switch', () => {
 
   it('switching off asks first; "取消" keeps it on, stored and bound', async () => {
     await loaded();
-    bloc.add(new PushStateEvent());
+    bloc.add(new PushStateEvent(false));
     await answerSheet('取消');
     expect(screen.queryByText('关闭后手机将不在接收新的消息通知')).toBeNull();
     expect(bloc.state.pushState).toBe(true);
@@ -94,7 +106,7 @@ describe('the push switch', () => {
 
   it('"确定" stores it off, unbinds the alias and shows it off', async () => {
     await loaded();
-    bloc.add(new PushStateEvent());
+    bloc.add(new PushStateEvent(false));
     expect(await screen.findByText('关闭后手机将不在接收新的消息通知')).toBeInTheDocument();
     await answerSheet('确定');
     expect(bloc.state.pushState).toBe(false);
@@ -105,12 +117,41 @@ describe('the push switch', () => {
   it('switching on needs no question and binds the alias', async () => {
     await PushController.setPushState(false);
     await loaded();
-    bloc.add(new PushStateEvent());
+    bloc.add(new PushStateEvent(true));
     await bloc.settled();
     expect(Overlays.hasModal()).toBe(false);
     expect(bloc.state.pushState).toBe(true);
     expect(await stored()).toBe(true);
     expect(PushController.bindPushAlias).toHaveBeenCalledWith('9001');
+  });
+
+  it.each([
+    { name: 'push on', event: () => new PushStateEvent(true) },
+    { name: 'push off', event: () => new PushStateEvent(false), pushOff: true },
+    { name: 'Wi-Fi only on', event: () => new WifiPlayOnlyEvent(true) },
+    { name: 'Wi-Fi only off', event: () => new WifiPlayOnlyEvent(false), wifiOff: true },
+  ])('a tap for $name when it already holds changes nothing and asks nothing', async (c) => {
+    if (c.pushOff) await PushController.setPushState(false);
+    if (c.wifiOff) await StoreDB.dbSetBool(StoreKeys.wifiVideoOnly, false);
+    await loaded();
+    const before = { push: await stored(), wifi: await StoreDB.dbGetBool(StoreKeys.wifiVideoOnly) };
+    bloc.add(c.event());
+    await bloc.settled();
+    expect(Overlays.hasModal()).toBe(false);
+    expect({ push: await stored(), wifi: await StoreDB.dbGetBool(StoreKeys.wifiVideoOnly) }).toEqual(before);
+    expect(PushController.bindPushAlias).not.toHaveBeenCalled();
+    expect(PushController.unBindPushAlias).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the question is open asks nothing more', async () => {
+    await loaded();
+    bloc.add(new PushStateEvent(false));
+    bloc.add(new PushStateEvent(false));
+    await act(() => bloc.settled());
+    expect(await screen.findAllByText('关闭后手机将不在接收新的消息通知')).toHaveLength(1);
+    await answerSheet('确定');
+    expect(bloc.state.pushState).toBe(false);
+    expect(PushController.unBindPushAlias).toHaveBeenCalledTimes(1);
   });
 
   it('is kept per user type', async () => {
@@ -123,7 +164,7 @@ describe('the push switch', () => {
 
 it('the Wi-Fi-only switch flips and is stored', async () => {
   await loaded();
-  bloc.add(new WifiPlayOnlyEvent());
+  bloc.add(new WifiPlayOnlyEvent(false));
   await bloc.settled();
   expect(bloc.state.wifiVideoOnly).toBe(false);
   expect(await StoreDB.dbGetBool(StoreKeys.wifiVideoOnly)).toBe(false);

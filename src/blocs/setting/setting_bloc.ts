@@ -52,6 +52,8 @@ function onceKey(event: SettingBlocEvent): string | null {
 export class SettingBloc extends Bloc<SettingBlocEvent, SettingState> {
   /** Actions that a second tap must not start again while they run. */
   private readonly running = new Set<string>();
+  /** The switch-off question is open: a second tap must not stack another one. */
+  private askingPushOff = false;
 
   constructor() {
     super(new SettingState());
@@ -71,16 +73,19 @@ export class SettingBloc extends Bloc<SettingBlocEvent, SettingState> {
     try {
       switch (event.type) {
         case 'SettingEvent':
-          await this.load(s);
+          await this.loadSwitches(s);
+          // The switches show what is stored before the cache folder is walked, which can take long.
+          yield SettingState.copy(s);
+          await this.loadRest(s);
           break;
         case 'PushStateEvent':
-          await this.turnPush(s);
+          await this.turnPush(s, event.on);
           break;
         case 'PushOffConfirmedEvent':
           await this.pushOff(s);
           break;
         case 'WifiPlayOnlyEvent':
-          await this.toggleWifiOnly(s);
+          await this.toggleWifiOnly(s, event.on);
           break;
         case 'ClearCacheEvent':
           await this.clearDirCache(s);
@@ -98,18 +103,28 @@ export class SettingBloc extends Bloc<SettingBlocEvent, SettingState> {
     yield SettingState.copy(s);
   }
 
-  private async load(s: SettingState): Promise<void> {
+  private async loadSwitches(s: SettingState): Promise<void> {
     s.userId = await read('userId', readUserId, 0);
     s.pushState = await read('push', () => PushController.getPushState(), s.pushState);
     s.wifiVideoOnly = await read('wifi', () => WifiOnlyCommon.getWifiVideoOnlyState(), s.wifiVideoOnly);
+  }
+
+  private async loadRest(s: SettingState): Promise<void> {
     s.cacheDirSize = await read('cache', () => CacheDir.size(), s.cacheDirSize);
     s.versionName = await read('version', appVersionName, s.versionName);
   }
 
-  /** Switching on binds at once; switching off is stored only once the user confirms. */
-  private async turnPush(s: SettingState): Promise<void> {
-    if (s.pushState) {
-      void showMessageSheet(SettingTexts.pushOffQuestion, () => this.add(new PushOffConfirmedEvent()));
+  /**
+   * Switching on binds at once; switching off is stored only once the user confirms. A tap that asks for
+   * what the switch already holds (it waited behind the load) changes nothing and asks nothing.
+   */
+  private async turnPush(s: SettingState, on: boolean): Promise<void> {
+    if (on === s.pushState || this.askingPushOff) return;
+    if (!on) {
+      this.askingPushOff = true;
+      showMessageSheet(SettingTexts.pushOffQuestion, () => this.add(new PushOffConfirmedEvent()))
+        .catch((e: unknown) => printError('SettingBloc sheet', e))
+        .finally(() => (this.askingPushOff = false));
       return;
     }
     await PushController.setPushState(true);
@@ -122,6 +137,7 @@ export class SettingBloc extends Bloc<SettingBlocEvent, SettingState> {
   }
 
   private async pushOff(s: SettingState): Promise<void> {
+    if (!s.pushState) return;
     await PushController.setPushState(false);
     s.pushState = false;
     if (s.userId > 0) {
@@ -131,10 +147,10 @@ export class SettingBloc extends Bloc<SettingBlocEvent, SettingState> {
     }
   }
 
-  private async toggleWifiOnly(s: SettingState): Promise<void> {
-    const next = !s.wifiVideoOnly;
-    await WifiOnlyCommon.setWifiVideoOnlyState(next);
-    s.wifiVideoOnly = next;
+  private async toggleWifiOnly(s: SettingState, on: boolean): Promise<void> {
+    if (on === s.wifiVideoOnly) return;
+    await WifiOnlyCommon.setWifiVideoOnlyState(on);
+    s.wifiVideoOnly = on;
   }
 
   /** The loading dialog goes away whatever happens; a failed clearing shows what is left. */

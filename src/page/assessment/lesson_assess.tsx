@@ -71,17 +71,23 @@ export function LessonAssess({
       footer={<div className="lesson-assess__end" />}
       items={list}
       itemKey={(lesson, i) => `${i}:${lesson.lessonId}`}
-      renderItem={(lesson, i) => (
-        <ListAnimation position={i} animate={entering()}>
-          <LessonCard
-            lesson={lesson}
-            onToggle={() =>
-              hasTasks(lesson) ? bloc.add(new FelxLessonAssessEvent(i)) : ToastUtils.show('暂无分数')
-            }
-            onTaskDetails={flag ? () => openTaskDetails(lesson) : undefined}
-          />
-        </ListAnimation>
-      )}
+      renderItem={(lesson, i) => {
+        // The bloc folds in place: a tap asks for the opposite of what this render shows.
+        const shown = lesson.expanded;
+        return (
+          <ListAnimation position={i} animate={entering()}>
+            <LessonCard
+              lesson={lesson}
+              onToggle={() =>
+                hasTasks(lesson)
+                  ? bloc.add(new FelxLessonAssessEvent(lesson.lessonId, !shown))
+                  : ToastUtils.show('暂无分数')
+              }
+              onTaskDetails={flag ? () => openTaskDetails(lesson) : undefined}
+            />
+          </ListAnimation>
+        );
+      }}
     />
   );
 }

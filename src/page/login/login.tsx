@@ -4,13 +4,8 @@ import { useLateBloc } from '@/blocs/late_bloc';
 import type { LoginCodeBlocEvent } from '@/blocs/login/login_code_bloc';
 import { LoginState } from '@/blocs/login/login_state';
 import { loginTipOf } from '@/blocs/login/login_texts';
-import {
-  CodeChangeEvent,
-  CodeLoginEvent,
-  PhoneChangeEvent,
-  SendCodeLoginEvent,
-  SwitchUserTypeEvent,
-} from '@/blocs/login/login_event';
+import { CodeLoginEvent, PhoneChangeEvent, SendCodeLoginEvent } from '@/blocs/login/login_event';
+import type { SwitchUserTypeEvent } from '@/blocs/login/login_event';
 import { FullButton } from '@/common_widget/widget_button';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
@@ -20,6 +15,7 @@ import { printError } from '@/utils/print_error';
 import { LoginRoutes } from '@/routes/routes_login';
 import { useSubmitEvent } from '@/utils/submit_guard';
 import { useAgreementOpener } from './agreement_pages';
+import { loginInputs, type InputBloc } from './login_inputs';
 import { LoginFrame } from './login_frame';
 import { MyPhoneField } from './widget/input_widget';
 import { LoginTextButton, LoginVerifyWidget } from './widget/login_widget';
@@ -60,9 +56,9 @@ export async function getCachePhone(
   bloc.add(new PhoneChangeEvent(Login.currentInputPhone ?? '', kind));
 }
 
-export function SwitchUserTypeLink({ bloc }: { bloc: { add(event: SwitchUserTypeEvent): void } }) {
+export function SwitchUserTypeLink({ bloc }: { bloc: InputBloc<SwitchUserTypeEvent> }) {
   return (
-    <button type="button" className="login-page__switch" onClick={() => bloc.add(new SwitchUserTypeEvent())}>
+    <button type="button" className="login-page__switch" onClick={() => loginInputs.switchType(bloc)}>
       切换身份
     </button>
   );
@@ -109,7 +105,7 @@ export function Login() {
         controller={controller}
         onChanged={(text) => {
           Login.currentInputPhone = text;
-          bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.code));
+          loginInputs.phone(bloc, text, PhoneChangeEvent.code);
         }}
       />
       <Spacer height={14} />
@@ -117,7 +113,7 @@ export function Login() {
         disable={!state.codeBtnEnable}
         start={state.startCodeTimer}
         onSend={() => sendCode(new SendCodeLoginEvent())}
-        onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
+        onChanged={(text) => loginInputs.code(bloc, text)}
       />
       <Spacer height={10} />
       <ErrorTip text={state.errorTip} />

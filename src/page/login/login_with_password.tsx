@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { LoginPwdBloc } from '@/blocs/login/login_pwd_bloc';
-import { PhoneChangeEvent, PwdChangeEvent, PwdLoginEvent } from '@/blocs/login/login_event';
+import { PhoneChangeEvent, PwdLoginEvent } from '@/blocs/login/login_event';
 import { FullButton } from '@/common_widget/widget_button';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageView } from '@/sensor/use_page_view';
@@ -9,6 +9,7 @@ import { LoginRoutes } from '@/routes/routes_login';
 import { useSubmitEvent } from '@/utils/submit_guard';
 import { useAgreementOpener } from './agreement_pages';
 import { getCachePhone, Login, SwitchUserTypeLink } from './login';
+import { loginInputs } from './login_inputs';
 import { LoginFrame } from './login_frame';
 import { MyPasswordField, MyPhoneField } from './widget/input_widget';
 import { LoginTextButton } from './widget/login_widget';
@@ -35,11 +36,11 @@ export function LoginWithPassword() {
         controller={controller}
         onChanged={(text) => {
           Login.currentInputPhone = text;
-          bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.pwd));
+          loginInputs.phone(bloc, text, PhoneChangeEvent.pwd);
         }}
       />
       <Spacer height={14} plain />
-      <MyPasswordField onChanged={(text) => bloc.add(new PwdChangeEvent(text))} />
+      <MyPasswordField onChanged={(text) => loginInputs.password(bloc, text)} />
       <Spacer height={10} plain />
       <ErrorTip text={state.errorTip} />
       <Spacer height={30} plain />

@@ -27,18 +27,18 @@ export function ModifyPassword() {
       <MyPasswordField
         title="原密码"
         hintText="请输入原密码"
-        onChanged={(text) => bloc.add(new PwdChangeEvent(text))}
+        onChanged={(text) => bloc.add(new PwdChangeEvent(text, bloc.state.errorId))}
       />
       <Spacer height={20} />
       <MyPasswordField
         title="新密码"
         hintText={NEW_PASSWORD_HINT}
-        onChanged={(text) => bloc.add(new PwdNewChangeEvent(text))}
+        onChanged={(text) => bloc.add(new PwdNewChangeEvent(text, bloc.state.errorId))}
       />
       <MyPasswordField
         title="确认密码"
         hintText={NEW_PASSWORD_HINT}
-        onChanged={(text) => bloc.add(new PwdConfirmChangeEvent(text))}
+        onChanged={(text) => bloc.add(new PwdConfirmChangeEvent(text, bloc.state.errorId))}
       />
       <Spacer height={10} />
       <ErrorTip text={state.error} />

@@ -26,13 +26,13 @@ export function ResetPassword({ phone, sign }: { phone: string; sign: string }) 
       <MyPasswordField
         title="新密码"
         hintText={NEW_PASSWORD_HINT}
-        onChanged={(text) => bloc.add(new PwdNewChangeEvent(text))}
+        onChanged={(text) => bloc.add(new PwdNewChangeEvent(text, bloc.state.errorId))}
       />
       <Spacer height={14} />
       <MyPasswordField
         title="确认密码"
         hintText={NEW_PASSWORD_HINT}
-        onChanged={(text) => bloc.add(new PwdConfirmChangeEvent(text))}
+        onChanged={(text) => bloc.add(new PwdConfirmChangeEvent(text, bloc.state.errorId))}
       />
       <Spacer height={10} />
       <ErrorTip text={state.error} />

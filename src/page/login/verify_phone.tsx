@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { ForgetPwdBloc } from '@/blocs/login/forget_pwd_bloc';
-import { CodeChangeEvent, PhoneChangeEvent, SendCodePwdEvent } from '@/blocs/login/login_event';
+import { PhoneChangeEvent, SendCodePwdEvent } from '@/blocs/login/login_event';
 import { NextStepEvent } from '@/blocs/login/pwd_event';
 import { FullButton } from '@/common_widget/widget_button';
 import { getCacheLoginPhone } from '@/db/first_screen_db';
 import { printError } from '@/utils/print_error';
 import { useSubmitEvent } from '@/utils/submit_guard';
 import { LoginFrame } from './login_frame';
+import { loginInputs } from './login_inputs';
 import { MyPhoneField } from './widget/input_widget';
 import { LoginVerifyWidget } from './widget/login_widget';
 import { ErrorTip } from '@/widget/error_tip';
@@ -41,7 +42,7 @@ export function VerifyPhone() {
       <Spacer height={44} />
       <MyPhoneField
         controller={controller}
-        onChanged={(text) => bloc.add(new PhoneChangeEvent(text, PhoneChangeEvent.forget))}
+        onChanged={(text) => loginInputs.phone(bloc, text, PhoneChangeEvent.forget)}
       />
       <Spacer height={14} />
       <LoginVerifyWidget
@@ -50,7 +51,7 @@ export function VerifyPhone() {
         onSend={() => {
           if (bloc.state.codeBtnEnable) sendCode(new SendCodePwdEvent());
         }}
-        onChanged={(text) => bloc.add(new CodeChangeEvent(text))}
+        onChanged={(text) => loginInputs.code(bloc, text)}
       />
       <Spacer height={10} />
       <ErrorTip text={state.errorTip} />

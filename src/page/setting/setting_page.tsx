@@ -1,13 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { SettingBloc } from '@/blocs/setting/setting_bloc';
-import {
-  CheckUpdateEvent,
-  ClearCacheEvent,
-  PushStateEvent,
-  SettingEvent,
-  WifiPlayOnlyEvent,
-} from '@/blocs/setting/setting_event';
+import { CheckUpdateEvent, ClearCacheEvent, SettingEvent } from '@/blocs/setting/setting_event';
 import { showMessageSheet } from '@/common_widget/widget_sheet';
 import { BuildConfig } from '@/http/build_config';
 import { appSignOut } from '@/page/login/http/http_login';
@@ -20,6 +14,7 @@ import { DecoratedButton } from '@/widget/decorated_button';
 import { MyAppBar } from '@/widget/my_app_bar';
 import { HelpButton } from './help_button';
 import { SettingArrow, SettingItem, SettingSwitch } from './setting_item';
+import { settingSwitches } from './setting_switches';
 import iconNew from './images/icon_new.svg';
 import launcherPalvor from './images/launcher_palvor.svg';
 import launcherVesko from './images/launcher_vesko.svg';
@@ -66,13 +61,13 @@ export function SettingPage() {
           <SettingItem
             left={<Label text="消息推送" />}
             right={<SettingSwitch value={state.pushState} label="消息推送" />}
-            onTap={() => bloc.add(new PushStateEvent())}
+            onTap={() => settingSwitches.pushTapped(bloc, state)}
           />
           <SettingItem
             isShow={GlobalData.userType === '1'}
             left={<Label text="只在 Wi-Fi 下观看视频" />}
             right={<SettingSwitch value={state.wifiVideoOnly} label="只在 Wi-Fi 下观看视频" />}
-            onTap={() => bloc.add(new WifiPlayOnlyEvent())}
+            onTap={() => settingSwitches.wifiTapped(bloc, state)}
           />
           <SettingItem
             left={<Label text="清除缓存" />}

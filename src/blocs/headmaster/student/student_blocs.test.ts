@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
-import { reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { HttpResponse } from 'msw';
+import { answerWith, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import { describeLoadOutcomes } from '@/test/load_outcome_table';
 import { StudentCourseListBloc, StudentCourseListByIdEvent } from './student_course_list_bloc';
 import {
@@ -130,14 +131,15 @@ describe('the student blocs', () => {
   it('folds and unfolds one row, keeping the others, until a load builds them all folded', async () => {
     reply(P.comments, 200, { ...COMMENTS, info: [COMMENTS.info[0], COMMENTS.info[0]] });
     const bloc = new StudentGrowthCommentsBloc();
-    const { states } = await runBloc(
-      bloc,
-      new GetGrowthCommentsDataEvent(30001),
-      new FlexEvent(1),
-      new FlexEvent(1),
-      new FlexEvent(0),
-      new FlexEvent(5),
-    );
+    const { states } = await runBloc(bloc, new GetGrowthCommentsDataEvent(30001));
+    /** A tap on the fold of the row at `i` as it is shown now. */
+    const tap = (i: number) => {
+      const row = bloc.state.list[i]!;
+      return runBloc(bloc, new FlexEvent(row, !row.showAll));
+    };
+    for (const i of [1, 1, 0]) states.push(...(await tap(i)).states);
+    const stray = states[0]!.list[0]!;
+    states.push(...(await runBloc(bloc, new FlexEvent(stray, true))).states);
     expect(states.map((s) => s.list.map((r) => r.showAll))).toEqual([
       [false, false],
       [false, true],
@@ -147,6 +149,43 @@ describe('the student blocs', () => {
     expect(states[0]!.list[0]!.tagNames).toEqual(['专注', '积极']);
     const reloaded = await runBloc(bloc, new GetGrowthCommentsDataEvent(30001));
     expect(reloaded.state.list.map((r) => r.showAll)).toEqual([false, false]);
+  });
+
+  describe('a comment fold', () => {
+    const long = (remarkContent: string) => ({
+      ...COMMENTS.info[0],
+      remarkContent: remarkContent.repeat(81),
+    });
+    const answer = { ...COMMENTS, info: [long('甲'), long('乙')] };
+
+    it.each([
+      { name: 'tapped twice on the same look unfolds once', reloaded: null, unfolded: ['甲'] },
+      {
+        name: 'tapped while a reload is out folds nothing of the new rows',
+        reloaded: { ...COMMENTS, info: [long('乙'), long('甲')] },
+        unfolded: [],
+      },
+    ])('$name', async ({ reloaded, unfolded }) => {
+      reply(P.comments, 200, answer, { times: 1 });
+      const bloc = new StudentGrowthCommentsBloc();
+      await runBloc(bloc, new GetGrowthCommentsDataEvent(30001));
+      let release = () => undefined as void;
+      const gate = new Promise<void>((r) => (release = r));
+      if (reloaded) {
+        answerWith(
+          P.comments,
+          async () => (await gate, HttpResponse.json({ errno: 200, error: '', data: reloaded })),
+        );
+        bloc.add(new GetGrowthCommentsDataEvent(30001));
+        await vi.waitFor(() => expect(requests(P.comments)).toHaveLength(2));
+      }
+      const [first] = bloc.state.list;
+      bloc.add(new FlexEvent(first!, !first!.showAll));
+      bloc.add(new FlexEvent(first!, !first!.showAll));
+      release();
+      await bloc.settled();
+      expect(bloc.state.list.filter((r) => r.showAll).map((r) => r.remarkContent![0])).toEqual(unfolded);
+    });
   });
 
   it('asks the fixture with the student id and the page size', async () => {

@@ -16,10 +16,16 @@ export class GetGrowthCommentsDataEvent extends StudentGrowthCommentsEvent {
   }
 }
 
-/** Folds or unfolds the row at `index`. */
+/**
+ * Folds (`showAll` false) or unfolds the row tapped. The rows have no id: the row object names both the
+ * row and the load it was shown in, so a tap that waited behind a reload finds nothing to fold.
+ */
 export class FlexEvent extends StudentGrowthCommentsEvent {
   readonly type = 'FlexEvent';
-  constructor(readonly index: number) {
+  constructor(
+    readonly row: StudentGrowthComments,
+    readonly showAll: boolean,
+  ) {
     super();
   }
 }
@@ -66,25 +72,25 @@ export class StudentGrowthCommentsBloc extends Bloc<
           apply: (status, list) => new StudentGrowthCommentsState(status, list ?? []),
         });
         return;
-      case 'FlexEvent':
-        yield this.flex(event.index);
+      case 'FlexEvent': {
+        const next = this.flex(event);
+        if (next) yield next;
         return;
+      }
       default:
         assertNever(event);
     }
   }
 
-  /** A new row object for the one toggled, so a screen sees the change. */
-  private flex(index: number): StudentGrowthCommentsState {
+  /** A new row object for the one toggled, so a screen sees the change; null when nothing changes. */
+  private flex({ row, showAll }: FlexEvent): StudentGrowthCommentsState | null {
     const { status, list } = this.state;
-    const row = list[index];
-    if (!row) return this.state;
+    const index = list.indexOf(row);
+    if (index < 0 || row.showAll === showAll) return null;
     const toggled = Object.assign(
       Object.create(Object.getPrototypeOf(row) as object) as StudentGrowthComments,
       row,
-      {
-        showAll: !row.showAll,
-      },
+      { showAll },
     );
     return new StudentGrowthCommentsState(
       status,

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, addHandlers, setupBackend } from '@/test/backend';
 import { DefaultEvent } from '@/blocs/default_event';
+import { LoginKeys } from '@/db/login_db';
+import { StoreDB } from '@/db/store_db';
 import { PluginCalls } from '@/native/call_record';
 import { PUSH_DEVICE_TAG, PushController } from '@/push/push_controller';
 import { blobFile } from '@/utils/local_file';
@@ -80,6 +82,20 @@ describe('UserInfoBloc profile', () => {
     store('userInfo1', { avatar: 'https://oss/a.png' });
     await load();
     expect(PluginCalls.of('push_plugin', 'bindAlias')).toEqual([{ alias: 'test_2002', sn: PUSH_DEVICE_TAG }]);
+  });
+
+  it('still binds the alias when the tab goes while the card is being read', async () => {
+    store('userInfo1', { name: '李建国' });
+    const bloc = new UserInfoBloc();
+    const read = StoreDB.dbGetString.bind(StoreDB);
+    vi.spyOn(StoreDB, 'dbGetString').mockImplementation((key) => {
+      if (key === LoginKeys.userInfo) void bloc.close();
+      return read(key);
+    });
+    bloc.add(new DefaultEvent());
+    await bloc.settled();
+    expect(bloc.isClosed).toBe(true);
+    expect(bind.mock.calls).toEqual([['2002']]);
   });
 
   it('binds nothing without a log-in record', async () => {

@@ -46,14 +46,20 @@ export class UserInfoBloc extends Bloc<UserInfoBlocEvent, UserInfo> {
 
   private async *load(): AsyncGenerator<UserInfo> {
     const loginInfo = await getLoginInfo();
+    // The alias follows the log-in record alone: a profile without a name must not cost the pushes.
+    // Started before the card's yield, after which nothing runs once the tab has gone.
+    const bound = loginInfo.userInfoId
+      ? PushController.bindPushAlias(String(loginInfo.userInfoId)).catch((e: unknown) =>
+          printError('UserInfoBloc bind', e),
+        )
+      : null;
     const info = await getLocalUserInfo();
     // Nothing cached yet (or a profile without a name): the card keeps what it shows.
     if (info !== null && info.name !== null) {
       info.name = cutName(info.name);
       yield info;
     }
-    // The alias follows the log-in record alone: a profile without a name must not cost the pushes.
-    if (loginInfo.userInfoId) await PushController.bindPushAlias(String(loginInfo.userInfoId));
+    await bound;
   }
 
   /** Opens the camera-or-album sheet; the chosen picture is cropped square and uploaded. */

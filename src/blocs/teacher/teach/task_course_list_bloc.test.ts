@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
-import { fail, reply, requests, runBloc, setupBackend } from '@/test/backend';
+import { HttpResponse } from 'msw';
+import { answerWith, fail, reply, requests, runBloc, setupBackend } from '@/test/backend';
 import { FlexEvent, lessonLabel, TaskCourseListBloc, TaskCourseListEvent } from './task_course_list_bloc';
 
 const P = {
@@ -52,12 +53,16 @@ describe('TaskCourseListBloc', () => {
     reply(P.live, 0, COURSES);
     const bloc = new TaskCourseListBloc();
     await runBloc(bloc, new TaskCourseListEvent(12, 154));
-    const out = (await runBloc(bloc, new FlexEvent(1))).state;
+    const tap = (i: number) => {
+      const course = bloc.state.list![i]!;
+      return runBloc(bloc, new FlexEvent(course, !course.isFlex));
+    };
+    const out = (await tap(1)).state;
     expect(out.status).toBe(PageStatus.content);
     expect(out.list!.map((c) => c.isFlex)).toEqual([false, true]);
     expect(out.list![1]!.lessonList).toBeNull();
-    expect((await runBloc(bloc, new FlexEvent(1))).state.list!.map((c) => c.isFlex)).toEqual([false, false]);
-    await runBloc(bloc, new FlexEvent(0));
+    expect((await tap(1)).state.list!.map((c) => c.isFlex)).toEqual([false, false]);
+    await tap(0);
     const { states } = await runBloc(bloc, new TaskCourseListEvent(12, 154));
     expect(states).toHaveLength(1);
     expect(states[0]!.list!.map((c) => c.isFlex)).toEqual([false, false]);
@@ -69,8 +74,48 @@ describe('TaskCourseListBloc', () => {
     reply(P.live, 1, null);
     const bloc = new TaskCourseListBloc();
     await runBloc(bloc, new TaskCourseListEvent(12, 154));
-    const { states } = await runBloc(bloc, new TaskCourseListEvent(12, 154), new FlexEvent(0));
+    const { states } = await runBloc(
+      bloc,
+      new TaskCourseListEvent(12, 154),
+      new FlexEvent(bloc.state.list![0]!, true),
+    );
     expect(states.map((s) => s.status)).toEqual([PageStatus.error]);
+  });
+
+  describe('a fold tapped while a reload is out', () => {
+    const [chinese, maths] = COURSES;
+    it.each([
+      {
+        name: 'folds out its course wherever the new answer puts it',
+        answer: [maths, chinese],
+        taps: [1],
+        out: [1],
+      },
+      { name: 'tapped twice on the same look folds it out once', answer: COURSES, taps: [1, 1], out: [1] },
+      {
+        name: 'folds out nothing when the new answer has that course only in another class',
+        answer: [{ ...chinese, classId: 13 }, maths],
+        taps: [1],
+        out: [],
+      },
+    ])('$name', async ({ answer, taps, out }) => {
+      reply(P.live, 0, COURSES, { times: 1 });
+      const bloc = new TaskCourseListBloc();
+      await runBloc(bloc, new TaskCourseListEvent(12, 154));
+      let release = () => undefined as void;
+      const gate = new Promise<void>((r) => (release = r));
+      answerWith(P.live, async () => (await gate, HttpResponse.json({ errno: 0, error: '', data: answer })));
+      bloc.add(new TaskCourseListEvent(12, 154));
+      await vi.waitFor(() => expect(requests(P.live)).toHaveLength(2));
+      const shown = bloc.state.list!;
+      for (const id of taps) {
+        const course = shown.find((c) => c.courseId === id)!;
+        bloc.add(new FlexEvent(course, !course.isFlex));
+      }
+      release();
+      await bloc.settled();
+      expect(bloc.state.list!.filter((c) => c.isFlex).map((c) => c.courseId)).toEqual(out);
+    });
   });
 });
 

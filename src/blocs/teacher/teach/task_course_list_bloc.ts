@@ -19,11 +19,17 @@ export class TaskCourseListEvent extends BaseBlocEvent {
   }
 }
 
-/** Folds the course at `index` out or in. */
+/**
+ * Folds a course out (`isFlex` true) or in. The course is named by its course and class, so a tap that
+ * waited behind a reload acts on the same course in the new answer, wherever it stands there.
+ */
 export class FlexEvent extends BaseBlocEvent {
   readonly type = 'FlexEvent';
 
-  constructor(readonly index: number) {
+  constructor(
+    readonly course: Pick<TaskCourseEntity, 'courseId' | 'classId'>,
+    readonly isFlex: boolean,
+  ) {
     super();
   }
 }
@@ -74,10 +80,12 @@ export class TaskCourseListBloc extends Bloc<TaskCourseListBlocEvent, TaskCourse
         });
         return;
       case 'FlexEvent': {
-        const course = this.list[event.index];
-        // A fold tapped before a failed reload arrived leaves the error view alone.
-        if (!course || this.state.status !== PageStatus.content) return;
-        course.isFlex = !course.isFlex;
+        const { courseId, classId } = event.course;
+        const course = this.list.find((c) => c.courseId === courseId && c.classId === classId);
+        // A fold tapped before a failed reload arrived leaves the error view alone; a second tap made on
+        // the same look as the first changes nothing more.
+        if (!course || this.state.status !== PageStatus.content || course.isFlex === event.isFlex) return;
+        course.isFlex = event.isFlex;
         yield new TaskCourseListState(PageStatus.content, this.list);
         return;
       }

@@ -57,6 +57,9 @@ export function ClassExercisePage({ classId, lessonId, courseId }: ClassExercise
   const questions = info?.questionList?.questionList ?? [];
   const students = info?.studentList ?? [];
   const ready = info?.state === ExerciseState.shown;
+  // A pull reloads the lesson shown, the chosen one after a switch; the error view shows none and loads
+  // the page's own.
+  const reload = () => initData(shownLessonId);
 
   const open = (go: () => Promise<unknown>) =>
     void opening.run(() => go().catch((e: unknown) => printError('ClassExercisePage', e)));
@@ -88,7 +91,7 @@ export function ClassExercisePage({ classId, lessonId, courseId }: ClassExercise
       title="课中练习"
       appBarBackground="#F0F0F0"
       status={state.status}
-      onRefresh={() => initData()}
+      onRefresh={reload}
       ownScroller
       contentClassName="class-exercise__content"
       testId="class-exercise"

@@ -39,14 +39,18 @@ export function TaskCourseListPage({ title, taskId, liveType }: TaskCourseListPa
       testId="task-course-list"
     >
       <div className="task-course-list">
-        {(state.list ?? []).map((course, i) => (
-          <CourseCard
-            key={`${i}:${course.courseId}`}
-            course={course}
-            isFlex={course.isFlex}
-            onFlex={() => bloc.add(new FlexEvent(i))}
-          />
-        ))}
+        {(state.list ?? []).map((course, i) => {
+          // The bloc folds in place: a tap asks for the opposite of what this render shows.
+          const shown = course.isFlex;
+          return (
+            <CourseCard
+              key={`${i}:${course.courseId}`}
+              course={course}
+              isFlex={shown}
+              onFlex={() => bloc.add(new FlexEvent(course, !shown))}
+            />
+          );
+        })}
       </div>
     </StatusPage>
   );

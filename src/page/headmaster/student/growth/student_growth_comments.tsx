@@ -26,7 +26,9 @@ export function StudentGrowthCommentsListPage({ studentId }: { studentId: Id }) 
       empty={() => buildCenterPage(PageImages.noCourse, '暂无主班点评', { reload })}
       items={list}
       itemKey={(_r, i) => i}
-      renderItem={(row, i) => <CommentCard row={row} onFlex={() => bloc.add(new FlexEvent(i))} />}
+      renderItem={(row) => (
+        <CommentCard row={row} onFlex={() => bloc.add(new FlexEvent(row, !row.showAll))} />
+      )}
       contentClassName="growth-list"
       testId="growth-comments"
     />

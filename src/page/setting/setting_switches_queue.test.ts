@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { CacheDir } from '@/blocs/setting/cache_dir';
+import { SettingBloc } from '@/blocs/setting/setting_bloc';
+import { SettingEvent } from '@/blocs/setting/setting_event';
+import { setLoginInfo } from '@/db/login_db';
+import { StoreDB, StoreKeys } from '@/db/store_db';
+import { PushController } from '@/push/push_controller';
+import { clearScripts, setupBackend } from '@/test/backend';
+import { atRest, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
+import { GlobalData } from '@/utils/global_data';
+import { settingSwitches } from './setting_switches';
+
+// The settings switches driven through the page's own taps, in random order, while the cache folder is
+// walked and the push channel answers in any order and may fail.
+
+/** The switch-off questions shown, the top one last; only it can be answered. */
+const sheets: { yes: () => void; no: () => void }[] = [];
+let sheetsShown = 0;
+
+vi.mock('@/common_widget/widget_sheet', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common_widget/widget_sheet')>()),
+  showMessageSheet: (_message: string, onConfirm?: () => void) =>
+    new Promise<void>((resolve) => {
+      sheetsShown += 1;
+      sheets.push({
+        yes: () => {
+          onConfirm?.();
+          resolve();
+        },
+        no: () => resolve(),
+      });
+    }),
+}));
+
+setupBackend();
+setupModelRuns();
+
+/** The slow or failing work of the screen, each waiting until the run lets it through. */
+interface Held {
+  what: 'cache' | 'bind' | 'unbind';
+  settle: (fate: Fate) => void;
+}
+let held: Held[] = [];
+
+function hold<T>(what: Held['what'], value: T): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    held.push({ what, settle: (fate) => (fate === 'ok' ? resolve(value) : reject(new Error(fate))) }),
+  );
+}
+
+/** Lets the `k`-th waiting job (counted round) through with `fate`. */
+function letThrough(k: number, fate: Fate): void {
+  if (held.length === 0) return;
+  const [one] = held.splice(k % held.length, 1);
+  one!.settle(fate);
+}
+
+const channel = { binds: 0, unbinds: 0 };
+
+beforeEach(() => {
+  GlobalData.userType = '1';
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(CacheDir, 'size').mockImplementation(() => hold('cache', '1.50M'));
+  vi.spyOn(PushController, 'bindPushAlias').mockImplementation(() => {
+    channel.binds += 1;
+    return hold('bind', undefined);
+  });
+  vi.spyOn(PushController, 'unBindPushAlias').mockImplementation(() => {
+    channel.unbinds += 1;
+    return hold('unbind', undefined);
+  });
+});
+
+/** A stored switch: on, off or never set (which reads as on). */
+type Stored = boolean | null;
+
+interface Start {
+  push: Stored;
+  wifi: Stored;
+}
+
+type Action =
+  | { do: 'tapPush' }
+  | { do: 'tapWifi' }
+  | { do: 'sheet'; yes: boolean }
+  | { do: 'answer'; k: number; fate: Fate }
+  | { do: 'leave' };
+
+const actionArb: fc.Arbitrary<Action> = fc.oneof(
+  { arbitrary: fc.constant({ do: 'tapPush' as const }), weight: 3 },
+  { arbitrary: fc.constant({ do: 'tapWifi' as const }), weight: 3 },
+  { arbitrary: fc.record({ do: fc.constant('sheet' as const), yes: fc.boolean() }), weight: 2 },
+  {
+    arbitrary: fc.record({ do: fc.constant('answer' as const), k: fc.nat({ max: 3 }), fate: fateArb }),
+    weight: 4,
+  },
+  { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
+);
+const storedArb: fc.Arbitrary<Stored> = fc.constantFrom(true, false, null);
+
+/** The screen as the user meets it, and what the user asked of it so far. */
+class SettingsScreen {
+  readonly bloc = new SettingBloc();
+  gone = false;
+  /** What the user last asked each switch to be; the stored value until a tap. */
+  readonly wanted: { push: boolean; wifi: boolean };
+  /** Taps on the push switch while it showed on: each may ask once whether to switch off. */
+  pushOffTaps = 0;
+  pushOnTaps = 0;
+  confirmedOff = 0;
+
+  constructor(start: Start) {
+    this.wanted = { push: start.push ?? true, wifi: start.wifi ?? true };
+    this.bloc.add(new SettingEvent());
+  }
+
+  act(action: Action): void {
+    if (action.do === 'answer') {
+      letThrough(action.k, action.fate);
+      return;
+    }
+    if (this.gone) return;
+    // The question lies over the rows: only it can be answered.
+    const covered = sheets.length > 0;
+    const shown = this.bloc.state;
+    switch (action.do) {
+      case 'tapPush':
+        if (covered) return;
+        if (shown.pushState) this.pushOffTaps += 1;
+        else {
+          this.pushOnTaps += 1;
+          this.wanted.push = true;
+        }
+        settingSwitches.pushTapped(this.bloc, shown);
+        return;
+      case 'tapWifi':
+        if (covered) return;
+        this.wanted.wifi = !shown.wifiVideoOnly;
+        settingSwitches.wifiTapped(this.bloc, shown);
+        return;
+      case 'sheet': {
+        const sheet = sheets.pop();
+        if (!sheet) return;
+        if (action.yes) {
+          this.confirmedOff += 1;
+          this.wanted.push = false;
+          sheet.yes();
+        } else sheet.no();
+        return;
+      }
+      case 'leave':
+        this.gone = true;
+        sheets.length = 0;
+        void this.bloc.close();
+    }
+  }
+}
+
+async function run(start: Start, actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
+  clearScripts();
+  const server = new ModelServer();
+  held = [];
+  sheets.length = 0;
+  sheetsShown = 0;
+  channel.binds = 0;
+  channel.unbinds = 0;
+  localStorage.clear();
+  await setLoginInfo({ token: 'tk', userInfoId: '9001' });
+  if (start.push !== null) await PushController.setPushState(start.push);
+  if (start.wifi !== null) await StoreDB.dbSetBool(StoreKeys.wifiVideoOnly, start.wifi);
+
+  // The first tap may come before anything was read: no rest before it.
+  const screen = new SettingsScreen(start);
+  for (const action of actions) {
+    screen.act(action);
+    await atRest(server);
+  }
+  await atRest(server);
+  for (let i = 0; held.length > 0; i++) {
+    letThrough(0, drainFates[i] ?? 'ok');
+    await atRest(server);
+  }
+
+  // A question comes only for a tap on a switch shown on; the channel hears only what was asked.
+  expect(sheetsShown).toBeLessThanOrEqual(screen.pushOffTaps);
+  expect(channel.unbinds).toBeLessThanOrEqual(screen.confirmedOff);
+  expect(channel.binds).toBeLessThanOrEqual(screen.pushOnTaps);
+  // Once the page has gone its waiting taps are not handled: only the above holds then.
+  if (screen.gone) return;
+  const stored = {
+    push: await PushController.getPushState(),
+    wifi: (await StoreDB.dbGetBool(StoreKeys.wifiVideoOnly)) ?? true,
+  };
+  expect(stored).toEqual(screen.wanted);
+  const { pushState, wifiVideoOnly } = screen.bloc.state;
+  expect({ push: pushState, wifi: wifiVideoOnly }).toEqual(stored);
+  await screen.bloc.close();
+}
+
+describe('the settings switches under random taps, questions and slow answers', () => {
+  it('store and show what the user asked for', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({ push: storedArb, wifi: storedArb }),
+        fc.array(actionArb, { maxLength: 20 }),
+        fc.array(fateArb, { maxLength: 4 }),
+        run,
+      ),
+      {
+        numRuns: 120,
+        examples: [
+          // Push stored on and still shown off: the tap asks for on, so no question may come.
+          [
+            { push: true, wifi: true },
+            [{ do: 'tapPush' }, { do: 'answer', k: 0, fate: 'ok' }, { do: 'sheet', yes: true }],
+            [],
+          ],
+          // Wi-Fi only never set (on) and still shown off: the tap asks for on, and on it stays.
+          [{ push: true, wifi: null }, [{ do: 'tapWifi' }, { do: 'answer', k: 0, fate: 'ok' }], []],
+        ],
+      },
+    );
+  }, 60_000);
+});

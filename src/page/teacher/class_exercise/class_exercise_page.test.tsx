@@ -1,0 +1,63 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reply, requests, setupBackend, signIn } from '@/test/backend';
+import { ClassExercisePage } from './class_exercise_page';
+
+vi.mock('./all_lesson_sheet', () => ({ showAllLessonSheet: vi.fn(() => Promise.resolve(40002)) }));
+
+const STATS = '/backend/assistant/lessonQuestionList';
+/** The seed's recorded course and class, with its first two lessons. */
+const PAGE = { classId: 2101, lessonId: 40001, courseId: 1201 };
+
+setupBackend();
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The pager under the tabs measures itself; jsdom lays nothing out.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  await signIn('13800000001');
+});
+
+const lessonsAsked = () => requests(STATS).map((r) => (r.body as { id: number }).id);
+
+describe('ClassExercisePage reloads', () => {
+  it.each([
+    {
+      name: 'a pull after a switch loads the lesson switched to',
+      switchFails: false,
+      reload: () =>
+        fireEvent(
+          screen.getByTestId('status-page-refresher'),
+          new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
+        ),
+      asked: [40001, 40002, 40002],
+      shown: '第2讲：第2讲 寻找春天的足迹',
+    },
+    {
+      name: '"刷新" after a failed switch loads the page\'s own lesson',
+      switchFails: true,
+      reload: () => fireEvent.click(screen.getByText('刷新')),
+      asked: [40001, 40002, 40001],
+      shown: '第1讲：第1讲 走进童话世界',
+    },
+  ])('$name', async ({ switchFails, reload, asked, shown }) => {
+    render(<ClassExercisePage {...PAGE} />);
+    const lesson = await screen.findByTestId('exercise-lesson');
+    await waitFor(() => expect(lesson.textContent).toContain('第1讲'));
+    if (switchFails) reply(STATS, 1, null, { times: 1 });
+    fireEvent.click(lesson);
+    await waitFor(() => expect(lessonsAsked()).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.queryByText(switchFails ? '刷新' : '第2讲：第2讲 寻找春天的足迹')).not.toBeNull(),
+    );
+    reload();
+    await waitFor(() => expect(lessonsAsked()).toEqual(asked));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
