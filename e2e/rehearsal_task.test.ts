@@ -155,6 +155,50 @@ describe('the rehearsal task page', () => {
     expect(await top(page).getByTestId('choose-image-photo').count()).toBe(2);
   });
 
+  it('while the submit is out the editor takes no touch and no back; the task page reloads once the server took it', async () => {
+    const page = await openRehearsalTask(env);
+    await card(page, '互动环节设计').getByRole('button', { name: '录入' }).click();
+    await field(page).fill('课堂互动环节：分组抢答');
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '添加图片', exact: true }).click();
+    await page.getByRole('button', { name: '相册选择' }).click();
+    await (await chooser).setFiles(await jpegs(page, ['rgb(250,0,0)', 'rgb(0,0,250)']));
+    await expect.poll(() => top(page).getByTestId('choose-image-photo').count()).toBe(2);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    env.fixture.override({
+      path: PHOTO,
+      times: 1,
+      reply: async () => {
+        await held;
+        return { errno: 0, error: '', data: `${env.fixture.origin}/img/photo-1.svg` };
+      },
+    });
+    await commit(page).click();
+    await dialog(page).getByRole('button', { name: '是' }).click();
+    await expect.poll(() => env.fixture.requestsTo(PHOTO).length).toBe(1);
+
+    // A real tap on a photo's badge reaches nothing; the text cannot be edited; back does not leave.
+    const badge = top(page).getByRole('button', { name: '删除图片' }).first();
+    const box = (await badge.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await field(page).isEditable()).toBe(false);
+    await backKey(page);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await routeNames(page)).toEqual([...TASK_PAGE, '/RehearsalDesignPage']);
+    expect(await top(page).getByTestId('choose-image-photo').count()).toBe(2);
+
+    release();
+    await toast(page, '提交成功').waitFor();
+    await expect.poll(() => routeNames(page)).toEqual(TASK_PAGE);
+    expect(env.fixture.requestsTo(RECORD_ADD)[0]!.body).toMatchObject({
+      interactionNote: '课堂互动环节：分组抢答',
+      interactionPics: [expect.stringMatching(/photo-1\.svg$/), expect.any(String)],
+    });
+    await card(page, '互动环节设计').getByRole('button', { name: '查看' }).waitFor();
+  });
+
   it('another lesson of the outline has its design: the prompt has no way out but "确定", which submits it', async () => {
     const page = await openRehearsalTask(env, '课程互动设计', REUSE_LESSON, 2103, '13800000002');
     await dialog(page).getByText('同大纲下其他课次该任务已完成，请复用数据').waitFor();

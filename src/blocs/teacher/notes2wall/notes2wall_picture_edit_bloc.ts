@@ -29,7 +29,11 @@ export class SaveImgEvent extends BaseBlocEvent {
 }
 
 export class Notes2wallPictureEditState {
-  constructor(readonly pictures: readonly Picture[] = []) {}
+  constructor(
+    readonly pictures: readonly Picture[] = [],
+    /** A save is out: the page takes no changes, so it shows what goes to the wall. */
+    readonly saving = false,
+  ) {}
 }
 
 export type Notes2wallPictureEditEvent = PickImgEvent | SaveImgEvent;
@@ -55,23 +59,35 @@ export class Notes2wallPictureEditBloc extends Bloc<Notes2wallPictureEditEvent, 
   ): AsyncGenerator<Notes2wallPictureEditState> {
     switch (event.type) {
       case 'PickImgEvent':
-        yield new Notes2wallPictureEditState([...event.pictures]);
+        yield new Notes2wallPictureEditState([...event.pictures], this.state.saving);
         return;
-      case 'SaveImgEvent':
-        // The save runs from the dialog's "是", outside the order of events.
-        if (!this.guard.running) void DialogUtils.commitDialog(() => void this.save(event));
+      case 'SaveImgEvent': {
+        // The save runs from the dialog's "是", outside the order of events, with the pictures of the tap.
+        const shown = this.state.pictures;
+        if (!this.guard.running) void DialogUtils.commitDialog(() => void this.save(event, shown));
         return;
+      }
       default:
         assertNever(event);
     }
   }
 
-  /** A second save while one runs is ignored; after a save the server took the guard stays closed. */
-  async save({ lessonId, classId, studentId }: SaveImgEvent): Promise<WallSave> {
+  /**
+   * Saves `pictures`, those shown when "提交" was tapped. A second save while one runs is ignored; after a
+   * save the server took the guard stays closed.
+   */
+  async save(
+    { lessonId, classId, studentId }: SaveImgEvent,
+    pictures: readonly Picture[] = this.state.pictures,
+  ): Promise<WallSave> {
+    if (this.guard.running) return 'ignored';
+    const before = this.state;
+    const frozen = new Notes2wallPictureEditState(pictures, true);
+    this.emit(frozen);
     const result = await this.guard.run(
       async (): Promise<WallSave> => {
         const urls: string[] = [];
-        for (const picture of this.state.pictures) {
+        for (const picture of pictures) {
           // A failed upload has toasted "提交失败"; nothing goes to the wall.
           const url = await ImageUpload.uploadUrl(picture, { isDialog: true });
           if (url === '') return 'kept';
@@ -91,6 +107,9 @@ export class Notes2wallPictureEditBloc extends Bloc<Notes2wallPictureEditEvent, 
       },
       (r) => r === 'saved',
     );
-    return result ?? 'ignored';
+    if (result === 'saved') return 'saved';
+    // Kept: the page takes changes again, with the pictures it holds.
+    this.emit(this.state === frozen ? before : new Notes2wallPictureEditState(this.state.pictures));
+    return 'kept';
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { SelectAvatar } from '@/blocs/common/select_avatar_common';
 import type { AiStudentInfo } from '@/entity/course/ai_student_info';
@@ -39,12 +39,6 @@ interface PhotoState extends PhotoFlags {
   url: string | null;
 }
 
-/** Leaving with a new photo asks first. */
-const askLeave = () => {
-  void DialogUtils.noSaveDialog();
-  return false;
-};
-
 /**
  * One student's face photo: shows the stored one, or takes or picks a new one, crops it and registers it
  * with the face recognition ("提交"). The page stays open after a save.
@@ -59,7 +53,17 @@ export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
   }));
   const [picker] = useState(() => new SelectAvatar(FACE_CROP));
   const committing = useSubmitGuard();
-  useWillPop(photo.unsaved ? askLeave : undefined);
+  // While the three steps run the photo stays as sent and the page stays: the list reloads after them.
+  const [busy, setBusy] = useState(false);
+  // Leaving with a new photo asks first; never while it is being registered.
+  const askLeave = useMemo(
+    () => () => {
+      if (!committing.running) void DialogUtils.noSaveDialog();
+      return false;
+    },
+    [committing],
+  );
+  useWillPop(photo.unsaved || busy ? askLeave : undefined);
   const view = photoView(photo);
 
   // The object URL of a dropped or replaced crop is let go.
@@ -70,24 +74,31 @@ export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
     };
   }, [photo.file]);
 
-  const imageBottomSheet = () =>
+  const imageBottomSheet = () => {
+    if (committing.running) return;
     picker.imageBottomSheet((file) =>
       setPhoto((old) => ({ ...old, file, viewing: false, ready: true, unsaved: true })),
     );
+  };
 
   const commit = () => {
     const file = photo.file;
     if (!photo.ready || !file || photo.viewing) return;
     void committing.run(async () => {
-      const result = await commitFacePhoto(classId, student.studentId ?? 0, file);
-      if (!result.ok) {
-        ToastUtils.show(result.message);
-        return;
+      setBusy(true);
+      try {
+        const result = await commitFacePhoto(classId, student.studentId ?? 0, file);
+        if (!result.ok) {
+          ToastUtils.show(result.message);
+          return;
+        }
+        setPhoto((old) =>
+          old.file === file ? { ...old, url: result.photoUrl, unsaved: false, viewing: true } : old,
+        );
+        ToastUtils.show('上传成功');
+      } finally {
+        setBusy(false);
       }
-      setPhoto((old) =>
-        old.file === file ? { ...old, url: result.photoUrl, unsaved: false, viewing: true } : old,
-      );
-      ToastUtils.show('上传成功');
     });
   };
 
@@ -96,7 +107,10 @@ export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
     else if (view.active) commit();
   };
 
-  const remove = () => setPhoto((old) => ({ ...old, file: null, ready: false, unsaved: false }));
+  const remove = () => {
+    if (committing.running) return;
+    setPhoto((old) => ({ ...old, file: null, ready: false, unsaved: false }));
+  };
 
   const openGallery = (file: LocalFile) =>
     void Routes.galleryView
@@ -141,14 +155,16 @@ export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
                     >
                       <img src={localFileSrc(photo.file)} alt="" data-testid="face-thumbnail" />
                     </button>
-                    <button
-                      type="button"
-                      className="ai-commit__remove"
-                      aria-label="删除照片"
-                      onClick={remove}
-                    >
-                      <img src={removePhoto} alt="" />
-                    </button>
+                    {busy ? null : (
+                      <button
+                        type="button"
+                        className="ai-commit__remove"
+                        aria-label="删除照片"
+                        onClick={remove}
+                      >
+                        <img src={removePhoto} alt="" />
+                      </button>
+                    )}
                   </>
                 ) : (
                   <button

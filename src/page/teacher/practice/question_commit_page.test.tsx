@@ -1,9 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnswerInfo } from '@/entity/question/answer_info';
 import { QUESTION_COMMIT_PATHS as P } from '@/blocs/teacher/practice/question_commit_requests';
-import { reply, requests, setupBackend, signIn } from '@/test/backend';
+import { answerWith, reply, requests, setupBackend, signIn } from '@/test/backend';
+import { PopType } from '@/utils/pop_type';
+import { RouteScope } from '@/utils/route_scope';
+import { Router } from '@/utils/router';
 import { ToastUtils } from '@/utils/toast_utils';
+import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { QuestionCommitPage } from './question_commit_page';
 import { workbookSheet } from '@/test/workbook_sheet';
 
@@ -98,5 +104,85 @@ describe('"提交" on a sheet whose rest is still read', () => {
     await screen.findByText('刷新');
     await new Promise((r) => setTimeout(r, 50));
     expect([toasts(), requests(SUBMIT)]).toEqual([[], []]);
+  });
+});
+
+describe('back while the answers are handed in', () => {
+  // The photo page, to open the editor over.
+  beforeAll(() => void Router.push(createElement('div')));
+  afterEach(() => {
+    act(() => Overlays.clear());
+    Router.popUntil((r) => r.isFirst);
+  });
+
+  /** The next hand-in waits at the server until released, then is taken. */
+  function holdSubmit(): () => void {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerWith(
+      SUBMIT,
+      async () => {
+        await gate;
+        return HttpResponse.json({ errno: 200, error: '', data: null });
+      },
+      { times: 1 },
+    );
+    return release;
+  }
+
+  /** The editor on the navigator, every question answered; resolves with what it pops with. */
+  function openOnNavigator(units: number) {
+    reply(P.list, 0, sheet(units));
+    const page = (
+      <QuestionCommitPage
+        lessonId={LESSON}
+        courseId={1201}
+        classId={2101}
+        studentId={30003}
+        answerInfo={everyAnswer(units)}
+      />
+    );
+    const popped = Router.push(page, { name: '/QuestionCommitPage' });
+    render(
+      <OverlayHost>
+        <RouteScope routeId={Router.topId()!}>{page}</RouteScope>
+      </OverlayHost>,
+    );
+    return popped;
+  }
+  const leaveQuestion = () => screen.queryByText('还没交卷，退出后答题记录不会被保留哦');
+
+  it('is refused while they are out; once taken the editor closes with the reload for the photo page', async () => {
+    const release = holdSubmit();
+    const popped = openOnNavigator(2);
+    rest.gate.open();
+    await screen.findAllByTestId('question-commit-block');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(requests(SUBMIT)).toHaveLength(1));
+
+    let left: boolean | undefined;
+    void Router.maybePop().then((r) => (left = r));
+    await waitFor(() => expect(left).toBe(false));
+    expect(leaveQuestion()).toBeNull();
+    act(release);
+    expect(await popped).toBe(PopType.needRefresh);
+    expect(toasts()).toEqual(['提交成功']);
+  });
+
+  it('"确定退出" does not leave when the hand-in began while it was asked', async () => {
+    const release = holdSubmit();
+    const popped = openOnNavigator(40);
+    await screen.findAllByTestId('question-commit-block');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    let left: boolean | undefined;
+    void Router.maybePop().then((r) => (left = r));
+    await waitFor(() => expect(leaveQuestion()).not.toBeNull());
+    // The rest of the sheet comes in under the question: the tap on "提交" acts now.
+    rest.gate.open();
+    await waitFor(() => expect(requests(SUBMIT)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '确定退出' }));
+    await waitFor(() => expect(left).toBe(false));
+    act(release);
+    expect(await popped).toBe(PopType.needRefresh);
   });
 });

@@ -8,10 +8,10 @@ import { QuestionCommitBloc, QuestionCommitEvent } from '@/blocs/teacher/practic
 import type { AnswerInfo } from '@/entity/question/answer_info';
 import type { QuestionInfoList } from '@/entity/question/question_entity';
 import { addPracticeAnswer } from '@/http/teacher/http_teacher';
-import { useLeaveAnswersGuard } from '@/page/teacher/question/widget/leave_answers_dialog';
+import { showLeaveAnswersDialog } from '@/page/teacher/question/widget/leave_answers_dialog';
 import { PageStatus } from '@/utils/page_status';
 import { PopType } from '@/utils/pop_type';
-import { useCloseOwnPage } from '@/utils/route_scope';
+import { useCloseOwnPage, useWillPop } from '@/utils/route_scope';
 import { ScrollController } from '@/utils/scroll_controller';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -129,22 +129,38 @@ export function QuestionCommitPage({
     [column],
   );
 
-  useLeaveAnswersGuard(useCallback(() => table.current.size > 0, []));
+  // While the answers are handed in the page stays: it closes itself, and the photo page, once they are
+  // taken. Every other way back asks first while answers are held.
+  const handingIn = useRef(false);
+  useWillPop(
+    useCallback(async () => {
+      if (handingIn.current) return false;
+      if (table.current.size === 0) return true;
+      const leave = await showLeaveAnswersDialog();
+      // A hand-in that began meanwhile (the rest of a long sheet came in) decides instead.
+      return leave && !handingIn.current;
+    }, []),
+  );
 
   const submit = async (): Promise<boolean> => {
-    const taken = await submitAnswers({
-      send: async () => {
-        const list = await buildSubmission(questions, table.current);
-        // A photo that could not be stored has said so: nothing goes out, the answers stay.
-        if (!list) return false;
-        return addPracticeAnswer(lessonId, classId, courseId, studentId, list);
-      },
-      ok: 200,
-      where: 'QuestionCommitPage',
-    });
-    if (!taken) return false;
-    closeOwnPage(PopType.needRefresh);
-    return true;
+    handingIn.current = true;
+    try {
+      const taken = await submitAnswers({
+        send: async () => {
+          const list = await buildSubmission(questions, table.current);
+          // A photo that could not be stored has said so: nothing goes out, the answers stay.
+          if (!list) return false;
+          return addPracticeAnswer(lessonId, classId, courseId, studentId, list);
+        },
+        ok: 200,
+        where: 'QuestionCommitPage',
+      });
+      if (!taken) return false;
+      closeOwnPage(PopType.needRefresh);
+      return true;
+    } finally {
+      handingIn.current = false;
+    }
   };
 
   // A tap on "提交" while the rest of a long sheet is read acts once it is all there.

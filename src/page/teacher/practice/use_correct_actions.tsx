@@ -68,6 +68,9 @@ export function useCorrectActions(o: CorrectActionsOptions) {
   const leaveGuard = useSubmitGuard();
   const cardGuard = useSubmitGuard();
   const hinted = useRef(false);
+  // A back while publishing waits for the publish: the list must not reload before the push is in.
+  const publishing = useRef(false);
+  const leaveAfterPublish = useRef(false);
   useEffect(() => {
     // Once per page, also when development runs the effect twice.
     if (o.isShare || hinted.current) return;
@@ -95,31 +98,47 @@ export function useCorrectActions(o: CorrectActionsOptions) {
     return allSaved;
   };
 
-  /** Publishing starts only once every mark is saved. */
+  /** Publishing starts only once every mark is saved; a back pressed meanwhile is answered after it. */
   const publish = () =>
     void publishGuard.run(
       async () => {
-        if (!(await commitAll())) return false;
-        o.marks.leavePage();
-        const published = await publishHomework(
-          {
-            classId: o.classId,
-            lessonId: o.lessonId,
-            lessonName: o.lessonName,
-            student: o.student,
-            remarks: o.overallRemarks,
-            beforeFailureToast: o.reload,
-          },
-          PUBLISH_FROM_CORRECTION_PAGE,
-        );
-        if (published) o.closeOwnPage(PopType.showDilog);
-        return published;
+        publishing.current = true;
+        let published = false;
+        try {
+          if (!(await commitAll())) return false;
+          o.marks.leavePage();
+          published = await publishHomework(
+            {
+              classId: o.classId,
+              lessonId: o.lessonId,
+              lessonName: o.lessonName,
+              student: o.student,
+              remarks: o.overallRemarks,
+              beforeFailureToast: o.reload,
+            },
+            PUBLISH_FROM_CORRECTION_PAGE,
+          );
+          if (published) o.closeOwnPage(PopType.showDilog);
+          return published;
+        } finally {
+          publishing.current = false;
+          const leave = leaveAfterPublish.current;
+          leaveAfterPublish.current = false;
+          if (leave && !published) closePage();
+        }
       },
       (published) => published,
     );
 
-  /** Back: leaves at once when every mark is saved, else asks whether to send them first. */
+  /**
+   * Back: waits for a publish that runs (its success leaves with the success dialog), else leaves at once
+   * when every mark is saved, else asks whether to send them first.
+   */
   const closePage = () => {
+    if (publishing.current) {
+      leaveAfterPublish.current = true;
+      return;
+    }
     if (!o.marks.hasUnsent()) {
       o.closeOwnPage(PopType.needRefresh);
       return;

@@ -27,6 +27,12 @@ export class CompositionCommitState {
   constructor(readonly commitDisabled: boolean = true) {}
 }
 
+/** What the entry showed when "提交" was tapped: the one thing a submit sends. */
+interface ShownEntry {
+  readonly score: string | null;
+  readonly images: readonly Picture[];
+}
+
 /**
  * The composition score entry: the last text the score field let through, the picked photos, and the
  * one submit. A photo that does not upload ends the submit with nothing sent; the page keeps both.
@@ -59,8 +65,8 @@ export class CompositionCommitBloc extends Bloc<CompositionCommitBlocEvent, Comp
         this.images = [...event.list];
         break;
       case 'CompositionCommitEvent':
-        // The submit runs in the dialog's callback, outside the order of events.
-        if (!this._btnDisable()) confirmTaskSubmit(this.guard, this.submission(event));
+        // The submit runs in the dialog's callback, outside the order of events, with the entry of the tap.
+        if (!this._btnDisable()) confirmTaskSubmit(this.guard, this.submission(event, this.shown()));
         return;
       default:
         assertNever(event);
@@ -70,21 +76,28 @@ export class CompositionCommitBloc extends Bloc<CompositionCommitBlocEvent, Comp
 
   /** Resolves true once the score was taken. */
   submit(event: CompositionCommitEvent): Promise<boolean> {
-    return submitTask(this.guard, this.submission(event));
+    return submitTask(this.guard, this.submission(event, this.shown()));
   }
 
-  /** The photos go up first; one that does not upload ends the submit with nothing sent. */
-  private submission(event: CompositionCommitEvent): TaskSubmit {
+  private shown(): ShownEntry {
+    return { score: this.score, images: [...(this.images ?? [])] };
+  }
+
+  /**
+   * The photos go up first; one that does not upload ends the submit with nothing sent. Edits made
+   * during the uploads are not this submit's: it sends `shown`.
+   */
+  private submission(event: CompositionCommitEvent, shown: ShownEntry): TaskSubmit {
     return {
       send: async () => {
         const pics: string[] = [];
-        for (const photo of this.images ?? []) {
+        for (const photo of shown.images) {
           // The upload has toasted "提交失败"; an empty address would be stored for good.
           const url = await ImageUpload.uploadUrl(photo, { isDialog: true });
           if (url === '') return undefined;
           pics.push(url);
         }
-        return compositionScoreUpload(event.lessonId, event.classId, event.studentId, this.score, pics);
+        return compositionScoreUpload(event.lessonId, event.classId, event.studentId, shown.score, pics);
       },
       onSuccess: () => {
         event.taskSuccess();

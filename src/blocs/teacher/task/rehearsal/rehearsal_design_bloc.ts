@@ -47,6 +47,8 @@ export class RehearsalDesignState {
     public audioFile: LocalFile | null = null,
     /** Null until a note was recorded; 0 once it was deleted. */
     public audioLength: number | null = null,
+    /** A submit is out: the page takes no edits, so it shows what is being sent. */
+    public submitting = false,
   ) {}
 
   copy(): RehearsalDesignState {
@@ -56,6 +58,7 @@ export class RehearsalDesignState {
       this.designText,
       this.audioFile,
       this.audioLength,
+      this.submitting,
     );
   }
 }
@@ -98,10 +101,12 @@ export class RehearsalDesignBloc extends Bloc<RehearsalDesignBlocEvent, Rehearsa
         next.audioFile = event.audioFile;
         next.audioLength = event.audioLength;
         break;
-      case 'RehearsalDesignEvent':
-        // The submit runs in the dialog's callback, outside the order of events.
-        if (!this.guard.running) void DialogUtils.commitDialog(() => void this.submit(event));
+      case 'RehearsalDesignEvent': {
+        // The submit runs in the dialog's callback, outside the order of events, with what was shown at the tap.
+        const shown = this.state;
+        if (!this.guard.running) void DialogUtils.commitDialog(() => void this.submit(event, shown));
         return;
+      }
       default:
         assertNever(event);
     }
@@ -109,22 +114,33 @@ export class RehearsalDesignBloc extends Bloc<RehearsalDesignBlocEvent, Rehearsa
     yield next;
   }
 
-  /** Resolves true once the design was taken. */
-  submit(event: RehearsalDesignEvent): Promise<boolean> {
-    return this.guard
+  private lastSubmit: Promise<boolean> = Promise.resolve(false);
+
+  /** Resolves once no submit is out any more (at once when none is). */
+  async submitSettled(): Promise<void> {
+    await this.lastSubmit;
+  }
+
+  /** Resolves true once the design was taken; sends `shown`, the editor as it was when "提交" was tapped. */
+  submit(event: RehearsalDesignEvent, shown: RehearsalDesignState = this.state): Promise<boolean> {
+    if (this.guard.running) return Promise.resolve(false);
+    const frozen = shown.copy();
+    frozen.submitting = true;
+    const before = this.state;
+    this.emit(frozen);
+    const run = this.guard
       .run(
         async () => {
-          const s = this.state;
           const pictures: string[] = [];
-          for (const photo of s.photoFiles ?? []) {
+          for (const photo of shown.photoFiles ?? []) {
             // The upload has toasted "提交失败"; nothing more goes out.
             const url = await ImageUpload.uploadUrl(photo, { isDialog: true });
             if (url === '') return false;
             pictures.push(url);
           }
           let audioUrl: string | null = null;
-          if (s.audioFile) {
-            const reply = readReply(await uploadAudio(s.audioFile), {
+          if (shown.audioFile) {
+            const reply = readReply(await uploadAudio(shown.audioFile), {
               ok: 0,
               read: (data) => (typeof data === 'string' && data !== '' ? data : null),
               where: 'RehearsalDesignBloc audio',
@@ -139,15 +155,28 @@ export class RehearsalDesignBloc extends Bloc<RehearsalDesignBlocEvent, Rehearsa
             event.lessonId,
             event.classId,
             event.isLive,
-            s.audioLength,
+            shown.audioLength,
             audioUrl,
-            s.designText,
+            shown.designText,
             pictures,
           );
           return reportTaskSubmit(resp, this.onSubmitted);
         },
         (done) => done,
       )
-      .then((done) => done ?? false);
+      .then((done) => {
+        if (done) return true;
+        // Not taken: the editor takes edits again, with what it held.
+        if (this.state === frozen) {
+          this.emit(before);
+        } else {
+          const reopened = this.state.copy();
+          reopened.submitting = false;
+          this.emit(reopened);
+        }
+        return false;
+      });
+    this.lastSubmit = run;
+    return run;
   }
 }

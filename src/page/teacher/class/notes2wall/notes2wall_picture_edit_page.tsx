@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronBackOutline } from 'ionicons/icons';
 import {
@@ -52,6 +52,10 @@ export function Notes2WallPictureEditPage({
   const [grid] = useState(() => (
     <ChooseThreeImageWidget onChange={(list) => blocRef.current.add(new PickImgEvent([...list]))} />
   ));
+  // While the save is out the grid shows what goes to the wall: it takes no touch.
+  const gridBox = useRef<HTMLDivElement>(null);
+  const frozen = state.saving;
+  useLayoutEffect(() => void gridBox.current?.toggleAttribute('inert', frozen), [frozen]);
   const avatar = wallAvatar(avatarUrl);
   const hero = useHeroTarget<HTMLImageElement>(heroTag(studentId));
   const empty = state.pictures.length === 0;
@@ -106,7 +110,9 @@ export function Notes2WallPictureEditPage({
         </button>
       </div>
       <h2 className="notes-wall-edit__heading">选择上墙照片</h2>
-      {grid}
+      <div ref={gridBox} className={frozen ? 'notes-wall-edit__grid--frozen' : undefined}>
+        {grid}
+      </div>
     </StatusPage>
   );
 }

@@ -18,20 +18,26 @@ export interface ChooseScoreSheetProps {
   classId: number | null;
   /** Closes the sheet, with the points given after an award. */
   close: (points?: number) => void;
+  /** Told of each award sent: its outcome is the points once the server took them, else undefined. */
+  onAward?: (outcome: Promise<number | undefined>) => void;
 }
 
 /** The award sheet: one to three stars, then "提交"; closes with the points once the server took them. */
-export function ChooseScoreSheet({ studentId, lessonId, classId, close }: ChooseScoreSheetProps) {
+export function ChooseScoreSheet({ studentId, lessonId, classId, close, onAward }: ChooseScoreSheetProps) {
   const bloc = useBloc(() => new ChooseScoreBloc());
   const guard = useSubmitGuard();
   const [awardPoints, setAwardPoints] = useState(0);
   const stuId = decimalInt(studentId, /^\d+$/);
 
   const submit = () => {
-    if (awardPoints <= 0 || stuId === null) return;
-    void bloc
-      .toSaveIntegralReward(guard, { stuId, lessonId, score: awardPoints, classId })
-      .then((ok) => ok && close(awardPoints));
+    if (awardPoints <= 0 || stuId === null || guard.running) return;
+    // The points sent, not the stars tapped while the answer is out.
+    const points = awardPoints;
+    const outcome = bloc
+      .toSaveIntegralReward(guard, { stuId, lessonId, score: points, classId })
+      .then((ok) => (ok ? points : undefined));
+    onAward?.(outcome);
+    void outcome.then((given) => given !== undefined && close(given));
   };
 
   return (
@@ -71,9 +77,16 @@ export function ChooseScoreSheet({ studentId, lessonId, classId, close }: Choose
   );
 }
 
-/** Opens the sheet; resolves with the points given, or undefined when it closed without an award. */
-export function showChooseScoreSheet(
-  props: Omit<ChooseScoreSheetProps, 'close'>,
+/**
+ * Opens the sheet; resolves with the points given, or undefined when no award was taken. A sheet closed
+ * while its award is out resolves with that award's answer, once it is in.
+ */
+export async function showChooseScoreSheet(
+  props: Omit<ChooseScoreSheetProps, 'close' | 'onAward'>,
 ): Promise<number | undefined> {
-  return showModal<number>('sheet', (close) => <ChooseScoreSheet {...props} close={close} />);
+  let award: Promise<number | undefined> = Promise.resolve(undefined);
+  const closed = await showModal<number>('sheet', (close) => (
+    <ChooseScoreSheet {...props} close={close} onAward={(outcome) => (award = outcome)} />
+  ));
+  return closed ?? award;
 }

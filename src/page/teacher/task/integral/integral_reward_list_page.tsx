@@ -95,7 +95,7 @@ export interface SignButtonProps {
 
 /** "奖励": opens the award sheet while the student has awards left, and reloads the list after one. */
 export function SignButton({ student, lessonId, onRefresh, classId }: SignButtonProps) {
-  // One sheet at a time from a double tap.
+  // One sheet at a time, and none while an award from a closed sheet is still out.
   const opening = useSubmitGuard();
   const reward = () => {
     // A row without a usable id could only send a broken award.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
 import {
@@ -26,19 +26,13 @@ export interface RehearsalDesignPageProps {
   classId: number;
   /** 155 a recorded course. */
   liveType: number | null;
-  /** Runs whenever the page goes away, submitted or not. */
+  /** Runs once the page has gone away, submitted or not; after the answer of a submit still out then. */
   onClosed: () => void;
 }
 
 const MAX_LENGTH = 500;
 const ANY = /[\s\S]/;
 const THUMB = 80;
-
-/** The editor leaves at once while there is nothing to lose. */
-const askLeave = () => {
-  void DialogUtils.noSaveDialog();
-  return false;
-};
 
 /**
  * "磨课测试": the lesson's interaction design, written once: a text, up to three photos and one voice
@@ -54,8 +48,27 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
   const [text, setText] = useState('');
   const closed = useRef(onClosed);
   closed.current = onClosed;
-  useEffect(() => () => closed.current(), []);
-  useWillPop(state.commitEnabled ? askLeave : undefined);
+  useEffect(
+    () => () => {
+      // Gone while a submit is out: the opener reloads once the server has answered it.
+      if (guard.running) void blocRef.current.submitSettled().then(() => closed.current());
+      else closed.current();
+    },
+    [guard],
+  );
+  // The editor leaves at once while there is nothing to lose; never while its submit is out.
+  const askLeave = useMemo(
+    () => () => {
+      if (!guard.running) void DialogUtils.noSaveDialog();
+      return false;
+    },
+    [guard],
+  );
+  useWillPop(state.commitEnabled || state.submitting ? askLeave : undefined);
+  // While the submit is out the editor shows what is being sent: nothing in it takes a touch.
+  const column = useRef<HTMLDivElement>(null);
+  const frozen = state.submitting;
+  useLayoutEffect(() => void column.current?.toggleAttribute('inert', frozen), [frozen]);
 
   const imageState = useRef<ChooseThreeImageState>(null);
   const [photoRow] = useState(() => (
@@ -70,6 +83,7 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
   const field = useInputFilter<HTMLTextAreaElement>(
     text,
     (next) => {
+      if (blocRef.current.state.submitting) return;
       setText(next);
       bloc.add(new InputChangeEvent(next));
     },
@@ -82,7 +96,7 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
     bloc.add(new RehearsalDesignEvent(lessonId, classId, liveType !== LiveType.recorded));
   };
   const recordDialog = () => {
-    if (state.audioFile !== null) return;
+    if (state.audioFile !== null || frozen) return;
     void showRecordSheet((file, seconds) => blocRef.current.add(new AudioCompleteEvent(file, seconds)));
   };
 
@@ -103,10 +117,14 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
         ]}
       />
       <IonContent scrollY={false} className="rehearsal-design">
-        <div className="rehearsal-design__column">
+        <div
+          ref={column}
+          className={`rehearsal-design__column${frozen ? ' rehearsal-design__column--frozen' : ''}`}
+        >
           <div className="rehearsal-design__input">
             <textarea
               {...field}
+              readOnly={frozen}
               className="rehearsal-design__text"
               placeholder="输入本课次的互动环节设计，至少10字"
               rows={100}
@@ -118,14 +136,19 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
             >{`${text.length}/${MAX_LENGTH}`}</span>
           </div>
           {state.audioFile ? (
-            <AudioPlayWidget bloc={bloc} deletable url={state.audioFile} duration={state.audioLength} />
+            <AudioPlayWidget
+              bloc={bloc}
+              deletable={!frozen}
+              url={state.audioFile}
+              duration={state.audioLength}
+            />
           ) : null}
           {photoRow}
           <div className="rehearsal-design__toolbar">
             <button
               type="button"
               aria-label="录音"
-              aria-disabled={state.audioFile !== null}
+              aria-disabled={state.audioFile !== null || frozen}
               onClick={recordDialog}
             >
               <img src={state.audioFile ? audioIconDisabled : audioIcon} alt="" width={26} height={26} />
@@ -133,7 +156,10 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
             <button
               type="button"
               aria-label="添加图片"
-              onClick={() => void imageState.current?.imageBottomSheet()}
+              aria-disabled={frozen}
+              onClick={() => {
+                if (!frozen) void imageState.current?.imageBottomSheet();
+              }}
             >
               <img src={imageIcon} alt="" width={26} height={26} />
             </button>
