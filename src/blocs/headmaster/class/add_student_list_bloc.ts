@@ -5,9 +5,7 @@ import { StudentEntity } from '@/entity/headmaster/student/student_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { addStudents, listAddBeforeStudents } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-import { ChoiceBloc, type CommitEvent } from './choice_commit';
-
-export { CommitEvent } from './choice_commit';
+import { ChoiceBloc } from './choice_commit';
 
 /** Loads the students who may join the class; the page asks for page 1 of 100. */
 export class AddStudentListEvent extends BaseBlocEvent {
@@ -21,10 +19,28 @@ export class AddStudentListEvent extends BaseBlocEvent {
   }
 }
 
-/** Flips the tick of the student `studentId`. */
+/**
+ * A tap on the check box of the student `studentId`: `checked` is what the tap asks for (the opposite
+ * of the tick it was made on), so a tap that waited behind a reload never flips the new row's tick.
+ */
 export class CheckEvent extends BaseBlocEvent {
   readonly type = 'CheckEvent';
-  constructor(readonly studentId: number | null) {
+  constructor(
+    readonly studentId: number | null,
+    readonly checked: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Adds `studentIds`, the rows shown ticked when "确定" was tapped; `context` is the chooser's route id. */
+export class CommitEvent extends BaseBlocEvent {
+  readonly type = 'CommitEvent';
+  constructor(
+    readonly classId: Id,
+    readonly context: number | undefined,
+    readonly studentIds: readonly number[],
+  ) {
     super();
   }
 }
@@ -53,6 +69,9 @@ export class AddStudentListState {
 
 const anyChecked = (list: readonly StudentEntity[] | null) => (list ?? []).some((s) => s.isCheck === true);
 
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
 /** The "records" of the answer; a missing list is an empty one. */
 function readRecords(data: unknown): StudentEntity[] {
   return JsonReader.of(data ?? {}, 'AddStudentList').list('records', StudentEntity.fromJson) ?? [];
@@ -80,16 +99,23 @@ export class AddStudentListBloc extends ChoiceBloc<AddStudentListBlocEvent, AddS
         });
         return;
       case 'CheckEvent': {
-        const row = this.state.list?.find((s) => s.id === event.studentId);
-        if (row) row.isCheck = !(row.isCheck ?? false);
+        // A student no longer offered (gone in a reload since the tap) is not ticked.
+        const row = this.state.list?.find((s) => event.studentId !== null && s.id === event.studentId);
+        if (!row) return;
+        row.isCheck = event.checked;
         yield this.state.copy({ enableCommit: anyChecked(this.state.list) });
         return;
       }
       case 'CommitEvent': {
-        // Nothing ticked: nothing to send.
+        // Nothing ticked, or the ticks changed while the commit waited (a reload): nothing to send.
         const ids = this.state.checkedIds;
-        if (ids.length === 0) return;
-        this.finishChoice(await addStudents(event.classId, ids), event.context, 'AddStudentListBloc');
+        if (ids.length === 0 || !sameIds(ids, event.studentIds)) return;
+        this.finishChoice(await addStudents(event.classId, ids), {
+          classId: event.classId,
+          change: 'students',
+          routeId: event.context,
+          where: 'AddStudentListBloc',
+        });
         return;
       }
       default:

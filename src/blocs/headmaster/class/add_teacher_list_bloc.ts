@@ -4,10 +4,8 @@ import { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entity';
 import type { Id } from '@/http/teacher/endpoint_types';
 import { addAssistantByClass, listAddBeforeAssistants } from '@/page/headmaster/http/http_headmaster';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
-import { ChoiceBloc, type CommitEvent } from './choice_commit';
-
-export { CommitEvent } from './choice_commit';
 import { readDataList } from '@/blocs/data_list_load';
+import { ChoiceBloc } from './choice_commit';
 
 /** Loads the head teachers offered for the class. */
 export class AddTeacherListEvent extends BaseBlocEvent {
@@ -21,10 +19,28 @@ export class AddTeacherListEvent extends BaseBlocEvent {
   }
 }
 
-/** Chooses the teacher `id`, or clears the choice when that teacher is already chosen. */
+/**
+ * A tap on the check box of the teacher `id`: `checked` is what the tap asks for (the opposite of the
+ * tick it was made on), so a tap that waited behind a reload never flips a tick the user did not see.
+ */
 export class CheckEvent extends BaseBlocEvent {
   readonly type = 'CheckEvent';
-  constructor(readonly id: number | null) {
+  constructor(
+    readonly id: number | null,
+    readonly checked: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Assigns `assistant`, the teacher shown chosen when "确定" was confirmed; `context` is the chooser's route id. */
+export class CommitEvent extends BaseBlocEvent {
+  readonly type = 'CommitEvent';
+  constructor(
+    readonly classId: Id,
+    readonly context: number | undefined,
+    readonly assistant: number,
+  ) {
     super();
   }
 }
@@ -42,6 +58,11 @@ export class AddTeacherListState {
 
   copy({ assistant = this.assistant }: { assistant?: number | null } = {}): AddTeacherListState {
     return new AddTeacherListState(this.status, this.list, assistant);
+  }
+
+  /** A teacher of this list who can be chosen: one shown with a check box. */
+  isChoosable(id: number | null): boolean {
+    return id !== null && (this.list ?? []).some((t) => t.id === id && t.isFree);
   }
 }
 
@@ -68,7 +89,12 @@ export class AddTeacherListBloc extends ChoiceBloc<AddTeacherListBlocEvent, AddT
         return;
       case 'CheckEvent': {
         const { assistant } = this.state;
-        yield this.state.copy({ assistant: assistant === event.id ? null : event.id });
+        if (!event.checked) {
+          if (assistant === event.id) yield this.state.copy({ assistant: null });
+          return;
+        }
+        // The list may have changed since the tap: a teacher now busy or gone is not offered.
+        if (this.state.isChoosable(event.id)) yield this.state.copy({ assistant: event.id });
         return;
       }
       case 'CommitEvent':
@@ -80,10 +106,14 @@ export class AddTeacherListBloc extends ChoiceBloc<AddTeacherListBlocEvent, AddT
   }
 
   private async commit(event: CommitEvent): Promise<void> {
-    // Nothing chosen: nothing to send (the server would take a null teacher as no head teacher).
-    const { assistant } = this.state;
-    if (assistant === null) return;
-    const resp = await addAssistantByClass(event.classId, assistant);
-    this.finishChoice(resp, event.context, 'AddTeacherListBloc');
+    // The choice changed while the commit waited (a reload cleared it): the user confirmed another one.
+    if (this.state.assistant !== event.assistant) return;
+    const resp = await addAssistantByClass(event.classId, event.assistant);
+    this.finishChoice(resp, {
+      classId: event.classId,
+      change: 'assistant',
+      routeId: event.context,
+      where: 'AddTeacherListBloc',
+    });
   }
 }

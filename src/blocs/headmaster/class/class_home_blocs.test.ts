@@ -125,10 +125,10 @@ describe('AddStudentListBloc', () => {
     const [a, b] = list;
     const { states } = await runBloc(
       bloc,
-      new CheckEvent(a!.id),
-      new CheckEvent(b!.id),
-      new CheckEvent(a!.id),
-      new CheckEvent(b!.id),
+      new CheckEvent(a!.id, true),
+      new CheckEvent(b!.id, true),
+      new CheckEvent(a!.id, false),
+      new CheckEvent(b!.id, false),
     );
     expect(states.map((s) => s.enableCommit)).toEqual([true, true, true, false]);
     expect(states.every((s) => s.list === list)).toBe(true);
@@ -146,7 +146,7 @@ describe('AddStudentListBloc', () => {
     const bloc = new AddStudentListBloc();
     await load(bloc);
     expect(bloc.state.enableCommit).toBe(true);
-    await runBloc(bloc, new CheckEvent(30053), new CommitEvent(2101, undefined));
+    await runBloc(bloc, new CheckEvent(30053, true), new CommitEvent(2101, undefined, [30051, 30053]));
     expect(bodies(P.add)).toEqual([{ classId: 2101, studentId: [30051, 30053] }]);
     expect(seedClass(2101)!.studentIds).toEqual(expect.arrayContaining([30051, 30053]));
     expect([toasts, bloc.committed]).toEqual([['选择成功'], true]);
@@ -155,11 +155,11 @@ describe('AddStudentListBloc', () => {
   it('sends nothing while nothing is ticked; a refusal keeps the ticks', async () => {
     const bloc = new AddStudentListBloc();
     await load(bloc);
-    await runBloc(bloc, new CommitEvent(2101, undefined));
+    await runBloc(bloc, new CommitEvent(2101, undefined, []));
     expect(requests(P.add)).toHaveLength(0);
     reply(P.add, 1, null, { error: '学员已在其他班级' });
     const id = bloc.state.list![0]!.id;
-    await runBloc(bloc, new CheckEvent(id), new CommitEvent(2101, undefined));
+    await runBloc(bloc, new CheckEvent(id, true), new CommitEvent(2101, undefined, [id!]));
     expect(toasts).toEqual(['学员已在其他班级']);
     expect([bloc.state.checkedIds, bloc.committed]).toEqual([[id], false]);
   });

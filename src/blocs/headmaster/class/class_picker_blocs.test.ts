@@ -56,16 +56,22 @@ describe('AddTeacherListBloc', () => {
     expect([free.get('王晓燕'), free.get('孙丽')]).toEqual([false, true]);
   });
 
-  it('CheckEvent chooses, moves and clears the choice; a reload clears it too', async () => {
+  it('CheckEvent chooses, moves and clears the choice of free teachers; a reload clears it too', async () => {
+    const teacher = (id: number, conflictState: number) => ({ id, name: `老师${id}`, conflictState });
+    reply(P.teachers, 200, [teacher(60003, 0), teacher(60002, 1), teacher(60004, 0)], { times: 1 });
     const bloc = await loadedTeachers();
     const { states } = await runBloc(
       bloc,
-      new CheckTeacher(60002),
-      new CheckTeacher(60004),
-      new CheckTeacher(60004),
-      new CheckTeacher(60002),
+      new CheckTeacher(60003, true),
+      new CheckTeacher(60004, true),
+      // A busy teacher, one not listed, a clear of a teacher not chosen: no change.
+      new CheckTeacher(60002, true),
+      new CheckTeacher(69999, true),
+      new CheckTeacher(60003, false),
+      new CheckTeacher(60004, false),
+      new CheckTeacher(60003, true),
     );
-    expect(states.map((s) => s.assistant)).toEqual([60002, 60004, null, 60002]);
+    expect(states.map((s) => s.assistant)).toEqual([60003, 60004, null, 60003]);
     expect(states.every((s) => s.list === bloc.state.list)).toBe(true);
     await runBloc(bloc, new AddTeacherListEvent(2103, 3001, 1203));
     expect(bloc.state.assistant).toBeNull();
@@ -83,14 +89,14 @@ describe('AddTeacherListBloc', () => {
 
   it('sends nothing while no teacher is chosen', async () => {
     const bloc = await loadedTeachers();
-    await runBloc(bloc, new CommitTeacher(2103, undefined));
+    await runBloc(bloc, new CommitTeacher(2103, undefined, 60004));
     expect(requests(P.assign)).toHaveLength(0);
     expect([toasts, bloc.committed]).toEqual([[], false]);
   });
 
   it('assigns the chosen teacher and says so', async () => {
     const bloc = await loadedTeachers();
-    await runBloc(bloc, new CheckTeacher(60004), new CommitTeacher(2103, undefined));
+    await runBloc(bloc, new CheckTeacher(60004, true), new CommitTeacher(2103, undefined, 60004));
     expect(body(P.assign)).toEqual([{ classId: 2103, assistantId: 60004 }]);
     expect(fixtureState().seed.classes.find((c) => c.id === 2103)!.assistantUserInfoId).toBe('60004');
     expect([toasts, bloc.committed]).toEqual([['选择成功'], true]);
@@ -107,7 +113,7 @@ describe('AddTeacherListBloc', () => {
   ])('$answer keeps the choice and toasts "$toast"', async ({ script, toast }) => {
     const bloc = await loadedTeachers();
     script();
-    await runBloc(bloc, new CheckTeacher(60004), new CommitTeacher(2103, undefined));
+    await runBloc(bloc, new CheckTeacher(60004, true), new CommitTeacher(2103, undefined, 60004));
     expect(toasts.at(-1)).toBe(toast);
     expect([bloc.state.assistant, bloc.committed]).toEqual([60004, false]);
   });
@@ -135,19 +141,30 @@ describe('SelectCourseBloc', () => {
     const b = course(bloc, '五年级作文素养公开课');
     // The same course as another record of the answer counts as chosen.
     const sameAsB = Records.fromJson(b.toJson());
-    const { states } = await runBloc(bloc, new CheckCourse(a), new CheckCourse(b), new CheckCourse(sameAsB));
+    const { states } = await runBloc(
+      bloc,
+      new CheckCourse(a, true),
+      new CheckCourse(b, true),
+      new CheckCourse(sameAsB, false),
+    );
     expect(states.map((s) => s.checkCourse?.name ?? null)).toEqual([
       '三年级语文阅读提升课',
       '五年级作文素养公开课',
       null,
     ]);
-    await runBloc(bloc, new CheckCourse(a), new SelectCourseEvent(2103, 3001, 1, 100));
+    // A tap made on another load's record chooses this list's own.
+    await runBloc(bloc, new CheckCourse(sameAsB, true));
+    expect(bloc.state.checkCourse).toBe(b);
+    await runBloc(bloc, new CheckCourse(a, true), new SelectCourseEvent(2103, 3001, 1, 100));
     expect(bloc.state.checkCourse).toBeNull();
   });
 
   it('a course without its school course id cannot be chosen', async () => {
     const bloc = await loadedCourses();
-    const { states } = await runBloc(bloc, new CheckCourse(Records.fromJson({ id: 1, name: '无编号' })));
+    const { states } = await runBloc(
+      bloc,
+      new CheckCourse(Records.fromJson({ id: 1, name: '无编号' }), true),
+    );
     expect(states).toEqual([]);
   });
 
@@ -174,14 +191,11 @@ describe('SelectCourseBloc', () => {
 
   it("saves the course with the class's present name, school and head teacher", async () => {
     const bloc = await loadedCourses();
-    await runBloc(bloc, new CommitCourse(2103, '星河二年级英语班', 3001, 60002, undefined));
-    expect(requests(P.edit)).toHaveLength(0);
     const chosen = course(bloc, '五年级作文素养公开课');
-    await runBloc(
-      bloc,
-      new CheckCourse(chosen),
-      new CommitCourse(2103, '星河二年级英语班', 3001, 60002, undefined),
-    );
+    const commit = new CommitCourse(2103, '星河二年级英语班', 3001, 60002, undefined, chosen.schoolCourseId!);
+    await runBloc(bloc, commit);
+    expect(requests(P.edit)).toHaveLength(0);
+    await runBloc(bloc, new CheckCourse(chosen, true), commit);
     expect(body(P.edit)).toEqual([
       {
         id: 2103,
@@ -198,10 +212,11 @@ describe('SelectCourseBloc', () => {
   it("a refusal toasts the server's text and keeps the choice", async () => {
     reply(P.edit, 1, null, { error: '课程已开课' });
     const bloc = await loadedCourses();
+    const chosen = course(bloc, '科学探究实验课');
     await runBloc(
       bloc,
-      new CheckCourse(course(bloc, '科学探究实验课')),
-      new CommitCourse(2103, 'x', 3001, 60002, undefined),
+      new CheckCourse(chosen, true),
+      new CommitCourse(2103, 'x', 3001, 60002, undefined, chosen.schoolCourseId!),
     );
     expect(toasts).toEqual(['课程已开课']);
     expect([bloc.state.checkCourse?.name, bloc.committed]).toEqual(['科学探究实验课', false]);

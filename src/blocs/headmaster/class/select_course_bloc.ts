@@ -21,10 +21,16 @@ export class SelectCourseEvent extends BaseBlocEvent {
   }
 }
 
-/** Chooses the course, or clears the choice when it is the chosen one. */
+/**
+ * A tap on a course card: `chosen` is what the tap asks for (the opposite of the look it was made on),
+ * so a tap that waited behind a reload never flips a choice the user did not see.
+ */
 export class CheckEvent extends BaseBlocEvent {
   readonly type = 'CheckEvent';
-  constructor(readonly course: Records) {
+  constructor(
+    readonly course: Records,
+    readonly chosen: boolean,
+  ) {
     super();
   }
 }
@@ -36,7 +42,7 @@ export class CloseTipEvent extends BaseBlocEvent {
 
 /**
  * Saves the chosen course together with the class's present name, school and head teacher;
- * `context` is the picker's route id.
+ * `context` is the picker's route id, `schoolCourseId` the course shown chosen when "确定" was tapped.
  */
 export class CommitEvent extends BaseBlocEvent {
   readonly type = 'CommitEvent';
@@ -46,6 +52,7 @@ export class CommitEvent extends BaseBlocEvent {
     readonly schoolId: Id,
     readonly assistantId: Id,
     readonly context: number | undefined,
+    readonly schoolCourseId: number,
   ) {
     super();
   }
@@ -73,6 +80,12 @@ export class SelectCourseState {
   /** The choice is keyed by the course's id within the school. */
   isChosen(course: Records): boolean {
     return this.checkCourse !== null && this.checkCourse.schoolCourseId === course.schoolCourseId;
+  }
+
+  /** This list's course with the school course id `schoolCourseId`, if it offers one. */
+  offered(schoolCourseId: number | null): Records | undefined {
+    if (schoolCourseId === null) return undefined;
+    return (this.entity?.list ?? []).find((c) => c.schoolCourseId === schoolCourseId);
   }
 }
 
@@ -115,7 +128,14 @@ export class SelectCourseBloc extends ChoiceBloc<SelectCourseBlocEvent, SelectCo
         // A course without its school id cannot be told apart from the others, so it is not offered.
         if (event.course.schoolCourseId === null) return;
         const chosen = this.state.isChosen(event.course);
-        yield this.state.copy({ checkCourse: chosen ? null : event.course });
+        if (!event.chosen) {
+          if (chosen) yield this.state.copy({ checkCourse: null });
+          return;
+        }
+        // The tap may come from the list before a reload: only a course the present list offers,
+        // as that list has it, can be chosen.
+        const course = this.state.offered(event.course.schoolCourseId);
+        if (course && !chosen) yield this.state.copy({ checkCourse: course });
         return;
       }
       case 'CloseTipEvent':
@@ -142,8 +162,9 @@ export class SelectCourseBloc extends ChoiceBloc<SelectCourseBlocEvent, SelectCo
   }
 
   private async commit(event: CommitEvent): Promise<void> {
+    // The choice changed while the commit waited (a reload cleared it): the user confirmed another one.
     const course = this.state.checkCourse;
-    if (course === null) return;
+    if (course === null || course.schoolCourseId !== event.schoolCourseId) return;
     const resp = await selectCourseCommit(
       event.classId,
       event.name,
@@ -152,6 +173,11 @@ export class SelectCourseBloc extends ChoiceBloc<SelectCourseBlocEvent, SelectCo
       course.id,
       event.assistantId,
     );
-    this.finishChoice(resp, event.context, 'SelectCourseBloc');
+    this.finishChoice(resp, {
+      classId: event.classId,
+      change: 'course',
+      routeId: event.context,
+      where: 'SelectCourseBloc',
+    });
   }
 }

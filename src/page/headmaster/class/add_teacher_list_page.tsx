@@ -1,51 +1,45 @@
-import { memo, useCallback } from 'react';
-import {
-  AddTeacherListBloc,
-  AddTeacherListEvent,
-  CheckEvent,
-  CommitEvent,
-} from '@/blocs/headmaster/class/add_teacher_list_bloc';
+import { memo, useMemo } from 'react';
+import { AddTeacherListBloc } from '@/blocs/headmaster/class/add_teacher_list_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
 import type { TeacherEntity } from '@/entity/headmaster/teacher/teacher_entity';
 import { OssUtils } from '@/utils/oss_utils';
 import { useRouteId } from '@/utils/route_scope';
+import { useSubmitGuard } from '@/utils/submit_guard';
 import { askYesNo } from './ask_yes_no';
 import { buildCenterPage, PageImages } from '@/widget/app_page_loading';
+import { teacherChooserActions } from './chooser_actions';
 import { ClassPickerPage } from './class_picker_page';
 import { PickerRow } from './picker_row';
-import { useCommitOnce } from './use_commit_once';
 
 export interface AddTeacherListPageProps {
   /** The class as its detail tab last loaded it. */
   entity: ClassDetailEntity;
 }
 
-/** Chooses the head teacher of a class; closes with `PopType.needRefresh` once saved. */
+/**
+ * Chooses the head teacher of a class; closes with `PopType.needRefresh` once saved (the class's
+ * screens hear of the save through `onClassChanged`, also when the chooser has gone by then).
+ */
 export function AddTeacherListPage({ entity }: AddTeacherListPageProps) {
-  const load = (b: AddTeacherListBloc) =>
-    b.add(new AddTeacherListEvent(entity.id, entity.schoolId, entity.courseId));
-  const bloc = useBloc(() => new AddTeacherListBloc(), load);
-  const state = useBlocState(bloc);
   const routeId = useRouteId();
-  const commitOnce = useCommitOnce(bloc);
-  const reload = () => load(bloc);
-  const check = useCallback((id: number | null) => bloc.add(new CheckEvent(id)), [bloc]);
-
-  // Nothing chosen sends nothing; replacing a head teacher asks first.
-  const commit = () =>
-    commitOnce(async () => {
-      if (bloc.state.assistant === null) return null;
-      const hasHeadTeacher = (entity.assistantName ?? '') !== '';
-      if (hasHeadTeacher && !(await askYesNo('确定更换班级已有的主班'))) return null;
-      return new CommitEvent(entity.id, routeId);
-    });
+  const guard = useSubmitGuard();
+  const actionsOf = (b: AddTeacherListBloc) => teacherChooserActions(b, entity, { routeId, guard }, askYesNo);
+  const bloc = useBloc(
+    () => new AddTeacherListBloc(),
+    (b) => actionsOf(b).load(),
+  );
+  const state = useBlocState(bloc);
+  // Built once per bloc: the rows are memoised on `check`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const actions = useMemo(() => actionsOf(bloc), [bloc]);
+  const reload = actions.load;
 
   return (
     <ClassPickerPage
       title="选择主班"
       canCommit={state.assistant !== null}
-      onCommit={commit}
+      onCommit={() => void actions.commit()}
       status={state.status}
       onRefresh={reload}
       empty={() => buildCenterPage(PageImages.noStudent, '暂无主班', { reload })}
@@ -55,7 +49,7 @@ export function AddTeacherListPage({ entity }: AddTeacherListPageProps) {
         <TeacherRow
           teacher={teacher}
           checked={teacher.id !== null && teacher.id === state.assistant}
-          onCheck={check}
+          onCheck={actions.check}
         />
       )}
       testId="add-teacher-list"
@@ -66,14 +60,14 @@ export function AddTeacherListPage({ entity }: AddTeacherListPageProps) {
 interface TeacherRowProps {
   teacher: TeacherEntity;
   checked: boolean;
-  onCheck: (id: number | null) => void;
+  onCheck: (id: number | null, wanted: boolean) => void;
 }
 
 /** One teacher; only a free one has a check box and "空闲". */
 const TeacherRow = memo(function TeacherRow({ teacher, checked, onCheck }: TeacherRowProps) {
   return (
     <PickerRow
-      check={teacher.isFree ? { checked, onChanged: () => onCheck(teacher.id) } : null}
+      check={teacher.isFree ? { checked, onChanged: (wanted) => onCheck(teacher.id, wanted) } : null}
       avatar={OssUtils.whResize(teacher.photo, 150, 150)}
       name={teacher.name}
       trailing={teacher.isFree ? <span className="picker-row__free">空闲</span> : null}

@@ -4,9 +4,9 @@ import { ClassDetailBloc, ClassDetailEvent } from '@/blocs/headmaster/class/clas
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
 import { Routes } from '@/routes/routes';
-import { PopType } from '@/utils/pop_type';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { StatusPage } from '@/widget/status_page';
+import { useClassChanges } from './use_class_changes';
 import { useReloadOn } from './use_reload_on';
 import './class_tabs.css';
 
@@ -23,15 +23,16 @@ export function ClassDetailPage({ classId, generation = 0 }: ClassDetailPageProp
   const state = useBlocState(bloc);
   const reload = () => load(bloc);
   useReloadOn(generation, reload);
-  // One chooser at a time: a second tap while one opens does nothing.
+  // A chooser's save reloads the tab when the server accepts it, not on the chooser's pop result:
+  // a chooser left while its save was out pops with nothing.
+  useClassChanges(classId, ['assistant', 'course'], reload);
+  // One chooser at a time: a second tap while one is open does nothing.
   const opening = useSubmitGuard();
 
-  const choose = (open: (entity: ClassDetailEntity) => Promise<PopType | undefined>) => {
+  const choose = (open: (entity: ClassDetailEntity) => Promise<unknown>) => {
     const entity = bloc.state.entity;
     if (!entity) return;
-    void opening.run(async () => {
-      if ((await open(entity)) === PopType.needRefresh) reload();
-    });
+    void opening.run(() => open(entity));
   };
 
   const entity = state.entity;

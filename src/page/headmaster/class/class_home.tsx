@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { chargingCheck, deleteClassAndClose } from '@/blocs/headmaster/class/class_home_actions';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { Routes } from '@/routes/routes';
-import { PopType } from '@/utils/pop_type';
 import { useRouteId } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { CustomMenu, Menu } from '@/widget/custom_menu';
@@ -13,6 +12,7 @@ import { ClassDetailPage } from './class_detail';
 import { ClassStudentListPage } from './class_student_list';
 import { ClassTabs } from './class_tabs';
 import { showUpdateClassNameDialog } from './update_class_name';
+import { useClassChanges } from './use_class_changes';
 import iconAddStudent from './icons/menu_add_student.svg';
 import iconUpdateName from './icons/menu_update_name.svg';
 import iconDelete from './icons/menu_delete.svg';
@@ -44,6 +44,9 @@ export function ClassHomePage({ name: initialName, classId }: ClassHomePageProps
   // Raising it has both tabs load again.
   const [generation, setGeneration] = useState(0);
   const refreshTabs = () => setGeneration((g) => g + 1);
+  // Added students reload both tabs once the server took them, even when the chooser was left while
+  // its request was out (it then pops with nothing).
+  useClassChanges(classId, ['students'], refreshTabs);
   const routeId = useRouteId();
   // One action at a time; a delete that succeeded closes the page for good.
   const guard = useSubmitGuard();
@@ -52,16 +55,17 @@ export function ClassHomePage({ name: initialName, classId }: ClassHomePageProps
     void guard.run(async () => {
       const charged = await chargingCheck(classId);
       if (charged === null || (charged && !(await confirmCharging()))) return;
-      if ((await Routes.addStudentList.push({ classId })) === PopType.needRefresh) refreshTabs();
+      await Routes.addStudentList.push({ classId });
     });
 
+  // The new name comes when the server took it, also when the dialog was closed while it was out.
   const rename = () =>
-    void guard.run(async () => {
-      const newName = await showUpdateClassNameDialog(classId);
-      if (newName === undefined) return;
-      setName(newName);
-      refreshTabs();
-    });
+    void guard.run(() =>
+      showUpdateClassNameDialog(classId, (newName) => {
+        setName(newName);
+        refreshTabs();
+      }),
+    );
 
   const remove = () =>
     void guard.run(

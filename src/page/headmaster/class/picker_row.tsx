@@ -5,8 +5,11 @@ import { MCard } from '@/widget/m_card';
 import './class_pickers.css';
 
 export interface PickerRowProps {
-  /** The row's check box; null leaves its 30-wide space empty (a row that cannot be chosen). */
-  check: { checked: boolean; onChanged: () => void } | null;
+  /**
+   * The row's check box; null leaves its 30-wide space empty (a row that cannot be chosen).
+   * `onChanged` gets the tick the box shows after the tap: what the user asks for.
+   */
+  check: { checked: boolean; onChanged: (checked: boolean) => void } | null;
   avatar: string | null;
   name: string | null;
   trailing?: ReactNode;

@@ -1,51 +1,43 @@
-import { memo, useCallback } from 'react';
-import {
-  CheckEvent,
-  CloseTipEvent,
-  CommitEvent,
-  SelectCourseBloc,
-  SelectCourseEvent,
-} from '@/blocs/headmaster/class/select_course_bloc';
+import { memo, useMemo } from 'react';
+import { CloseTipEvent, SelectCourseBloc } from '@/blocs/headmaster/class/select_course_bloc';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
 import type { Records } from '@/entity/headmaster/class/select_course_list_entity';
 import { useRouteId } from '@/utils/route_scope';
+import { useSubmitGuard } from '@/utils/submit_guard';
 import { buildNoCourse } from '@/widget/app_page_loading';
 import { BorderContainer } from '@/widget/border_container';
 import { CourseTypeMark } from '../widget/course_marks';
 import { TeacherInfo } from '../widget/course_widget';
+import { courseChooserActions } from './chooser_actions';
 import { ClassPickerPage } from './class_picker_page';
 import { courseTimeText } from './course_time';
-import { useCommitOnce } from './use_commit_once';
 import iconClose from './icons/icon_close.svg';
 import iconRightBottom from './icons/icon_right_bottom.svg';
 import './class_pickers.css';
-
-/** The server is asked for its first 100 courses only. */
-const PAGE_SIZE = 100;
 
 export interface SelectCoursePageProps {
   /** The class as its detail tab last loaded it. */
   entity: ClassDetailEntity;
 }
 
-/** Chooses the course of a class; closes with `PopType.needRefresh` once saved. */
+/**
+ * Chooses the course of a class (the first 100 the server offers); closes with `PopType.needRefresh`
+ * once saved (the class's screens hear of the save through `onClassChanged`).
+ */
 export function SelectCoursePage({ entity }: SelectCoursePageProps) {
-  const load = (b: SelectCourseBloc) =>
-    b.add(new SelectCourseEvent(entity.id, entity.schoolId, 1, PAGE_SIZE));
-  const bloc = useBloc(() => new SelectCourseBloc(), load);
-  const state = useBlocState(bloc);
   const routeId = useRouteId();
-  const commitOnce = useCommitOnce(bloc);
-  const reload = () => load(bloc);
-  const check = useCallback((course: Records) => bloc.add(new CheckEvent(course)), [bloc]);
-
-  const commit = () =>
-    commitOnce(() =>
-      bloc.state.checkCourse === null
-        ? null
-        : new CommitEvent(entity.id, entity.name, entity.schoolId, entity.assistantId, routeId),
-    );
+  const guard = useSubmitGuard();
+  const actionsOf = (b: SelectCourseBloc) => courseChooserActions(b, entity, { routeId, guard });
+  const bloc = useBloc(
+    () => new SelectCourseBloc(),
+    (b) => actionsOf(b).load(),
+  );
+  const state = useBlocState(bloc);
+  // Built once per bloc: the cards are memoised on `check`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const actions = useMemo(() => actionsOf(bloc), [bloc]);
+  const reload = actions.load;
 
   const hint = state.hasTip ? (
     <div className="course-hint" data-testid="course-hint">
@@ -65,14 +57,16 @@ export function SelectCoursePage({ entity }: SelectCoursePageProps) {
     <ClassPickerPage
       title="选择课程"
       canCommit={state.checkCourse !== null}
-      onCommit={commit}
+      onCommit={() => void actions.commit()}
       status={state.status}
       onRefresh={reload}
       empty={() => buildNoCourse({ reload })}
       header={hint}
       items={state.entity?.list ?? []}
       itemKey={(course, i) => course.schoolCourseId ?? `i${i}`}
-      renderItem={(course) => <CourseCard course={course} chosen={state.isChosen(course)} onTap={check} />}
+      renderItem={(course) => (
+        <CourseCard course={course} chosen={state.isChosen(course)} onTap={actions.check} />
+      )}
       testId="select-course-list"
     />
   );
@@ -81,7 +75,7 @@ export function SelectCoursePage({ entity }: SelectCoursePageProps) {
 interface CourseCardProps {
   course: Records;
   chosen: boolean;
-  onTap: (course: Records) => void;
+  onTap: (course: Records, wanted: boolean) => void;
 }
 
 /** One course; a tap anywhere chooses it, or clears the choice when it is the chosen one. */
@@ -99,7 +93,7 @@ const CourseCard = memo(function CourseCard({ course, chosen, onTap }: CourseCar
           className="course-card"
           aria-pressed={chosen}
           data-testid="course-card"
-          onClick={() => onTap(course)}
+          onClick={() => onTap(course, !chosen)}
         >
           <span className="course-card__title">
             <CourseTypeMark type={course.type} />

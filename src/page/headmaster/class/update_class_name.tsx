@@ -15,20 +15,31 @@ export interface UpdateClassNameDialogProps {
   classId: number;
   /** Closes the dialog with the new, trimmed name, or with nothing. */
   close: (name?: string) => void;
+  /**
+   * Gets the new, trimmed name once the server took it, also when the dialog was closed (关闭, the
+   * back key) while the rename was out: its result is then nothing, yet the class has the new name.
+   */
+  onRenamed?: (name: string) => void;
 }
 
 /**
  * Shows the rename dialog, which a tap outside does not close; resolves with the new name once the
- * class was renamed, or undefined when it was closed without.
+ * class was renamed, or undefined when it was closed without. `onRenamed` hears of every rename the
+ * server took.
  */
-export function showUpdateClassNameDialog(classId: number): Promise<string | undefined> {
-  return showModal<string>('dialog', (close) => <UpdateClassNameDialog classId={classId} close={close} />, {
-    barrierDismissible: false,
-  });
+export function showUpdateClassNameDialog(
+  classId: number,
+  onRenamed?: (name: string) => void,
+): Promise<string | undefined> {
+  return showModal<string>(
+    'dialog',
+    (close) => <UpdateClassNameDialog classId={classId} close={close} onRenamed={onRenamed} />,
+    { barrierDismissible: false },
+  );
 }
 
 /** The rename dialog of a class: the new name (at most 20 characters) and "提交". */
-export function UpdateClassNameDialog({ classId, close }: UpdateClassNameDialogProps) {
+export function UpdateClassNameDialog({ classId, close, onRenamed }: UpdateClassNameDialogProps) {
   const bloc = useBloc(() => new UpdateClassNameBloc());
   const state = useBlocState(bloc);
   const guard = useSubmitGuard();
@@ -50,6 +61,7 @@ export function UpdateClassNameDialog({ classId, close }: UpdateClassNameDialogP
       () => bloc.commit(classId),
       (name) => {
         if (name === null) return false;
+        onRenamed?.(name);
         close(name);
         return true;
       },
