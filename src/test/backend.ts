@@ -95,6 +95,11 @@ async function answer(req: SeenRequest): Promise<Response> {
     if (o.left !== undefined) o.left -= 1;
     return o.answer(req);
   }
+  return fixtureAnswer(req);
+}
+
+/** The fixture's own route's answer, else its 404. */
+async function fixtureAnswer(req: SeenRequest): Promise<Response> {
   const route = allRoutes.find((r) => r.method === req.method && r.path === req.path);
   const reply = route
     ? await route.handler(req, { state, now: () => Date.now() })
@@ -130,6 +135,18 @@ export function reply(
   options: ScriptOptions & { error?: string } = {},
 ): void {
   answerWith(path, () => HttpResponse.json({ errno, error: options.error ?? '', data }), options);
+}
+
+/** Holds the requests of `path` until `gate` resolves; then the fixture answers them as it would. */
+export function holdUntil(path: string, gate: Promise<unknown>, options: ScriptOptions = {}): void {
+  answerWith(
+    path,
+    async (req) => {
+      await gate;
+      return fixtureAnswer(req);
+    },
+    options,
+  );
 }
 
 /** Scripts `path` to answer an HTTP status (a 401, a 500 …) with an optional body. */

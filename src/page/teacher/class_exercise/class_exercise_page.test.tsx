@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reply, requests, setupBackend, signIn } from '@/test/backend';
+import { holdUntil, reply, requests, setupBackend, signIn } from '@/test/backend';
 import { ClassExercisePage } from './class_exercise_page';
 
 vi.mock('./all_lesson_sheet', () => ({ showAllLessonSheet: vi.fn(() => Promise.resolve(40002)) }));
@@ -59,5 +59,22 @@ describe('ClassExercisePage reloads', () => {
     reload();
     await waitFor(() => expect(lessonsAsked()).toEqual(asked));
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('a pull while the switch is loading loads the lesson switched to', async () => {
+    render(<ClassExercisePage {...PAGE} />);
+    const lesson = await screen.findByTestId('exercise-lesson');
+    await waitFor(() => expect(lesson.textContent).toContain('第1讲'));
+    let open!: () => void;
+    holdUntil(STATS, new Promise<void>((r) => (open = r)), { times: 1 });
+    fireEvent.click(lesson);
+    await waitFor(() => expect(lessonsAsked()).toHaveLength(2));
+    fireEvent(
+      screen.getByTestId('status-page-refresher'),
+      new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
+    );
+    open();
+    await waitFor(() => expect(lessonsAsked()).toEqual([40001, 40002, 40002]));
+    expect(await screen.findByText('第2讲：第2讲 寻找春天的足迹')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ClassExerciseBloc,
   ClassExerciseEvent,
@@ -57,9 +57,10 @@ export function ClassExercisePage({ classId, lessonId, courseId }: ClassExercise
   const questions = info?.questionList?.questionList ?? [];
   const students = info?.studentList ?? [];
   const ready = info?.state === ExerciseState.shown;
-  // A pull reloads the lesson shown, the chosen one after a switch; the error view shows none and loads
-  // the page's own.
-  const reload = () => initData(shownLessonId);
+  // A pull reloads the lesson chosen last, also while its switch is loading (the old one still shows);
+  // the error view shows none and loads the page's own.
+  const chosenLesson = useRef<number | null>(null);
+  const reload = () => initData(info ? (chosenLesson.current ?? shownLessonId) : lessonId);
 
   const open = (go: () => Promise<unknown>) =>
     void opening.run(() => go().catch((e: unknown) => printError('ClassExercisePage', e)));
@@ -79,7 +80,9 @@ export function ClassExercisePage({ classId, lessonId, courseId }: ClassExercise
     open(async () => {
       appClick('点击课中练习，切换课次', { extra: { lesson_name: state.lessonName ?? '' } });
       const chosen = await showAllLessonSheet(courseId, shownLessonId);
-      if (typeof chosen === 'number') initData(chosen);
+      if (typeof chosen !== 'number') return;
+      chosenLesson.current = chosen;
+      initData(chosen);
     });
   const showTab = (index: number) => {
     tabs.animateTo(index);
