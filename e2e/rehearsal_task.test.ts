@@ -27,6 +27,19 @@ const answerVideo = (page: Page, answer: string) =>
 const commit = (page: Page) => top(page).getByRole('button', { name: '提交', exact: true });
 const field = (page: Page) => top(page).getByRole('textbox', { name: '互动环节设计' });
 
+/** The design editor opened from the task page, with a text typed and two photos chosen. */
+async function editorWithTwoPhotos(): Promise<Page> {
+  const page = await openRehearsalTask(env);
+  await card(page, '互动环节设计').getByRole('button', { name: '录入' }).click();
+  await field(page).fill('课堂互动环节：分组抢答');
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '添加图片', exact: true }).click();
+  await page.getByRole('button', { name: '相册选择' }).click();
+  await (await chooser).setFiles(await jpegs(page, ['rgb(250,0,0)', 'rgb(0,0,250)']));
+  await expect.poll(() => top(page).getByTestId('choose-image-photo').count()).toBe(2);
+  return page;
+}
+
 describe('the rehearsal task page', () => {
   it('mode 1 before the clock-in: the time points are locked and only toast', async () => {
     const page = await openRehearsalTask(env);
@@ -127,14 +140,7 @@ describe('the rehearsal task page', () => {
   });
 
   it('a failed second photo upload: one "提交失败", no design sent, the page keeps its photos and text', async () => {
-    const page = await openRehearsalTask(env);
-    await card(page, '互动环节设计').getByRole('button', { name: '录入' }).click();
-    await field(page).fill('课堂互动环节：分组抢答');
-    const chooser = page.waitForEvent('filechooser');
-    await top(page).getByRole('button', { name: '添加图片', exact: true }).click();
-    await page.getByRole('button', { name: '相册选择' }).click();
-    await (await chooser).setFiles(await jpegs(page, ['rgb(250,0,0)', 'rgb(0,0,250)']));
-    await expect.poll(() => top(page).getByTestId('choose-image-photo').count()).toBe(2);
+    const page = await editorWithTwoPhotos();
 
     let uploads = 0;
     env.fixture.override({
@@ -156,14 +162,7 @@ describe('the rehearsal task page', () => {
   });
 
   it('while the submit is out the editor takes no touch and no back; the task page reloads once the server took it', async () => {
-    const page = await openRehearsalTask(env);
-    await card(page, '互动环节设计').getByRole('button', { name: '录入' }).click();
-    await field(page).fill('课堂互动环节：分组抢答');
-    const chooser = page.waitForEvent('filechooser');
-    await top(page).getByRole('button', { name: '添加图片', exact: true }).click();
-    await page.getByRole('button', { name: '相册选择' }).click();
-    await (await chooser).setFiles(await jpegs(page, ['rgb(250,0,0)', 'rgb(0,0,250)']));
-    await expect.poll(() => top(page).getByTestId('choose-image-photo').count()).toBe(2);
+    const page = await editorWithTwoPhotos();
 
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -149,6 +149,21 @@ export function holdUntil(path: string, gate: Promise<unknown>, options: ScriptO
   );
 }
 
+/** Holds the requests of `path` until `open()`; then each gets `answer(req)`. */
+export function held(path: string, answer: Answer, options: ScriptOptions = {}): { open: () => void } {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  answerWith(
+    path,
+    async (req) => {
+      await gate;
+      return answer(req);
+    },
+    options,
+  );
+  return { open };
+}
+
 /** Scripts `path` to answer an HTTP status (a 401, a 500 …) with an optional body. */
 export function status(path: string, code: number, body: unknown = '', options: ScriptOptions = {}): void {
   answerWith(path, () => toResponse({ status: code, body }), options);

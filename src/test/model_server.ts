@@ -2,12 +2,22 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import fc from 'fast-check';
 import { HttpResponse } from 'msw';
 import { Http } from '@/http/core/http';
-import { answerWith, type SeenRequest } from './backend';
+import { answerWith, clearScripts, setupBackend, signIn, type SeenRequest } from './backend';
+import { captureToasts } from './toasts';
 
 /**
  * A model backend for property tests of queues: every request of its routes waits at the server until
  * the test lets it through, in any order, with a fate. Only a request let through as `ok` reaches the
  * model, which changes its records and answers; the other fates change nothing there.
+ *
+ * The harness: a property test file calls `setupModelRuns()` at its top (the backend, a seed account
+ * signed in unless `signedIn: false`, toasts captured, a quiet console). Each run of the property builds
+ * a `ModelServer` (a fresh backend) with the file's own model on its routes, opens the page and `play`s
+ * the generated actions: each at rest, then every request still waiting let through until none waits,
+ * after which the run checks the screen against the model. The actions are the page's own handlers plus
+ * `AnswerAction` (`answerArb`, `answered`), the server letting one waiting request through; `play`'s
+ * options cover the runs that differ (no rest before the first action, answers that reach work held
+ * elsewhere, a page that closes itself, what the user left open, a check after every step).
  */
 
 /** How a held request ends: answered by the model, refused with an errno, an HTTP 500, a lost connection. */
@@ -44,10 +54,31 @@ interface Held {
   letThrough: (fate: Fate) => void;
 }
 
+/** The action that lets the `k`-th waiting request (counted round) through with `fate`. */
+export interface AnswerAction {
+  do: 'answer';
+  k: number;
+  fate: Fate;
+}
+
+/** An answer to one of the requests waiting, picked by `k`. */
+export const answerArb = (k: fc.Arbitrary<number> = fc.nat({ max: 3 })): fc.Arbitrary<AnswerAction> =>
+  fc.record({ do: fc.constant('answer' as const), k, fate: fateArb });
+
+/** Lets the `k`-th waiting request through, as answered unless `fate` says otherwise. */
+export const answered = (k = 0, fate: Fate = 'ok'): AnswerAction => ({ do: 'answer', k, fate });
+
+const isAnswer = (action: unknown): action is AnswerAction => (action as { do?: unknown }).do === 'answer';
+
 export class ModelServer {
   private readonly waiting: Held[] = [];
   /** Every request of the model's routes, in the order they arrived. */
   readonly arrivals: Arrival[] = [];
+
+  /** Starts a fresh backend: the scripts and requests of earlier runs of the test go. */
+  constructor() {
+    clearScripts();
+  }
 
   /** Holds every request of `path`; one let through as `ok` gets `answer(req)`. */
   route(path: string, answer: (req: SeenRequest) => ModelReply): this {
@@ -95,11 +126,20 @@ export class ModelServer {
 /** Requests the client has started and not yet finished, counted at its two request methods. */
 const client = { started: 0, finished: 0 };
 
+export interface ModelRunsOptions {
+  /** The seed account signed in before each test: its mobile, true for the default one, false for none. */
+  signedIn?: boolean | string;
+}
+
 /**
- * Call once at the top of a property test file, after `setupBackend()`: counts the client's requests,
- * and frames come in the next task (the test environment's clock would hold every bind a frame long).
+ * Call once at the top of a property test file, instead of `setupBackend()`: the backend, toasts
+ * captured (returned), the client's requests counted, frames in the next task (the test environment's
+ * clock would hold every bind a frame long), the account signed in, and the console quiet (the runs
+ * fail requests on purpose).
  */
-export function setupModelRuns(): void {
+export function setupModelRuns({ signedIn = true }: ModelRunsOptions = {}): (string | null | undefined)[] {
+  const toasts = captureToasts();
+  setupBackend();
   let restore: () => void = () => undefined;
   beforeEach(() => {
     const { get, post } = Http;
@@ -125,6 +165,12 @@ export function setupModelRuns(): void {
     restore();
     vi.unstubAllGlobals();
   });
+  beforeEach(async () => {
+    if (signedIn !== false) await signIn(signedIn === true ? undefined : signedIn);
+    for (const level of ['warn', 'error', 'info'] as const)
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+  });
+  return toasts;
 }
 
 /** Turns without a change after which the page is taken to be at rest. */
@@ -155,13 +201,60 @@ export async function atRest(server: ModelServer): Promise<void> {
 
 /**
  * Lets every waiting request through, the first ones with `fates` in turn and then `ok`, each at rest,
- * until none waits (a refusal that asks for a reload, a notice after a bind, come after).
+ * until none waits (a refusal that asks for a reload, a notice after a bind, come after). `answer` lets
+ * one through (by default the server itself), `check` runs at rest after each.
  */
-export async function drain(server: ModelServer, fates: readonly Fate[], picks: readonly number[] = []) {
+export async function drain(
+  server: ModelServer,
+  fates: readonly Fate[],
+  {
+    answer = ({ k, fate }) => void server.letThrough(k, fate),
+    check,
+  }: Pick<PlayOptions, 'answer' | 'check'> = {},
+): Promise<void> {
   await atRest(server);
   for (let i = 0; server.held > 0; i++) {
     if (i > 500) throw new Error('requests keep coming');
-    server.letThrough(picks[i] ?? 0, fates[i] ?? 'ok');
+    answer(answered(0, fates[i] ?? 'ok'));
     await atRest(server);
+    check?.();
   }
+}
+
+export interface PlayOptions {
+  /** Rests before the first action (the default); false lets it come before the page's first requests. */
+  restFirst?: boolean;
+  /** Lets an answer through, by default the server itself. */
+  answer?: (action: AnswerAction) => void;
+  /** At rest after each action and once after the drain: what the page does by itself (closes after a save). */
+  settle?: () => void;
+  /** Once the actions are done, before the drain: what the user left open is answered. */
+  beforeDrain?: () => void;
+  /** At rest after every step, each drained answer included: what must hold throughout. */
+  check?: () => void;
+}
+
+/**
+ * Plays `actions` each at rest, the user's through `act` and the answers through `answer`, then drains
+ * the requests still waiting with `drainFates`: once it returns, every answer is in.
+ */
+export async function play<A>(
+  server: ModelServer,
+  actions: readonly (A | AnswerAction)[],
+  act: (action: A) => void,
+  drainFates: readonly Fate[],
+  { restFirst = true, answer, settle, beforeDrain, check }: PlayOptions = {},
+): Promise<void> {
+  if (restFirst) await atRest(server);
+  for (const action of actions) {
+    if (!isAnswer(action)) act(action);
+    else if (answer) answer(action);
+    else server.letThrough(action.k, action.fate);
+    await atRest(server);
+    settle?.();
+    check?.();
+  }
+  beforeDrain?.();
+  await drain(server, drainFates, { answer, check });
+  settle?.();
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { HttpResponse } from 'msw';
-import { answerWith, fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { fail, held, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import {
   FelxLessonAssessEvent,
   hasTasks,
@@ -128,9 +128,7 @@ describe('LessonAssessBloc', () => {
       reply(P, 0, [lesson(11), lesson(12)], { times: 1 });
       const bloc = new LessonAssessBloc();
       await runBloc(bloc, load());
-      let release = () => undefined as void;
-      const gate = new Promise<void>((r) => (release = r));
-      answerWith(P, async () => (await gate, HttpResponse.json({ errno: 0, error: '', data: answer })));
+      const { open: release } = held(P, () => HttpResponse.json({ errno: 0, error: '', data: answer }));
       bloc.add(load());
       await vi.waitFor(() => expect(requests(P)).toHaveLength(2));
       const shown = bloc.state.list;

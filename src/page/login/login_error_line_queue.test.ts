@@ -7,14 +7,16 @@ import { LoginCodeBloc, type LoginCodeBlocEvent } from '@/blocs/login/login_code
 import { CodeLoginEvent, PhoneChangeEvent, SendCodeLoginEvent } from '@/blocs/login/login_event';
 import { LoginState } from '@/blocs/login/login_state';
 import { Session } from '@/http/session';
-import { answerWith, clearScripts, setupBackend } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
+import { answerWith } from '@/test/backend';
 import {
-  atRest,
+  answerArb,
+  answered,
   fateArb,
   ModelServer,
+  play,
   REFUSED_TEXT,
   setupModelRuns,
+  type AnswerAction,
   type Arrival,
   type Fate,
 } from '@/test/model_server';
@@ -38,15 +40,8 @@ const CODES = ['1234', '4321'] as const;
 const UNKNOWN_PHONE = '该手机号未注册';
 const WRONG_CODE = '验证码错误';
 
-captureToasts();
-setupBackend();
-setupModelRuns();
-beforeEach(() => {
-  vi.spyOn(Router, 'pushAndRemoveUntil').mockResolvedValue(undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-});
+setupModelRuns({ signedIn: false });
+beforeEach(() => void vi.spyOn(Router, 'pushAndRemoveUntil').mockResolvedValue(undefined));
 
 /** The log-in server: codes are sent to registered phones, the code "1234" logs in. */
 function logInServer(http: ModelServer): ModelServer {
@@ -94,7 +89,7 @@ type Action =
   | { do: 'switch' }
   | { do: 'send' }
   | { do: 'login' }
-  | { do: 'answer'; k: number; fate: Fate };
+  | AnswerAction;
 
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.record({ do: fc.constant('phone' as const), p: fc.nat({ max: 1 }) }), weight: 2 },
@@ -102,10 +97,7 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.constant({ do: 'switch' as const }), weight: 1 },
   { arbitrary: fc.constant({ do: 'send' as const }), weight: 2 },
   { arbitrary: fc.constant({ do: 'login' as const }), weight: 2 },
-  {
-    arbitrary: fc.record({ do: fc.constant('answer' as const), k: fc.nat({ max: 3 }), fate: fateArb }),
-    weight: 5,
-  },
+  { arbitrary: answerArb(), weight: 5 },
 );
 
 /** The log-in page as the user meets it: its late bloc, its two guarded buttons, its fields. */
@@ -126,7 +118,7 @@ class LoginPage {
   }
 
   /** What the user does at `step`; the answers are the server's. */
-  act(action: Exclude<Action, { do: 'answer' }>, step: number): void {
+  act(action: Exclude<Action, AnswerAction>, step: number): void {
     const shown = this.bloc.state;
     switch (action.do) {
       case 'phone':
@@ -151,13 +143,11 @@ class LoginPage {
 }
 
 async function run(actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   GlobalData.userType = '1';
   await Session.drop();
   vi.mocked(Router.pushAndRemoveUntil).mockClear();
   const http = logInServer(new ModelServer());
   const page = new LoginPage();
-  await atRest(http);
   /** The step at which each request was let through. */
   const answeredAt = new Map<Arrival, number>();
   const letThrough = (step: number, k: number, fate: Fate) => {
@@ -173,19 +163,10 @@ async function run(actions: readonly Action[], drainFates: readonly Fate[]): Pro
   };
 
   let step = 0;
-  for (const action of actions) {
-    step += 1;
-    if (action.do === 'answer') letThrough(step, action.k, action.fate);
-    else page.act(action, step);
-    await atRest(http);
-    expectCountdownSeen(step);
-  }
-  for (let i = 0; http.held > 0; i++) {
-    step += 1;
-    letThrough(step, 0, drainFates[i] ?? 'ok');
-    await atRest(http);
-    expectCountdownSeen(step);
-  }
+  await play(http, actions, (action) => page.act(action, ++step), drainFates, {
+    answer: ({ k, fate }) => letThrough(++step, k, fate),
+    check: () => expectCountdownSeen(step),
+  });
 
   const last = http.arrivals.at(-1);
   const { errorTip } = page.bloc.state;
@@ -208,8 +189,6 @@ async function run(actions: readonly Action[], drainFates: readonly Fate[]): Pro
   await page.bloc.close();
 }
 
-const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
-
 describe('the log-in page under random typing, taps and answers', () => {
   it('keeps the error line of the last answer until the user edits on it', async () => {
     await fc.assert(
@@ -218,14 +197,11 @@ describe('the log-in page under random typing, taps and answers', () => {
         numRuns: 120,
         examples: [
           // "登录" with a wrong code, a keystroke while the lookup is out: "验证码错误" must stay.
-          [[{ do: 'login' }, { do: 'code', c: 1 }, ok()], []],
+          [[{ do: 'login' }, { do: 'code', c: 1 }, answered()], []],
           // A keystroke behind the code request: the countdown must still start.
-          [[{ do: 'send' }, { do: 'code', c: 0 }, ok()], []],
+          [[{ do: 'send' }, { do: 'code', c: 0 }, answered()], []],
           // An error on screen, then a switch of the identity while the next request is out.
-          [
-            [{ do: 'send' }, { do: 'answer', k: 0, fate: 'lost' }, { do: 'login' }, { do: 'switch' }, ok()],
-            [],
-          ],
+          [[{ do: 'send' }, answered(0, 'lost'), { do: 'login' }, { do: 'switch' }, answered()], []],
         ],
       },
     );

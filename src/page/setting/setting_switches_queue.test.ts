@@ -6,8 +6,17 @@ import { SettingEvent } from '@/blocs/setting/setting_event';
 import { setLoginInfo } from '@/db/login_db';
 import { StoreDB, StoreKeys } from '@/db/store_db';
 import { PushController } from '@/push/push_controller';
-import { clearScripts, setupBackend } from '@/test/backend';
-import { atRest, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
+import {
+  answerArb,
+  answered,
+  atRest,
+  fateArb,
+  ModelServer,
+  play,
+  setupModelRuns,
+  type AnswerAction,
+  type Fate,
+} from '@/test/model_server';
 import { GlobalData } from '@/utils/global_data';
 import { settingSwitches } from './setting_switches';
 
@@ -33,8 +42,7 @@ vi.mock('@/common_widget/widget_sheet', async (importOriginal) => ({
     }),
 }));
 
-setupBackend();
-setupModelRuns();
+setupModelRuns({ signedIn: false });
 
 /** The slow or failing work of the screen, each waiting until the run lets it through. */
 interface Held {
@@ -60,8 +68,6 @@ const channel = { binds: 0, unbinds: 0 };
 
 beforeEach(() => {
   GlobalData.userType = '1';
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(CacheDir, 'size').mockImplementation(() => hold('cache', '1.50M'));
   vi.spyOn(PushController, 'bindPushAlias').mockImplementation(() => {
     channel.binds += 1;
@@ -82,20 +88,13 @@ interface Start {
 }
 
 type Action =
-  | { do: 'tapPush' }
-  | { do: 'tapWifi' }
-  | { do: 'sheet'; yes: boolean }
-  | { do: 'answer'; k: number; fate: Fate }
-  | { do: 'leave' };
+  { do: 'tapPush' } | { do: 'tapWifi' } | { do: 'sheet'; yes: boolean } | AnswerAction | { do: 'leave' };
 
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.constant({ do: 'tapPush' as const }), weight: 3 },
   { arbitrary: fc.constant({ do: 'tapWifi' as const }), weight: 3 },
   { arbitrary: fc.record({ do: fc.constant('sheet' as const), yes: fc.boolean() }), weight: 2 },
-  {
-    arbitrary: fc.record({ do: fc.constant('answer' as const), k: fc.nat({ max: 3 }), fate: fateArb }),
-    weight: 4,
-  },
+  { arbitrary: answerArb(), weight: 4 },
   { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
 );
 const storedArb: fc.Arbitrary<Stored> = fc.constantFrom(true, false, null);
@@ -116,11 +115,7 @@ class SettingsScreen {
     this.bloc.add(new SettingEvent());
   }
 
-  act(action: Action): void {
-    if (action.do === 'answer') {
-      letThrough(action.k, action.fate);
-      return;
-    }
+  act(action: Exclude<Action, AnswerAction>): void {
     if (this.gone) return;
     // The question lies over the rows: only it can be answered.
     const covered = sheets.length > 0;
@@ -159,7 +154,6 @@ class SettingsScreen {
 }
 
 async function run(start: Start, actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   const server = new ModelServer();
   held = [];
   sheets.length = 0;
@@ -173,11 +167,11 @@ async function run(start: Start, actions: readonly Action[], drainFates: readonl
 
   // The first tap may come before anything was read: no rest before it.
   const screen = new SettingsScreen(start);
-  for (const action of actions) {
-    screen.act(action);
-    await atRest(server);
-  }
-  await atRest(server);
+  // The screen's work waits here, not at the model server: the answers and the drain reach it here.
+  await play(server, actions, (action) => screen.act(action), [], {
+    restFirst: false,
+    answer: ({ k, fate }) => letThrough(k, fate),
+  });
   for (let i = 0; held.length > 0; i++) {
     letThrough(0, drainFates[i] ?? 'ok');
     await atRest(server);
@@ -212,13 +206,9 @@ describe('the settings switches under random taps, questions and slow answers', 
         numRuns: 120,
         examples: [
           // Push stored on and still shown off: the tap asks for on, so no question may come.
-          [
-            { push: true, wifi: true },
-            [{ do: 'tapPush' }, { do: 'answer', k: 0, fate: 'ok' }, { do: 'sheet', yes: true }],
-            [],
-          ],
+          [{ push: true, wifi: true }, [{ do: 'tapPush' }, answered(), { do: 'sheet', yes: true }], []],
           // Wi-Fi only never set (on) and still shown off: the tap asks for on, and on it stays.
-          [{ push: true, wifi: null }, [{ do: 'tapWifi' }, { do: 'answer', k: 0, fate: 'ok' }], []],
+          [{ push: true, wifi: null }, [{ do: 'tapWifi' }, answered()], []],
         ],
       },
     );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { HttpResponse } from 'msw';
-import { answerWith, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { held, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import { describeLoadOutcomes } from '@/test/load_outcome_table';
 import { StudentCourseListBloc, StudentCourseListByIdEvent } from './student_course_list_bloc';
 import {
@@ -170,12 +170,8 @@ describe('the student blocs', () => {
       const bloc = new StudentGrowthCommentsBloc();
       await runBloc(bloc, new GetGrowthCommentsDataEvent(30001));
       let release = () => undefined as void;
-      const gate = new Promise<void>((r) => (release = r));
       if (reloaded) {
-        answerWith(
-          P.comments,
-          async () => (await gate, HttpResponse.json({ errno: 200, error: '', data: reloaded })),
-        );
+        release = held(P.comments, () => HttpResponse.json({ errno: 200, error: '', data: reloaded })).open;
         bloc.add(new GetGrowthCommentsDataEvent(30001));
         await vi.waitFor(() => expect(requests(P.comments)).toHaveLength(2));
       }

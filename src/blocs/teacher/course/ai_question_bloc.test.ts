@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionValues } from '@/http/session_values';
 import { HttpResponse } from 'msw';
-import { answerWith, fail, reply, requests, setupBackend, signIn, status } from '@/test/backend';
+import { fail, held, reply, requests, setupBackend, signIn, status } from '@/test/backend';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AiQuestBloc, answerCountdownStart } from './ai_question_bloc';
 
@@ -101,9 +101,7 @@ describe('AiQuestBloc', () => {
   });
 
   it('leaves the count of a new session alone when a record from before the sign-out fails', async () => {
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    answerWith(RECORD, async () => (await gate, HttpResponse.error()), { times: 1 });
+    const { open: release } = held(RECORD, () => HttpResponse.error(), { times: 1 });
     const old = bloc.saveAnswer(LESSON, 30001, true, 400043);
     await vi.waitFor(() => expect(requests(RECORD)).toHaveLength(1));
     resetSessionValues();

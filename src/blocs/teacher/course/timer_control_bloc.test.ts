@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
-import { answerWith, reply, requests, setupBackend, signIn, status } from '@/test/backend';
+import { held, reply, requests, setupBackend, signIn, status } from '@/test/backend';
 import {
   addTimeRefusal,
   jumpRefusal,
@@ -110,18 +110,14 @@ describe('TimerControlBloc', () => {
 
   it('waits for a reload that is out before it adds: the answer may or may not hold the add', async () => {
     await load({ countDownQuota: 120, surplusCountDown: 30, totalCountDown: 60 });
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    answerWith(
+    const { open: release } = held(
       QUOTA,
-      async () => {
-        await gate;
-        return HttpResponse.json({
+      () =>
+        HttpResponse.json({
           errno: 200,
           error: '',
           data: { countDownQuota: 120, surplusCountDown: 28, totalCountDown: 60 },
-        });
-      },
+        }),
       { times: 1 },
     );
     await seconds(2);

@@ -2,16 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { CommonSubmitEntity } from '@/entity/common/common_submit_entity';
 import { ToastUtils } from '@/utils/toast_utils';
-import {
-  answerWith,
-  fixtureState,
-  reply,
-  requests,
-  runBloc,
-  setupBackend,
-  signIn,
-  status,
-} from '@/test/backend';
+import { fixtureState, held, reply, requests, runBloc, setupBackend, signIn, status } from '@/test/backend';
 import { EXCHANGE_FAILED, ExchangeBloc } from './exchange_bloc';
 import {
   ExchangeCheckParamsEvent,
@@ -85,17 +76,6 @@ const sent = (s: CommonSubmitEntity) => ({ code: s.code, message: s.message, dis
 
 /** An edit of the amount as the page makes it: over the line the bloc shows at that moment. */
 const edit = (bloc: ExchangeBloc, text: string) => new ExchangeCheckParamsEvent(text, bloc.state.message);
-
-/** Holds the answers of `path` until `open()`; then each gets `answer`. */
-function held(path: string, answer: () => Response) {
-  let open!: () => void;
-  const gate = new Promise<void>((r) => (open = r));
-  answerWith(path, async () => {
-    await gate;
-    return answer();
-  });
-  return { open };
-}
 
 describe('ExchangeBloc', () => {
   const exchange = (value: string, ids: (number | null)[] = [30001], close = vi.fn(), explain = '') => ({

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
 import { HttpResponse } from 'msw';
-import { answerWith, fail, reply, requests, runBloc, setupBackend } from '@/test/backend';
+import { fail, held, reply, requests, runBloc, setupBackend } from '@/test/backend';
 import { FlexEvent, lessonLabel, TaskCourseListBloc, TaskCourseListEvent } from './task_course_list_bloc';
 
 const P = {
@@ -102,9 +102,7 @@ describe('TaskCourseListBloc', () => {
       reply(P.live, 0, COURSES, { times: 1 });
       const bloc = new TaskCourseListBloc();
       await runBloc(bloc, new TaskCourseListEvent(12, 154));
-      let release = () => undefined as void;
-      const gate = new Promise<void>((r) => (release = r));
-      answerWith(P.live, async () => (await gate, HttpResponse.json({ errno: 0, error: '', data: answer })));
+      const { open: release } = held(P.live, () => HttpResponse.json({ errno: 0, error: '', data: answer }));
       bloc.add(new TaskCourseListEvent(12, 154));
       await vi.waitFor(() => expect(requests(P.live)).toHaveLength(2));
       const shown = bloc.state.list!;

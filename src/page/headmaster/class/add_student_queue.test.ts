@@ -1,10 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { AddStudentListBloc } from '@/blocs/headmaster/class/add_student_list_bloc';
 import { onClassChanged } from '@/blocs/headmaster/class/class_changes';
-import { clearScripts, setupBackend, signIn, type SeenRequest } from '@/test/backend';
-import { atRest, drain, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
-import { captureToasts } from '@/test/toasts';
+import type { SeenRequest } from '@/test/backend';
+import {
+  answerArb,
+  answered,
+  fateArb,
+  ModelServer,
+  play,
+  setupModelRuns,
+  type AnswerAction,
+  type Fate,
+} from '@/test/model_server';
 import { PageStatus } from '@/utils/page_status';
 import { SubmitGuard } from '@/utils/submit_guard';
 import { studentChooserActions } from './chooser_actions';
@@ -17,14 +25,7 @@ const CANDIDATES = '/jiaowu/admin/quill/management/class/listAddBeforeStudents';
 const ADD = '/jiaowu/admin/quill/management/class/addStudents';
 const CLASS_ID = 2101;
 
-captureToasts();
-setupBackend();
-setupModelRuns();
-beforeEach(async () => {
-  await signIn('13800000002');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+setupModelRuns({ signedIn: '13800000002' });
 
 interface Candidate {
   id: number;
@@ -88,7 +89,7 @@ type Action =
   | { do: 'tap'; k: number }
   | { do: 'pull' }
   | { do: 'confirm' }
-  | { do: 'answer'; k: number; fate: Fate }
+  | AnswerAction
   | { do: 'change'; change: Change }
   | { do: 'leave' };
 
@@ -97,7 +98,7 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.record({ do: fc.constant('tap' as const), k: index }), weight: 8 },
   { arbitrary: fc.constant({ do: 'pull' as const }), weight: 2 },
   { arbitrary: fc.constant({ do: 'confirm' as const }), weight: 3 },
-  { arbitrary: fc.record({ do: fc.constant('answer' as const), k: index, fate: fateArb }), weight: 8 },
+  { arbitrary: answerArb(index), weight: 8 },
   {
     arbitrary: fc.record({
       do: fc.constant('change' as const),
@@ -130,11 +131,7 @@ class StudentPage {
     this.actions.load();
   }
 
-  act(action: Action, server: StudentServer): void {
-    if (action.do === 'answer') {
-      server.http.letThrough(action.k, action.fate);
-      return;
-    }
+  act(action: Exclude<Action, AnswerAction>, server: StudentServer): void {
     if (action.do === 'change') {
       server.changes.push(action.change);
       return;
@@ -188,23 +185,15 @@ function expectAdditionsConfirmed(sent: readonly number[][], confirmed: readonly
 }
 
 async function run(actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   const server = new StudentServer(new ModelServer());
   let heard = 0;
   const off = onClassChanged(CLASS_ID, () => void (heard += 1));
   try {
     const page = new StudentPage();
     // The first list is in: the user acts on a list (later loads fail and change as they come).
-    await atRest(server.http);
-    server.http.letThrough(0, 'ok');
-    await atRest(server.http);
-    for (const action of actions) {
-      page.act(action, server);
-      await atRest(server.http);
-      page.settle();
-    }
-    await drain(server.http, drainFates);
-    page.settle();
+    await play(server.http, [answered(), ...actions], (action) => page.act(action, server), drainFates, {
+      settle: () => page.settle(),
+    });
 
     expect(server.strays).toEqual([]);
     const sent = server.http.to(ADD).map((a) => (a.req.body as { studentId: number[] }).studentId);
@@ -224,9 +213,6 @@ async function run(actions: readonly Action[], drainFates: readonly Fate[]): Pro
   }
 }
 
-/** Lets the `k`-th waiting request through as answered. */
-const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
-
 describe('adding students under random ticks, pulls, commits and answers', () => {
   it('shows the ticks the user asked for on the list it shows and adds only those', async () => {
     await fc.assert(
@@ -239,11 +225,21 @@ describe('adding students under random ticks, pulls, commits and answers', () =>
         numRuns: 100,
         examples: [
           // Ticked, pulled, unticked while the list is out: the new row stays unticked.
-          [[{ do: 'tap', k: 0 }, { do: 'pull' }, { do: 'tap', k: 0 }, ok()], []],
+          [[{ do: 'tap', k: 0 }, { do: 'pull' }, { do: 'tap', k: 0 }, answered()], []],
           // Ticked, pulled, another ticked and "确定" while the list is out: what was confirmed is gone.
-          [[{ do: 'tap', k: 1 }, { do: 'pull' }, { do: 'tap', k: 2 }, { do: 'confirm' }, ok(), ok()], []],
+          [
+            [
+              { do: 'tap', k: 1 },
+              { do: 'pull' },
+              { do: 'tap', k: 2 },
+              { do: 'confirm' },
+              answered(),
+              answered(),
+            ],
+            [],
+          ],
           // Left while the addition is out: the class home still hears of it.
-          [[{ do: 'tap', k: 0 }, { do: 'confirm' }, { do: 'leave' }, ok()], []],
+          [[{ do: 'tap', k: 0 }, { do: 'confirm' }, { do: 'leave' }, answered()], []],
         ],
       },
     );

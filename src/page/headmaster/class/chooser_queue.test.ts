@@ -1,12 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { AddTeacherListBloc } from '@/blocs/headmaster/class/add_teacher_list_bloc';
 import { onClassChanged } from '@/blocs/headmaster/class/class_changes';
 import { SelectCourseBloc } from '@/blocs/headmaster/class/select_course_bloc';
 import { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
-import { clearScripts, setupBackend, signIn, type SeenRequest } from '@/test/backend';
-import { atRest, drain, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
-import { captureToasts } from '@/test/toasts';
+import type { SeenRequest } from '@/test/backend';
+import {
+  answerArb,
+  answered,
+  fateArb,
+  ModelServer,
+  play,
+  setupModelRuns,
+  type AnswerAction,
+  type Fate,
+} from '@/test/model_server';
 import { PageStatus, type PageStatusValue } from '@/utils/page_status';
 import { SubmitGuard } from '@/utils/submit_guard';
 import { courseChooserActions, teacherChooserActions } from './chooser_actions';
@@ -21,14 +29,7 @@ const COURSES = '/education/api/principal/course/getnotuselistbyschool';
 const EDIT = '/jiaowu/admin/quill/management/class/edit';
 const CLASS_ID = 2103;
 
-captureToasts();
-setupBackend();
-setupModelRuns();
-beforeEach(async () => {
-  await signIn('13800000002');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+setupModelRuns({ signedIn: '13800000002' });
 
 /** A record the server offers: a teacher (busy ones listed without a check box) or a course. */
 interface Offer {
@@ -222,7 +223,7 @@ type Action =
   | { do: 'pull' }
   | { do: 'confirm' }
   | { do: 'dialog'; yes: boolean }
-  | { do: 'answer'; k: number; fate: Fate }
+  | AnswerAction
   | { do: 'change'; change: Change }
   | { do: 'leave' };
 
@@ -235,7 +236,7 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
     arbitrary: fc.record({ do: fc.constant('dialog' as const), yes: fc.constantFrom(true, true, false) }),
     weight: 4,
   },
-  { arbitrary: fc.record({ do: fc.constant('answer' as const), k: index, fate: fateArb }), weight: 10 },
+  { arbitrary: answerArb(index), weight: 10 },
   {
     arbitrary: fc.record({
       do: fc.constant('change' as const),
@@ -269,11 +270,7 @@ class ChooserRun {
 
   private shownChoice = () => this.screen.ticked()[0] ?? null;
 
-  act(action: Action, server: ChoiceServer): void {
-    if (action.do === 'answer') {
-      server.http.letThrough(action.k, action.fate);
-      return;
-    }
+  act(action: Exclude<Action, AnswerAction>, server: ChoiceServer): void {
     if (action.do === 'change') {
       server.changes.push(action.change);
       return;
@@ -353,25 +350,19 @@ async function run(
   actions: readonly Action[],
   drainFates: readonly Fate[],
 ): Promise<void> {
-  clearScripts();
   const server = new ChoiceServer(new ModelServer(), kind, busyAtStart);
   let heard = 0;
   const off = onClassChanged(CLASS_ID, () => void (heard += 1));
   try {
     const page = new ChooserRun(make);
     // The first list is in: the user acts on a list (later loads fail and change as they come).
-    await atRest(server.http);
-    server.http.letThrough(0, 'ok');
-    await atRest(server.http);
-    for (const action of actions) {
-      page.act(action, server);
-      await atRest(server.http);
-      page.settle();
-    }
-    // Questions still open are answered "否" before the last answers come in.
-    for (const answer of page.dialogs.splice(0)) answer(false);
-    await drain(server.http, drainFates);
-    page.settle();
+    await play(server.http, [answered(), ...actions], (action) => page.act(action, server), drainFates, {
+      settle: () => page.settle(),
+      // Questions still open are answered "否" before the last answers come in.
+      beforeDrain: () => {
+        for (const answer of page.dialogs.splice(0)) answer(false);
+      },
+    });
 
     expect(server.strays).toEqual([]);
     const named = server.http.to(kind.commitPath).map((a) => kind.named(a.req));
@@ -392,9 +383,6 @@ async function run(
     off();
   }
 }
-
-/** Lets the `k`-th waiting request through as answered. */
-const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
 
 const detail = (hasHeadTeacher: boolean) =>
   ClassDetailEntity.fromJson({
@@ -427,9 +415,9 @@ describe('the head-teacher and course choosers under random ticks, pulls, commit
               { do: 'pull' },
               { do: 'tap', k: 0 },
               { do: 'change', change: { kind: 'busy', k: 0 } },
-              ok(),
+              answered(),
               { do: 'confirm' },
-              ok(),
+              answered(),
             ],
             [],
           ],
@@ -441,15 +429,15 @@ describe('the head-teacher and course choosers under random ticks, pulls, commit
               { do: 'pull' },
               { do: 'tap', k: 2 },
               { do: 'change', change: { kind: 'goes', k: 2 } },
-              ok(),
+              answered(),
               { do: 'confirm' },
               { do: 'dialog', yes: true },
-              ok(),
+              answered(),
             ],
             [],
           ],
           // Left while the assignment is out: the detail still hears of it.
-          [false, false, [{ do: 'tap', k: 0 }, { do: 'confirm' }, { do: 'leave' }, ok()], []],
+          [false, false, [{ do: 'tap', k: 0 }, { do: 'confirm' }, { do: 'leave' }, answered()], []],
         ],
       },
     );
@@ -469,14 +457,14 @@ describe('the head-teacher and course choosers under random ticks, pulls, commit
               { do: 'pull' },
               { do: 'tap', k: 1 },
               { do: 'change', change: { kind: 'goes', k: 1 } },
-              ok(),
+              answered(),
               { do: 'confirm' },
-              ok(),
+              answered(),
             ],
             [],
           ],
           // Chosen, pulled, tapped again to clear while the list is out: the new list shows no choice.
-          [[{ do: 'tap', k: 0 }, { do: 'pull' }, { do: 'tap', k: 0 }, ok()], []],
+          [[{ do: 'tap', k: 0 }, { do: 'pull' }, { do: 'tap', k: 0 }, answered()], []],
         ],
       },
     );

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { classChanged, type ClassChange } from '@/blocs/headmaster/class/class_changes';
 import { ClassDetailEntity } from '@/entity/headmaster/class/class_detail_entity';
-import { answerWith, fixtureState, requests, setupBackend, signIn } from '@/test/backend';
+import { fixtureState, held, requests, setupBackend, signIn } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { AddStudentListPage } from './add_student_list_page';
@@ -39,18 +39,11 @@ const seedClass = () => fixtureState().seed.classes.find((c) => c.id === CLASS_I
  * (`accept` changes the fixture's world as the real server would) and answer success.
  */
 function hold(path: string, accept: () => void): () => void {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  answerWith(
-    path,
-    async () => {
-      await gate;
-      accept();
-      return HttpResponse.json({ errno: 200, error: '', data: null });
-    },
-    { times: 1 },
-  );
-  return () => release();
+  const answer = () => {
+    accept();
+    return HttpResponse.json({ errno: 200, error: '', data: null });
+  };
+  return held(path, answer, { times: 1 }).open;
 }
 
 /** The class as the detail tab hands it to a chooser; no head teacher, so no question comes first. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiStudentInfo } from '@/entity/course/ai_student_info';
-import { answerWith, fixtureState, requests, setupBackend, signIn } from '@/test/backend';
+import { fixtureState, held, requests, setupBackend, signIn } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
 import { blobFile, type LocalFile } from '@/utils/local_file';
 import { RouteScope } from '@/utils/route_scope';
@@ -41,21 +41,13 @@ afterEach(() => {
 
 /** The next upload waits at the server until released, then answers `errno`. */
 function holdUpload(errno: number): () => void {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  answerWith(
-    P.upload,
-    async () => {
-      await gate;
-      return HttpResponse.json({
-        errno,
-        error: errno === 0 ? '' : '图片格式不支持',
-        data: errno === 0 ? 'http://pics.test/face.jpg' : null,
-      });
-    },
-    { times: 1 },
-  );
-  return release;
+  const answer = () =>
+    HttpResponse.json({
+      errno,
+      error: errno === 0 ? '' : '图片格式不支持',
+      data: errno === 0 ? 'http://pics.test/face.jpg' : null,
+    });
+  return held(P.upload, answer, { times: 1 }).open;
 }
 
 /** The photo page on the navigator with a new crop and "提交" tapped, its upload held. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdUntil, reply, requests, setupBackend, signIn } from '@/test/backend';
+import { stubResizeObserver } from '@/test/resize_observer';
 import { ClassExercisePage } from './class_exercise_page';
 
 vi.mock('./all_lesson_sheet', () => ({ showAllLessonSheet: vi.fn(() => Promise.resolve(40002)) }));
@@ -12,15 +13,8 @@ const PAGE = { classId: 2101, lessonId: 40001, courseId: 1201 };
 setupBackend();
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The pager under the tabs measures itself; jsdom lays nothing out.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  // The pager under the tabs measures itself.
+  stubResizeObserver();
   await signIn('13800000001');
 });
 

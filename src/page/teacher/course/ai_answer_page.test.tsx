@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerWith, requests, setupBackend, signIn } from '@/test/backend';
+import { held, requests, setupBackend, signIn } from '@/test/backend';
 import { PopType } from '@/utils/pop_type';
 import { RouteScope } from '@/utils/route_scope';
 import { Router } from '@/utils/router';
@@ -22,6 +22,21 @@ const ENDS = [
 ];
 const HUB = '/LessonDetailRecordPage';
 const names = () => Router.stack().map((r) => r.name);
+
+/** Puts the hub on the navigator; 张子涵's answer page, to open over it. */
+function overHub(props: { remainTime: number; questionType?: number | null }) {
+  void Router.push(createElement('div'), { name: HUB });
+  return (
+    <AiAnswerPage
+      classId={2101}
+      lessonId={40004}
+      studentId={30001}
+      studentName="张子涵"
+      dotId={400043}
+      {...props}
+    />
+  );
+}
 
 setupBackend();
 // A first page to open the others over.
@@ -68,17 +83,7 @@ describe('the AI answer page', () => {
     afterEach(() => vi.useRealTimers());
 
     it('records nothing and closes nothing when its time runs out', async () => {
-      void Router.push(createElement('div'), { name: HUB });
-      const page = (
-        <AiAnswerPage
-          classId={2101}
-          lessonId={40004}
-          studentId={30001}
-          studentName="张子涵"
-          dotId={400043}
-          remainTime={2}
-        />
-      );
+      const page = overHub({ remainTime: 2 });
       void Router.push(page, { name: '/AiAnswerPage' });
       render(<RouteScope routeId={Router.topId()!}>{page}</RouteScope>);
       expect(screen.getByText('张子涵')).toBeInTheDocument();
@@ -98,17 +103,9 @@ describe('the AI answer page', () => {
 
     /** The next upload-answer waits until released, then answers `errno`. */
     function holdUpload(errno: number): () => void {
-      let release = () => undefined as void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      answerWith(
-        UPLOAD,
-        async () => {
-          await gate;
-          return HttpResponse.json({ errno, error: errno === 200 ? '' : '本次答题已结束', data: null });
-        },
-        { times: 1 },
-      );
-      return release;
+      const answer = () =>
+        HttpResponse.json({ errno, error: errno === 200 ? '' : '本次答题已结束', data: null });
+      return held(UPLOAD, answer, { times: 1 }).open;
     }
 
     const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
@@ -155,18 +152,7 @@ describe('the AI answer page', () => {
       },
     ])('$name', async ({ grab, during, errno, recorded, popped }) => {
       const release = holdUpload(errno);
-      void Router.push(createElement('div'), { name: HUB });
-      const page = (
-        <AiAnswerPage
-          classId={2101}
-          lessonId={40004}
-          studentId={30001}
-          studentName="张子涵"
-          dotId={400043}
-          remainTime={1}
-          questionType={grab ? 8 : null}
-        />
-      );
+      const page = overHub({ remainTime: 1, questionType: grab ? 8 : null });
       const result = Router.push(page, { name: '/AiAnswerPage' });
       render(
         <OverlayHost>

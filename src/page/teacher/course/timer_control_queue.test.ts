@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { ADD_SECONDS, TimerControlBloc } from '@/blocs/teacher/course/timer_control_bloc';
-import { clearScripts, setupBackend, signIn } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
-import { atRest, drain, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
+import {
+  answerArb,
+  answered,
+  fateArb,
+  ModelServer,
+  play,
+  setupModelRuns,
+  type AnswerAction,
+  type Fate,
+} from '@/test/model_server';
 import { PageStatus } from '@/utils/page_status';
 import { SocketUtils } from '@/utils/socket_utils';
 import { timerControlActions } from './timer_control_actions';
@@ -15,16 +22,9 @@ const QUOTA = '/backend/teacher/get/record/countdown/quota/interaction/info';
 const IDS = { lessonId: 40004, classId: 2101, playId: 40004, playDotId: 400041 };
 const ADD_TIME = 3002;
 
-captureToasts();
-setupBackend();
 setupModelRuns();
-beforeEach(async () => {
-  await signIn();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  // The countdown's own clock: one second passes when a run says so.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-});
+// The countdown's own clock: one second passes when a run says so.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }));
 afterEach(() => vi.useRealTimers());
 
 /** The classroom's countdown: what the quota endpoint answers and what the add frames change. */
@@ -63,21 +63,14 @@ class Classroom {
 }
 
 type Action =
-  | { do: 'add' }
-  | { do: 'second' }
-  | { do: 'pull' }
-  | { do: 'socket'; open: boolean }
-  | { do: 'answer'; k: number; fate: Fate };
+  { do: 'add' } | { do: 'second' } | { do: 'pull' } | { do: 'socket'; open: boolean } | AnswerAction;
 
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.constant({ do: 'add' as const }), weight: 4 },
   { arbitrary: fc.constant({ do: 'second' as const }), weight: 4 },
   { arbitrary: fc.constant({ do: 'pull' as const }), weight: 2 },
   { arbitrary: fc.record({ do: fc.constant('socket' as const), open: fc.boolean() }), weight: 1 },
-  {
-    arbitrary: fc.record({ do: fc.constant('answer' as const), k: fc.nat({ max: 3 }), fate: fateArb }),
-    weight: 4,
-  },
+  { arbitrary: answerArb(), weight: 4 },
 );
 
 /** The page as the teacher meets it: its bloc and handlers, and whether it closed itself. */
@@ -90,7 +83,7 @@ class TimerPage {
     this.actions.initData();
   }
 
-  act(action: Action, classroom: Classroom): void {
+  act(action: Exclude<Action, AnswerAction>, classroom: Classroom): void {
     switch (action.do) {
       case 'add':
         this.actions.add10();
@@ -104,9 +97,6 @@ class TimerPage {
         return;
       case 'socket':
         classroom.open = action.open;
-        return;
-      case 'answer':
-        classroom.http.letThrough(action.k, action.fate);
     }
   }
 }
@@ -126,24 +116,17 @@ function expectAtRest(page: TimerPage, classroom: Classroom): void {
 }
 
 async function run(actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   const classroom = new Classroom(new ModelServer());
   vi.spyOn(SocketUtils.get(), 'send').mockImplementation((message) => classroom.receive(message));
   const page = new TimerPage();
   try {
-    await atRest(classroom.http);
-    for (const action of actions) {
-      page.act(action, classroom);
-      await atRest(classroom.http);
-    }
-    await drain(classroom.http, drainFates);
+    await play(classroom.http, actions, (action) => page.act(action, classroom), drainFates);
     expectAtRest(page, classroom);
   } finally {
     await page.bloc.close();
   }
 }
 
-const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
 const add: Action = { do: 'add' };
 const second: Action = { do: 'second' };
 const pull: Action = { do: 'pull' };
@@ -156,9 +139,9 @@ describe('the countdown page under random adds, seconds, pulls and answers', () 
         numRuns: 120,
         examples: [
           // Two taps while a pull is out: one add reaches the classroom, once.
-          [[ok(), second, second, pull, add, add, ok()], []],
+          [[answered(), second, second, pull, add, add, answered()], []],
           // A second ticked while the pull was out, then an add: on the record the reload brought.
-          [[ok(), second, second, pull, second, ok(), add, second], []],
+          [[answered(), second, second, pull, second, answered(), add, second], []],
         ],
       },
     );

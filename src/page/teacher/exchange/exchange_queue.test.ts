@@ -1,17 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { EXCHANGE_FAILED, ExchangeBloc } from '@/blocs/teacher/exchange/exchange_bloc';
 import { ExchangeStudentEntity } from '@/entity/exchange/exchange_student_entity';
-import { clearScripts, setupBackend, signIn, type SeenRequest } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
+import type { SeenRequest } from '@/test/backend';
 import {
-  atRest,
-  drain,
+  answerArb,
+  answered,
   fateArb,
   ModelServer,
+  play,
   REFUSED_ERRNO,
   REFUSED_TEXT,
   setupModelRuns,
+  type AnswerAction,
   type Arrival,
   type Fate,
 } from '@/test/model_server';
@@ -25,14 +26,7 @@ const OPERATE = '/jiaowu/principal/quill/v5/integral/integralOperate';
 const STUDENT_ID = 30004;
 const TARGET = { schoolCourseId: 1201, classId: 2101 };
 
-const toasts = captureToasts();
-setupBackend();
-setupModelRuns();
-beforeEach(async () => {
-  await signIn();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const toasts = setupModelRuns();
 
 /** The server's side: the student's points, taken only by an exchange within them. */
 class PointsServer {
@@ -60,7 +54,7 @@ type Action =
   | { do: 'type'; text: string }
   | { do: 'explain'; text: string }
   | { do: 'tap'; twice: boolean }
-  | { do: 'answer'; k: number; fate: Fate }
+  | AnswerAction
   | { do: 'leave' }
   | { do: 'open' };
 
@@ -80,10 +74,7 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
     weight: 1,
   },
   { arbitrary: fc.record({ do: fc.constant('tap' as const), twice: fc.boolean() }), weight: 4 },
-  {
-    arbitrary: fc.record({ do: fc.constant('answer' as const), k: fc.nat({ max: 3 }), fate: fateArb }),
-    weight: 4,
-  },
+  { arbitrary: answerArb(), weight: 4 },
   { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
   { arbitrary: fc.constant({ do: 'open' as const }), weight: 1 },
 );
@@ -141,12 +132,8 @@ class Run {
     return this.server.http.arrivals.slice(visit.firstArrival, next?.firstArrival);
   }
 
-  act(action: Action): void {
+  act(action: Exclude<Action, AnswerAction>): void {
     const { visit } = this;
-    if (action.do === 'answer') {
-      this.server.http.letThrough(action.k, action.fate);
-      return;
-    }
     if (action.do === 'open') {
       this.open();
       return;
@@ -225,22 +212,16 @@ function expectAtRest(run: Run): void {
 }
 
 async function run(points: number, actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   toasts.length = 0;
   const server = new PointsServer(new ModelServer(), points);
   const page = new Run(server);
-  await atRest(server.http);
-  for (const action of actions) {
-    page.act(action);
-    await atRest(server.http);
-  }
-  await drain(server.http, drainFates);
+  await play(server.http, actions, (action) => page.act(action), drainFates);
   expectAtRest(page);
 }
 
 const type = (text: string): Action => ({ do: 'type', text });
 const tap: Action = { do: 'tap', twice: false };
-const ok: Action = { do: 'answer', k: 0, fate: 'ok' };
+const ok = answered();
 
 describe('the exchange page under random typing, taps, answers and visits', () => {
   it('sends one exchange per visit and shows what the server answered', async () => {

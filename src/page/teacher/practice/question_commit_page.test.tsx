@@ -4,7 +4,8 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnswerInfo } from '@/entity/question/answer_info';
 import { QUESTION_COMMIT_PATHS as P } from '@/blocs/teacher/practice/question_commit_requests';
-import { answerWith, reply, requests, setupBackend, signIn } from '@/test/backend';
+import { held, reply, requests, setupBackend, signIn } from '@/test/backend';
+import { stubResizeObserver } from '@/test/resize_observer';
 import { PopType } from '@/utils/pop_type';
 import { RouteScope } from '@/utils/route_scope';
 import { Router } from '@/utils/router';
@@ -42,15 +43,8 @@ setupBackend();
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-  // The column's virtual list measures its blocks; jsdom lays nothing out.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  // The column's virtual list measures its blocks.
+  stubResizeObserver();
   rest.close();
   await signIn('13800000001');
 });
@@ -117,17 +111,7 @@ describe('back while the answers are handed in', () => {
 
   /** The next hand-in waits at the server until released, then is taken. */
   function holdSubmit(): () => void {
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    answerWith(
-      SUBMIT,
-      async () => {
-        await gate;
-        return HttpResponse.json({ errno: 200, error: '', data: null });
-      },
-      { times: 1 },
-    );
-    return release;
+    return held(SUBMIT, () => HttpResponse.json({ errno: 200, error: '', data: null }), { times: 1 }).open;
   }
 
   /** The editor on the navigator, every question answered; resolves with what it pops with. */

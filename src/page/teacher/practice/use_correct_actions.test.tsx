@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_detail_entity';
-import { answerWith, requests, setupBackend, signIn } from '@/test/backend';
+import { held, requests, setupBackend, signIn } from '@/test/backend';
 import { PopType } from '@/utils/pop_type';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
@@ -27,17 +27,8 @@ afterEach(() => act(() => Overlays.clear()));
 
 /** The next request of `path` waits until released, then answers `errno`. */
 function hold(path: string, errno: number): () => void {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  answerWith(
-    path,
-    async () => {
-      await gate;
-      return HttpResponse.json({ errno, error: errno === 0 ? '' : '服务忙', data: null });
-    },
-    { times: 1 },
-  );
-  return release;
+  const answer = () => HttpResponse.json({ errno, error: errno === 0 ? '' : '服务忙', data: null });
+  return held(path, answer, { times: 1 }).open;
 }
 
 /** The correction page's actions with every mark saved; the page's closes are written into `said`. */

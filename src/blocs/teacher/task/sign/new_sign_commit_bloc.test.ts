@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import {
-  answerWith,
   fail,
   fixtureState,
+  held,
   reply,
   requests,
   runBloc,
@@ -72,17 +72,6 @@ const pageOf = (bloc: NewSignCommitBloc) =>
 /** A clicker swiped at the receiver, through the page's frame handler: only with someone selected. */
 function swipe(bloc: NewSignCommitBloc, clicker: string): void {
   pageOf(bloc).onFrame(SocketReceive.fromJson({ cmd: 4004, data: { clickerNumber: clicker } }));
-}
-
-/** Holds the answers of `path` until `open()`; then each gets `answer`. */
-function held(path: string, answer: () => Response) {
-  let open!: () => void;
-  const gate = new Promise<void>((r) => (open = r));
-  answerWith(path, async () => {
-    await gate;
-    return answer();
-  });
-  return { open };
 }
 
 /** A tap on an unsigned tile as the page handles it (the event, and `selectedId` set at once). */

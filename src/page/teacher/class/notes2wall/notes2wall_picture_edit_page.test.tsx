@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerWith, requests, setupBackend, signIn } from '@/test/backend';
+import { held, requests, setupBackend, signIn } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
 import { blobFile, type Picture } from '@/utils/local_file';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
@@ -33,17 +33,9 @@ afterEach(() => act(() => Overlays.clear()));
 
 /** The next upload waits at the server until released, then answers `errno`. */
 function holdUpload(errno: number): () => void {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  answerWith(
-    UPLOAD,
-    async () => {
-      await gate;
-      return HttpResponse.json({ errno, error: '', data: errno === 0 ? 'http://pics.test/a.jpg' : null });
-    },
-    { times: 1 },
-  );
-  return release;
+  const answer = () =>
+    HttpResponse.json({ errno, error: '', data: errno === 0 ? 'http://pics.test/a.jpg' : null });
+  return held(UPLOAD, answer, { times: 1 }).open;
 }
 
 const grid = () => screen.getByRole('button', { name: '选一张' }).parentElement!;

@@ -4,7 +4,7 @@ import { CourseInfo } from '@/entity/course/course_info';
 import { ToastUtils } from '@/utils/toast_utils';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { HttpResponse } from 'msw';
-import { answerWith, reply, requests, setupBackend, signIn } from '@/test/backend';
+import { held, reply, requests, setupBackend, signIn } from '@/test/backend';
 import { BeforeLessonPage } from './before_lesson_page';
 
 const renders = vi.hoisted(() => new Map<string, number>());
@@ -116,13 +116,10 @@ describe('BeforeLessonPage', () => {
       commit: score !== null,
     });
     reply(LIST, 0, { isCanCommit: true, studentList: [row('501', '学员甲', null)] }, { times: 1 });
-    let open!: () => void;
-    const gate = new Promise<void>((r) => (open = r));
     const reloaded = [...(newcomer ? [row('509', '学员新', null)] : []), row('501', '学员甲', '60')];
-    answerWith(LIST, async () => {
-      await gate;
-      return HttpResponse.json({ errno: 0, error: '', data: { isCanCommit: true, studentList: reloaded } });
-    });
+    const { open } = held(LIST, () =>
+      HttpResponse.json({ errno: 0, error: '', data: { isCanCommit: true, studentList: reloaded } }),
+    );
     render(
       <OverlayHost>
         <BeforeLessonPage courseInfo={record(2101)} onSuccess={() => undefined} classId={2101} />

@@ -1,9 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { BeforeLessonBloc } from '@/blocs/teacher/task/before_lesson/before_lesson_bloc';
-import { clearScripts, setupBackend, signIn, type SeenRequest } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
-import { atRest, drain, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
+import type { SeenRequest } from '@/test/backend';
+import {
+  answerArb,
+  answered,
+  fateArb,
+  ModelServer,
+  play,
+  setupModelRuns,
+  type AnswerAction,
+  type Fate,
+} from '@/test/model_server';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PageStatus } from '@/utils/page_status';
 import { SubmitGuard } from '@/utils/submit_guard';
@@ -17,14 +25,7 @@ const SAVE = '/education/api/student/beforetest/addscore';
 const TARGET = { classId: 2101, lessonId: 40001, lessonName: '第1讲' };
 const SCORES = ['60', '75', '88.5', ''];
 
-captureToasts();
-setupBackend();
 setupModelRuns();
-beforeEach(async () => {
-  await signIn();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 interface Pupil {
   id: string;
@@ -92,7 +93,7 @@ type Action =
   | { do: 'submit' }
   | { do: 'dialog'; yes: boolean }
   | { do: 'retry' }
-  | { do: 'answer'; k: number; fate: Fate }
+  | AnswerAction
   | { do: 'change'; change: Change }
   | { do: 'leave' };
 
@@ -109,7 +110,7 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
     weight: 3,
   },
   { arbitrary: fc.constant({ do: 'retry' as const }), weight: 1 },
-  { arbitrary: fc.record({ do: fc.constant('answer' as const), k: index, fate: fateArb }), weight: 5 },
+  { arbitrary: answerArb(index), weight: 5 },
   {
     arbitrary: fc.record({
       do: fc.constant('change' as const),
@@ -141,11 +142,7 @@ class ScorePage {
     this.actions.scoreList();
   }
 
-  act(action: Action, server: ScoreServer): void {
-    if (action.do === 'answer') {
-      server.http.letThrough(action.k, action.fate);
-      return;
-    }
+  act(action: Exclude<Action, AnswerAction>, server: ScoreServer): void {
     if (action.do === 'change') {
       server.changes.push(action.change);
       return;
@@ -208,19 +205,11 @@ function expectAtRest(page: ScorePage, server: ScoreServer): void {
 }
 
 async function run(actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   const server = new ScoreServer(new ModelServer());
   const page = new ScorePage();
-  await atRest(server.http);
-  for (const action of actions) {
-    page.act(action, server);
-    await atRest(server.http);
-  }
-  await drain(server.http, drainFates);
+  await play(server.http, actions, (action) => page.act(action, server), drainFates);
   expectAtRest(page, server);
 }
-
-const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
 
 describe('the pre-test scores under random typing, submits, reloads and answers', () => {
   it('show what the server holds once every answer is in, and never change a score handed in', async () => {
@@ -234,14 +223,23 @@ describe('the pre-test scores under random typing, submits, reloads and answers'
         numRuns: 80,
         examples: [
           // 60 for the first student, "提交", "是"; 75 into the same field while the reload is out.
-          [[ok(), { do: 'type', k: 0, s: 0 }, { do: 'submit' }, { do: 'dialog', yes: true }, ok()], []],
           [
             [
-              ok(),
+              answered(),
               { do: 'type', k: 0, s: 0 },
               { do: 'submit' },
               { do: 'dialog', yes: true },
-              ok(),
+              answered(),
+            ],
+            [],
+          ],
+          [
+            [
+              answered(),
+              { do: 'type', k: 0, s: 0 },
+              { do: 'submit' },
+              { do: 'dialog', yes: true },
+              answered(),
               { do: 'type', k: 0, s: 1 },
               { do: 'submit' },
               { do: 'dialog', yes: true },
@@ -250,12 +248,12 @@ describe('the pre-test scores under random typing, submits, reloads and answers'
           ],
           [
             [
-              ok(),
+              answered(),
               { do: 'change', change: { kind: 'joinsFirst' } },
               { do: 'type', k: 0, s: 0 },
               { do: 'submit' },
               { do: 'dialog', yes: true },
-              ok(),
+              answered(),
               { do: 'type', k: 0, s: 1 },
             ],
             [],

@@ -1,11 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { CompositionCommitBloc } from '@/blocs/teacher/task/composition/composition_commit_bloc';
 import { CourseInfo } from '@/entity/course/course_info';
 import { StudentInfo } from '@/entity/task/student_score_list';
-import { clearScripts, setupBackend, signIn, type SeenRequest } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
-import { atRest, drain, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
+import type { SeenRequest } from '@/test/backend';
+import {
+  answerArb,
+  answered,
+  fateArb,
+  ModelServer,
+  play,
+  setupModelRuns,
+  type AnswerAction,
+  type Fate,
+} from '@/test/model_server';
 import { ImageUpload } from '@/blocs/common/image_upload';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { blobFile, type LocalFile } from '@/utils/local_file';
@@ -20,14 +28,7 @@ const ADD = '/education/api/task/compositionscore/add';
 const PICS = 'http://pics.test/';
 const uploadUrl = ImageUpload.uploadUrl.bind(ImageUpload);
 
-captureToasts();
-setupBackend();
 setupModelRuns();
-beforeEach(async () => {
-  await signIn();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-});
 
 /** What the entry shows: the score field's text and the photos' names in grid order. */
 interface Shown {
@@ -59,7 +60,7 @@ type Action =
   | { do: 'photos'; n: number }
   | { do: 'tap' }
   | { do: 'dialog'; yes: boolean }
-  | { do: 'answer'; k: number; fate: Fate }
+  | AnswerAction
   | { do: 'leave' };
 
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
@@ -70,10 +71,7 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.record({ do: fc.constant('photos' as const), n: fc.nat({ max: 3 }) }), weight: 3 },
   { arbitrary: fc.constant({ do: 'tap' as const }), weight: 3 },
   { arbitrary: fc.record({ do: fc.constant('dialog' as const), yes: fc.boolean() }), weight: 2 },
-  {
-    arbitrary: fc.record({ do: fc.constant('answer' as const), k: fc.nat({ max: 3 }), fate: fateArb }),
-    weight: 6,
-  },
+  { arbitrary: answerArb(), weight: 6 },
   { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
 );
 
@@ -111,11 +109,7 @@ class EntryPage {
     });
   }
 
-  act(action: Action, server: CompositionServer): void {
-    if (action.do === 'answer') {
-      server.http.letThrough(action.k, action.fate);
-      return;
-    }
+  act(action: Exclude<Action, AnswerAction>): void {
     if (this.gone) return;
     // The question is modal: only its answer can be given while it is up.
     if (this.dialog && action.do !== 'dialog') return;
@@ -180,18 +174,11 @@ function expectAtRest(page: EntryPage, server: CompositionServer): void {
 }
 
 async function run(actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   const server = new CompositionServer(new ModelServer());
   const page = new EntryPage();
-  for (const action of actions) {
-    page.act(action, server);
-    await atRest(server.http);
-  }
-  await drain(server.http, drainFates);
+  await play(server.http, actions, (action) => page.act(action), drainFates, { restFirst: false });
   expectAtRest(page, server);
 }
-
-const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
 
 describe('the composition score entry under random edits, taps and answers', () => {
   it('sends what it showed at "提交", once', async () => {
@@ -209,9 +196,9 @@ describe('the composition score entry under random edits, taps and answers', () 
               { do: 'dialog', yes: true },
               { do: 'type', text: '' },
               { do: 'photos', n: 1 },
-              ok(),
-              ok(),
-              ok(),
+              answered(),
+              answered(),
+              answered(),
             ],
             [],
           ],

@@ -24,12 +24,13 @@ afterEach(() => act(() => Overlays.clear()));
 /** The class on the server: one student with 5 points and two awards left; every award waits there. */
 function pointsServer() {
   const student = { id: 30001, name: '张子涵', integral: 5, hasExchange: 0, canExchange: 2 };
-  answerWith(LIST, () => HttpResponse.json({ errno: 0, error: '', data: { studentList: [{ ...student }] } }));
+  // A model server starts a fresh backend: the list's script comes after it.
   const awards = new ModelServer().route(ADD, (req) => {
     student.integral += (req.body as { score: number }).score;
     student.hasExchange += 1;
     return { errno: 0 };
   });
+  answerWith(LIST, () => HttpResponse.json({ errno: 0, error: '', data: { studentList: [{ ...student }] } }));
   return { student, awards };
 }
 

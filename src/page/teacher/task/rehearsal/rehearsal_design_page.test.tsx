@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerWith, requests, setupBackend, signIn } from '@/test/backend';
+import { held, requests, setupBackend, signIn } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
 import { RouteScope } from '@/utils/route_scope';
 import { Router } from '@/utils/router';
@@ -31,17 +31,8 @@ afterEach(() => {
 
 /** The next design sent waits at the server until released, then answers `errno`. */
 function holdDesign(errno: number): () => void {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  answerWith(
-    LIVE,
-    async () => {
-      await gate;
-      return HttpResponse.json({ errno, error: errno === 0 ? '' : '服务忙', data: null });
-    },
-    { times: 1 },
-  );
-  return release;
+  const answer = () => HttpResponse.json({ errno, error: errno === 0 ? '' : '服务忙', data: null });
+  return held(LIVE, answer, { times: 1 }).open;
 }
 
 const field = () => screen.getByLabelText<HTMLTextAreaElement>('互动环节设计');

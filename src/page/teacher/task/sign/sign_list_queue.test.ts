@@ -1,10 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { NewSignCommitBloc } from '@/blocs/teacher/task/sign/new_sign_commit_bloc';
 import { SocketReceive } from '@/utils/socket_receive';
-import { clearScripts, setupBackend, signIn, type SeenRequest } from '@/test/backend';
-import { captureToasts } from '@/test/toasts';
-import { atRest, drain, fateArb, ModelServer, setupModelRuns, type Fate } from '@/test/model_server';
+import type { SeenRequest } from '@/test/backend';
+import {
+  answerArb,
+  answered,
+  fateArb,
+  ModelServer,
+  play,
+  setupModelRuns,
+  type AnswerAction,
+  type Fate,
+} from '@/test/model_server';
 import { PageStatus } from '@/utils/page_status';
 import { signListActions, type SignListActions } from './sign_list_actions';
 import { pressSignTile } from './sign_tile_press';
@@ -20,14 +28,7 @@ const NOTICE = '/backend/assistant/ctrl/bind-success';
 const LESSON = { classId: 2101, lessonId: 40004, beforeLessonId: 40003 };
 const CLICKERS = ['A0000001', 'A0000002', 'A0000003', 'A0000004'];
 
-captureToasts();
-setupBackend();
 setupModelRuns();
-beforeEach(async () => {
-  await signIn();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 interface Pupil {
   id: number;
@@ -122,7 +123,7 @@ type Action =
   | { do: 'swipe'; c: number }
   | { do: 'reloadFrame' }
   | { do: 'pull' }
-  | { do: 'answer'; k: number; fate: Fate }
+  | AnswerAction
   | { do: 'change'; change: Change }
   | { do: 'leave' };
 
@@ -133,7 +134,7 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.record({ do: fc.constant('swipe' as const), c: fc.nat({ max: 3 }) }), weight: 3 },
   { arbitrary: fc.constant({ do: 'reloadFrame' as const }), weight: 1 },
   { arbitrary: fc.constant({ do: 'pull' as const }), weight: 1 },
-  { arbitrary: fc.record({ do: fc.constant('answer' as const), k: index, fate: fateArb }), weight: 6 },
+  { arbitrary: answerArb(index), weight: 6 },
   {
     arbitrary: fc.record({
       do: fc.constant('change' as const),
@@ -165,11 +166,7 @@ class SignPage {
     this.actions.initData();
   }
 
-  act(action: Action, server: SignServer): void {
-    if (action.do === 'answer') {
-      server.http.letThrough(action.k, action.fate);
-      return;
-    }
+  act(action: Exclude<Action, AnswerAction>, server: SignServer): void {
     if (action.do === 'change') {
       server.changes.push(action.change);
       return;
@@ -246,20 +243,11 @@ function expectAtRest(page: SignPage, server: SignServer): void {
 }
 
 async function run(actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
-  clearScripts();
   const server = new SignServer(new ModelServer());
   const page = new SignPage();
-  await atRest(server.http);
-  for (const action of actions) {
-    page.act(action, server);
-    await atRest(server.http);
-  }
-  await drain(server.http, drainFates);
+  await play(server.http, actions, (action) => page.act(action, server), drainFates);
   expectAtRest(page, server);
 }
-
-/** Lets the `k`-th waiting request through as answered. */
-const ok = (k = 0): Action => ({ do: 'answer', k, fate: 'ok' });
 
 describe('the sign-in list under random taps, swipes, reloads and answers', () => {
   it('shows what the server holds once every answer is in', async () => {
@@ -273,19 +261,19 @@ describe('the sign-in list under random taps, swipes, reloads and answers', () =
         numRuns: 80,
         examples: [
           // Leaving while the bind is out: the classroom still hears of it.
-          [[ok(), { do: 'tap', k: 0 }, ok(), { do: 'swipe', c: 0 }, { do: 'leave' }], []],
+          [[answered(), { do: 'tap', k: 0 }, answered(), { do: 'swipe', c: 0 }, { do: 'leave' }], []],
           // 赵小红's bind is out; 李小明 tapped, swiped and tapped again before the queue moves.
           [
             [
-              ok(),
+              answered(),
               { do: 'tap', k: 0 },
-              ok(),
+              answered(),
               { do: 'swipe', c: 0 },
               { do: 'tap', k: 1 },
-              ok(1),
+              answered(1),
               { do: 'swipe', c: 1 },
               { do: 'tap', k: 1 },
-              ok(1),
+              answered(1),
             ],
             [],
           ],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SStudent } from '@/entity/task/sign_student_entity';
 import { HttpResponse } from 'msw';
-import { answerWith, fail, reply, requests, setupBackend, signIn } from '@/test/backend';
+import { fail, held, reply, requests, setupBackend, signIn } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { clickerTail, SignStudentTile } from './sign_student_tile';
@@ -164,12 +164,9 @@ describe('a press on the tile', () => {
     ['signed while the check was out', { clicker_num: '1357' }],
     ['deselected by an earlier tap while the check was out', { selected: false }],
   ])('ignores a press on a student %s', async (_name, change) => {
-    let open!: () => void;
-    const gate = new Promise<void>((r) => (open = r));
-    answerWith(STARTED, async () => {
-      await gate;
-      return HttpResponse.json({ errno: 0, error: '', data: { isStarted: true } });
-    });
+    const { open } = held(STARTED, () =>
+      HttpResponse.json({ errno: 0, error: '', data: { isStarted: true } }),
+    );
     const s = student('', { selected: true });
     const { onTap } = tile(s);
     fireEvent.click(button());
