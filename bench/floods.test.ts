@@ -55,14 +55,14 @@ describe("the sign-in flood's series", () => {
 });
 
 describe("a flood series' figures over the runs", () => {
-  const spec = { key: 'shown', change: '4003 → time text', domTarget: 8, nextFrame: true };
+  const watched = { key: 'shown', change: '4003 → time text', domTarget: 8, nextFrame: true };
   const run = (domMs: number[], inNextFrame: boolean[]): Series => ({ domMs, paintedMs: domMs, inNextFrame });
   const full = run([1, 2, 3, 4], [true, true, false, true]);
   const quick = run([2, 3], [true, true]);
   const none = run([], []);
 
   it("judges each run's p95 in the document and its share painted in the next frame", () => {
-    expect(seriesFigures('lesson hub', spec, [full, quick]).map((f) => f.values)).toEqual([
+    expect(seriesFigures('lesson hub', watched, [full, quick]).map((f) => f.values)).toEqual([
       [4, 3],
       [75, 100],
     ]);
@@ -74,7 +74,7 @@ describe("a flood series' figures over the runs", () => {
     ['first', [none, full, quick]],
     ['last', [full, quick, none]],
   ])('leaves both figures not measured for a run without a change, %s', (_, runs) => {
-    const figures = seriesFigures('lesson hub', spec, runs);
+    const figures = seriesFigures('lesson hub', watched, runs);
     expect(overLines(figures)).toEqual([
       'NOT MEASURED  lesson hub · 4003 → time text: in the document, p95 (ms), target median ≤ 8',
       'NOT MEASURED  lesson hub · 4003 → time text: in the next frame (%), target median ≥ 95',

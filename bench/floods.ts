@@ -498,20 +498,20 @@ const nextFrameShare = (s: Series) =>
  * the next frame where it is judged by it. A run without a change of the series has neither value
  * (NaN), and the figures are then not measured.
  */
-export function seriesFigures(group: string, spec: FloodSeries, series: readonly Series[]): Figure[] {
+export function seriesFigures(group: string, watched: FloodSeries, series: readonly Series[]): Figure[] {
   const figures: Figure[] = [];
-  if (spec.domTarget !== undefined)
+  if (watched.domTarget !== undefined)
     figures.push({
       group,
-      name: `${spec.change}: in the document, p95 (ms)`,
+      name: `${watched.change}: in the document, p95 (ms)`,
       values: series.map((s) => quantile(s.domMs, 0.95)),
       digits: 1,
-      target: { judged: 'median', op: '≤', limit: spec.domTarget },
+      target: { judged: 'median', op: '≤', limit: watched.domTarget },
     });
-  if (spec.nextFrame)
+  if (watched.nextFrame)
     figures.push({
       group,
-      name: `${spec.change}: in the next frame (%)`,
+      name: `${watched.change}: in the next frame (%)`,
       values: series.map(nextFrameShare),
       digits: 1,
       target: { judged: 'median', op: '≥', limit: NEXT_FRAME_SHARE },
@@ -534,8 +534,8 @@ export async function floodFigures(browser: Browser, fixture: Fixture, runs: num
   for (const c of FLOOD_CASES) {
     const samples = await measureRuns(c.name, runs, () => c.measure(browser, fixture));
     console.log(c.name);
-    for (const spec of c.series) {
-      const { key, change } = spec;
+    for (const watched of c.series) {
+      const { key, change } = watched;
       const series = samples.map((s) => s[key] ?? { domMs: [], paintedMs: [], inNextFrame: [] });
       const cells = (pick: (s: Series) => number[]) =>
         [0.5, 0.95, 1]
@@ -550,7 +550,7 @@ export async function floodFigures(browser: Browser, fixture: Fixture, runs: num
       console.log(`  ${`${change} (${counts} changes)`}`);
       console.log(`    ${'in the document (ms)'.padEnd(42)}${cells((s) => s.domMs)}`);
       console.log(`    ${'painted (ms)'.padEnd(42)}${cells((s) => s.paintedMs)}`);
-      figures.push(...seriesFigures(c.name, spec, series));
+      figures.push(...seriesFigures(c.name, watched, series));
     }
   }
   return figures;

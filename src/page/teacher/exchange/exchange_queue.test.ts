@@ -174,10 +174,10 @@ function lineOf({ fate, reply }: Arrival): { code: number | null; message: strin
   return { code: null, message: EXCHANGE_FAILED };
 }
 
-function isSubsequence<T>(part: readonly T[], whole: readonly T[]): boolean {
+function isSubsequence<T>(few: readonly T[], whole: readonly T[]): boolean {
   let i = 0;
-  for (const x of whole) if (i < part.length && JSON.stringify(part[i]) === JSON.stringify(x)) i++;
-  return i === part.length;
+  for (const x of whole) if (i < few.length && JSON.stringify(few[i]) === JSON.stringify(x)) i++;
+  return i === few.length;
 }
 
 /** Once every answer is in: one exchange per visit at most, closed for it, and the form as the model says. */
