@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useInert } from '@/utils/use_inert';
 import { IonIcon } from '@/widget/ionic/ion_icon';
 import { chevronBackOutline } from 'ionicons/icons';
 import {
@@ -53,9 +54,8 @@ export function Notes2WallPictureEditPage({
     <ChooseThreeImageWidget onChange={(list) => blocRef.current.add(new PickImgEvent([...list]))} />
   ));
   // While the save is out the grid shows what goes to the wall: it takes no touch.
-  const gridBox = useRef<HTMLDivElement>(null);
   const frozen = state.saving;
-  useLayoutEffect(() => void gridBox.current?.toggleAttribute('inert', frozen), [frozen]);
+  const gridBox = useInert<HTMLDivElement>(frozen);
   const avatar = wallAvatar(avatarUrl);
   const hero = useHeroTarget<HTMLImageElement>(heroTag(studentId));
   const empty = state.pictures.length === 0;

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useInert } from '@/utils/use_inert';
 import { IonContent } from '@ionic/react';
 import { ImagePickMultiEvent, InputChangeEvent } from '@/blocs/common/common_event';
 import {
@@ -66,9 +67,8 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
   );
   useWillPop(state.commitEnabled || state.submitting ? askLeave : undefined);
   // While the submit is out the editor shows what is being sent: nothing in it takes a touch.
-  const column = useRef<HTMLDivElement>(null);
   const frozen = state.submitting;
-  useLayoutEffect(() => void column.current?.toggleAttribute('inert', frozen), [frozen]);
+  const column = useInert<HTMLDivElement>(frozen);
 
   const imageState = useRef<ChooseThreeImageState>(null);
   const [photoRow] = useState(() => (
