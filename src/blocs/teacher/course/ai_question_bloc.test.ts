@@ -77,16 +77,16 @@ describe('AiQuestBloc', () => {
     ['refused', () => reply(RECORD, 1, null, { error: '参数错误', times: 1 })],
     ['answered with HTTP 500', () => status(RECORD, 500, '', { times: 1 })],
     ['not answered', () => fail(RECORD, { times: 1 })],
-  ])('does not count a record %s: the next one carries the same count', async (_n, script) => {
+  ])('counts a record %s too: the next one of the dot carries the next count', async (_n, script) => {
     await bloc.saveAnswer(LESSON, 30001, true, 400043);
     script();
     await bloc.saveAnswer(LESSON, 30002, false, 400043);
     await bloc.saveAnswer(LESSON, 30002, false, 400043);
-    expect(requests(RECORD).map((r) => (r.body as { answer_times: number }).answer_times)).toEqual([1, 2, 2]);
-    expect(AiQuestBloc.answerTimes.get(400043)).toBe(2);
+    expect(requests(RECORD).map((r) => (r.body as { answer_times: number }).answer_times)).toEqual([1, 2, 3]);
+    expect(AiQuestBloc.answerTimes.get(400043)).toBe(3);
   });
 
-  it('gives two records out at once their own counts, and takes back only the one not kept', async () => {
+  it('gives two records out at once their own counts, whatever their answers', async () => {
     fail(RECORD, { times: 1 });
     await Promise.all([
       bloc.saveAnswer(LESSON, 30001, true, 400043),
@@ -97,10 +97,10 @@ describe('AiQuestBloc', () => {
         .map((r) => (r.body as { answer_times: number }).answer_times)
         .sort(),
     ).toEqual([1, 2]);
-    expect(AiQuestBloc.answerTimes.get(400043)).toBe(1);
+    expect(AiQuestBloc.answerTimes.get(400043)).toBe(2);
   });
 
-  it('leaves the count of a new session alone when a record from before the sign-out fails', async () => {
+  it('starts a new session from nothing, also while a record from before the sign-out is out', async () => {
     const { open: release } = held(RECORD, () => HttpResponse.error(), { times: 1 });
     const old = bloc.saveAnswer(LESSON, 30001, true, 400043);
     await vi.waitFor(() => expect(requests(RECORD)).toHaveLength(1));
@@ -108,6 +108,7 @@ describe('AiQuestBloc', () => {
     await bloc.saveAnswer(LESSON, 30002, true, 400043);
     release();
     await old;
+    expect(requests(RECORD).map((r) => (r.body as { answer_times: number }).answer_times)).toEqual([1, 1]);
     expect(AiQuestBloc.answerTimes.get(400043)).toBe(1);
   });
 

@@ -22,16 +22,6 @@ export function answerCountdownStart(remainTime: number | null | undefined): num
   return ANSWER_SECONDS - (remainTime ?? ANSWER_SECONDS);
 }
 
-/** Counts the sessions ended, so that a record out over a sign-out leaves the new count alone. */
-let sessionRound = 0;
-
-/** Takes one back from a dot's count of recorded results. */
-function giveBack(counts: Map<number, number>, dotId: number): void {
-  const times = counts.get(dotId) ?? 0;
-  if (times <= 1) counts.delete(dotId);
-  else counts.set(dotId, times - 1);
-}
-
 /** The component never yields a state: it holds the answering requests. */
 export class AiQuestState {}
 
@@ -88,9 +78,9 @@ export class AiQuestBloc extends Bloc<AiQuestBlocEvent, AiQuestState> {
   }
 
   /**
-   * Records an AI question's result; each one the server keeps counts for its dot ("answer_times").
-   * The count is taken at the send, so that two records out at once carry their own numbers, and
-   * given back when the record is not kept.
+   * Records an AI question's result; every record sent counts for its dot ("answer_times"). The count
+   * is taken at the send, so that two records out at once carry their own numbers. It only grows: an
+   * answer that is lost or refused may still have been stored, and the answer is not read.
    */
   async saveAnswer(
     lessonId: number,
@@ -100,24 +90,18 @@ export class AiQuestBloc extends Bloc<AiQuestBlocEvent, AiQuestState> {
   ): Promise<void> {
     const times = (AiQuestBloc.answerTimes.get(dotId) ?? 0) + 1;
     AiQuestBloc.answerTimes.set(dotId, times);
-    const round = sessionRound;
-    const kept = readReply(
-      await answerOf(
-        AppHttp.post('/study/course/recordinteract/answeraiquestion', {
-          lessonId,
-          studentId,
-          result: recordResult(isRight),
-          answer_times: times,
-          reply_type: 4,
-          category: 7,
-          play_dot_id: dotId,
-        }),
-        'AiQuestBloc',
-      ),
-      { ok: 0, read: ignoreData, where: 'AiQuestBloc' },
-    ).ok;
-    // A count from before a sign-out is no longer there to give back.
-    if (!kept && round === sessionRound) giveBack(AiQuestBloc.answerTimes, dotId);
+    await answerOf(
+      AppHttp.post('/study/course/recordinteract/answeraiquestion', {
+        lessonId,
+        studentId,
+        result: recordResult(isRight),
+        answer_times: times,
+        reply_type: 4,
+        category: 7,
+        play_dot_id: dotId,
+      }),
+      'AiQuestBloc',
+    );
   }
 
   /** Records a grab question's result. */
@@ -155,7 +139,4 @@ export class AiQuestBloc extends Bloc<AiQuestBlocEvent, AiQuestState> {
   }
 }
 
-onSessionEnd(() => {
-  sessionRound += 1;
-  AiQuestBloc.answerTimes.clear();
-});
+onSessionEnd(() => AiQuestBloc.answerTimes.clear());
