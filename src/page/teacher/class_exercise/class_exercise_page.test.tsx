@@ -20,27 +20,39 @@ beforeEach(async () => {
 
 const lessonsAsked = () => requests(STATS).map((r) => (r.body as { id: number }).id);
 
+const pull = () =>
+  fireEvent(
+    screen.getByTestId('status-page-refresher'),
+    new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
+  );
+const again = () => fireEvent.click(screen.getByText('刷新'));
+const FIRST = '第1讲：第1讲 走进童话世界';
+const SECOND = '第2讲：第2讲 寻找春天的足迹';
+
 describe('ClassExercisePage reloads', () => {
   it.each([
     {
       name: 'a pull after a switch loads the lesson switched to',
       switchFails: false,
-      reload: () =>
-        fireEvent(
-          screen.getByTestId('status-page-refresher'),
-          new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
-        ),
+      reloads: [pull],
       asked: [40001, 40002, 40002],
-      shown: '第2讲：第2讲 寻找春天的足迹',
+      shown: SECOND,
     },
     {
       name: '"刷新" after a failed switch loads the page\'s own lesson',
       switchFails: true,
-      reload: () => fireEvent.click(screen.getByText('刷新')),
+      reloads: [again],
       asked: [40001, 40002, 40001],
-      shown: '第1讲：第1讲 走进童话世界',
+      shown: FIRST,
     },
-  ])('$name', async ({ switchFails, reload, asked, shown }) => {
+    {
+      name: 'a pull after "刷新" of a failed switch loads the lesson shown, not the one that failed',
+      switchFails: true,
+      reloads: [again, pull],
+      asked: [40001, 40002, 40001, 40001],
+      shown: FIRST,
+    },
+  ])('$name', async ({ switchFails, reloads, asked, shown }) => {
     render(<ClassExercisePage {...PAGE} />);
     const lesson = await screen.findByTestId('exercise-lesson');
     await waitFor(() => expect(lesson.textContent).toContain('第1讲'));
@@ -50,9 +62,11 @@ describe('ClassExercisePage reloads', () => {
     await waitFor(() =>
       expect(screen.queryByText(switchFails ? '刷新' : '第2讲：第2讲 寻找春天的足迹')).not.toBeNull(),
     );
-    reload();
-    await waitFor(() => expect(lessonsAsked()).toEqual(asked));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    for (const [i, reload] of reloads.entries()) {
+      reload();
+      await waitFor(() => expect(lessonsAsked()).toEqual(asked.slice(0, 3 + i)));
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
   });
 
   it('a pull while the switch is loading loads the lesson switched to', async () => {
@@ -63,12 +77,9 @@ describe('ClassExercisePage reloads', () => {
     holdUntil(STATS, new Promise<void>((r) => (open = r)), { times: 1 });
     fireEvent.click(lesson);
     await waitFor(() => expect(lessonsAsked()).toHaveLength(2));
-    fireEvent(
-      screen.getByTestId('status-page-refresher'),
-      new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
-    );
+    pull();
     open();
     await waitFor(() => expect(lessonsAsked()).toEqual([40001, 40002, 40002]));
-    expect(await screen.findByText('第2讲：第2讲 寻找春天的足迹')).toBeTruthy();
+    expect(await screen.findByText(SECOND)).toBeTruthy();
   });
 });

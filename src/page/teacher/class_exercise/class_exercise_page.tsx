@@ -57,10 +57,11 @@ export function ClassExercisePage({ classId, lessonId, courseId }: ClassExercise
   const questions = info?.questionList?.questionList ?? [];
   const students = info?.studentList ?? [];
   const ready = info?.state === ExerciseState.shown;
-  // A pull reloads the lesson chosen last, also while its switch is loading (the old one still shows);
-  // the error view shows none and loads the page's own.
-  const chosenLesson = useRef<number | null>(null);
-  const reload = () => initData(info ? (chosenLesson.current ?? shownLessonId) : lessonId);
+  // A pull reloads the lesson shown, or the one switched to while its switch is loading (the old one
+  // still shows); once that load has answered, what it left on screen decides. The error view shows
+  // none and loads the page's own.
+  const switching = useRef<number | null>(null);
+  const reload = () => initData(info ? (switching.current ?? shownLessonId) : lessonId);
 
   const open = (go: () => Promise<unknown>) =>
     void opening.run(() => go().catch((e: unknown) => printError('ClassExercisePage', e)));
@@ -81,8 +82,11 @@ export function ClassExercisePage({ classId, lessonId, courseId }: ClassExercise
       appClick('点击课中练习，切换课次', { extra: { lesson_name: state.lessonName ?? '' } });
       const chosen = await showAllLessonSheet(courseId, shownLessonId);
       if (typeof chosen !== 'number') return;
-      chosenLesson.current = chosen;
+      switching.current = chosen;
       initData(chosen);
+      void bloc.settled().then(() => {
+        if (switching.current === chosen) switching.current = null;
+      });
     });
   const showTab = (index: number) => {
     tabs.animateTo(index);
