@@ -161,7 +161,7 @@ describe('the rehearsal task page', () => {
     expect(await top(page).getByTestId('choose-image-photo').count()).toBe(2);
   });
 
-  it('while the submit is out the editor takes no touch and no back; the task page reloads once the server took it', async () => {
+  it('while the submit is out the editor takes no touch and back asks first; the task page reloads once the server took it', async () => {
     const page = await editorWithTwoPhotos();
 
     let release = () => {};
@@ -178,13 +178,15 @@ describe('the rehearsal task page', () => {
     await dialog(page).getByRole('button', { name: '是' }).click();
     await expect.poll(() => env.fixture.requestsTo(PHOTO).length).toBe(1);
 
-    // A real tap on a photo's badge reaches nothing; the text cannot be edited; back does not leave.
+    // A real tap on a photo's badge reaches nothing; the text cannot be edited; back asks, "否" stays.
     const badge = top(page).getByRole('button', { name: '删除图片' }).first();
     const box = (await badge.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(await field(page).isEditable()).toBe(false);
     await backKey(page);
-    expect(await dialog(page).count()).toBe(0);
+    await dialog(page).getByText('未保存，是否退出？').waitFor();
+    await dialog(page).getByRole('button', { name: '否' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
     expect(await routeNames(page)).toEqual([...TASK_PAGE, '/RehearsalDesignPage']);
     expect(await top(page).getByTestId('choose-image-photo').count()).toBe(2);
 

@@ -25,8 +25,9 @@ export const TeacherClassRoutes = {
     import('@/page/teacher/class/ai_student_photo_list').then((m) => m.AiStudentPhotoList),
   ),
   /** One student's face photo: shown, taken or picked, cropped and registered. */
-  aiCommitPhoto: defineRoute<{ classId: number; student: AiStudentInfo }>('/AiCommitPhoto', () =>
-    import('@/page/teacher/class/ai_commit_photo').then((m) => m.AiCommitPhoto),
+  aiCommitPhoto: defineRoute<{ classId: number; student: AiStudentInfo; onSavedAfterLeaving?: () => void }>(
+    '/AiCommitPhoto',
+    () => import('@/page/teacher/class/ai_commit_photo').then((m) => m.AiCommitPhoto),
   ),
   /** The students of a class with their reviews. */
   reviewList: defineRoute<{ classInfo: ListInfo }>('/ReviewListPage', () =>

@@ -38,10 +38,17 @@ export const TeacherPracticeRoutes = {
     import('@/page/teacher/practice/student_work_correct').then((m) => m.StudentWorkCorrect),
   ),
   /** Photo entry of one student's workbook pages; pops with `PopType.needRefresh` after a submit. */
-  imgCommit: defineRoute<{ lessonId: number; classId: number; courseId: number; studentId: number }, PopType>(
-    '/ImgCommitPage',
-    () => import('@/page/teacher/practice/img_commit_page').then((m) => m.ImgCommitPage),
-  ),
+  imgCommit: defineRoute<
+    {
+      lessonId: number;
+      classId: number;
+      courseId: number;
+      studentId: number;
+      /** Answers the server took after this page had gone. */
+      onHandedInAfterLeaving?: () => void;
+    },
+    PopType
+  >('/ImgCommitPage', () => import('@/page/teacher/practice/img_commit_page').then((m) => m.ImgCommitPage)),
   /** Editing the recognised answers; pops with `PopType.needRefresh` after a submit. */
   questionCommit: defineRoute<
     {
@@ -51,6 +58,8 @@ export const TeacherPracticeRoutes = {
       studentId: number;
       /** The recognised entries of all pages; null when nothing was recognised. */
       answerInfo: AnswerInfo[] | null;
+      /** Answers the server took after this page had gone (it pops with `PopType.needRefresh` otherwise). */
+      onHandedInAfterLeaving?: () => void;
     },
     PopType
   >('/QuestionCommitPage', () =>

@@ -18,15 +18,18 @@ export const DialogUtils = {
     });
   },
 
-  /** Before leaving an unsaved editor: "是" closes the dialog and leaves the page. */
-  noSaveDialog(): Promise<unknown> {
+  /**
+   * Before leaving an unsaved editor: "是" closes the dialog and leaves the page, through `leave` when
+   * the editor closes itself where it stands (by default the top page pops).
+   */
+  noSaveDialog(leave: () => void = () => void Router.pop()): Promise<unknown> {
     return showAlertDialog('提示', {
       content: text('未保存，是否退出？'),
       cancelText: '否',
       confirmText: '是',
       confirmOnPressed: (close) => {
         close();
-        Router.pop();
+        leave();
       },
     });
   },

@@ -86,3 +86,13 @@ export function useCloseOwnPage(): (result?: unknown) => boolean {
   const id = useRouteId();
   return useCallback((result?: unknown) => id !== undefined && Router.popIfTop(id, result), [id]);
 }
+
+/**
+ * Takes this component's own page off the stack wherever it stands: a submit the server took while
+ * another page covers the editor closes the editor under it, and the covering page stays. Returns
+ * whether it was still there to close.
+ */
+export function useRemoveOwnPage(): (result?: unknown) => boolean {
+  const id = useRouteId();
+  return useCallback((result?: unknown) => id !== undefined && Router.removeRoute(id, result), [id]);
+}

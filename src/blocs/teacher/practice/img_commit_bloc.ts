@@ -79,7 +79,7 @@ export class ImgCommitBloc extends Bloc<ImgCommitBlocEvent, ImgCommitState> {
     addpv(classId, lessonId, studentId).catch((e: unknown) => printError('ImgCommitBloc', e));
   }
 
-  /** Opens the editing page; a submit there closes the photo page too. */
+  /** Opens the editing page; a submit there closes the photo page too, also one taken after it had gone. */
   private async pushPage(
     event: ImgCommitEvent,
     { answerInfo }: { answerInfo: AnswerInfo[] | null },
@@ -90,6 +90,7 @@ export class ImgCommitBloc extends Bloc<ImgCommitBlocEvent, ImgCommitState> {
       classId: event.classId,
       studentId: event.studentId,
       answerInfo,
+      onHandedInAfterLeaving: () => event.closePage(PopType.needRefresh),
     });
     if (result === PopType.needRefresh) event.closePage(PopType.needRefresh);
   }

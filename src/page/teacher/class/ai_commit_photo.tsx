@@ -7,7 +7,8 @@ import type { CropSettings } from '@/utils/image_cropper';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { localFileSrc, type LocalFile } from '@/utils/local_file';
 import { printError } from '@/utils/print_error';
-import { useWillPop } from '@/utils/route_scope';
+import { usePageLife } from '@/utils/page_life';
+import { useRemoveOwnPage, useWillPop } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MyAppBar } from '@/widget/my_app_bar';
@@ -20,6 +21,8 @@ import './ai_photo.css';
 export interface AiCommitPhotoProps {
   classId: number;
   student: AiStudentInfo;
+  /** A photo the server took after the page had gone: the list, which reloaded at the close, reloads again. */
+  onSavedAfterLeaving?: () => void;
 }
 
 /** A square, at most 981 × 1308 before the square is applied. */
@@ -43,7 +46,7 @@ interface PhotoState extends PhotoFlags {
  * One student's face photo: shows the stored one, or takes or picks a new one, crops it and registers it
  * with the face recognition ("提交"). The page stays open after a save.
  */
-export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
+export function AiCommitPhoto({ classId, student, onSavedAfterLeaving }: AiCommitPhotoProps) {
   const [photo, setPhoto] = useState<PhotoState>(() => ({
     file: null,
     url: student.isAddFace === true ? student.faceImage : null,
@@ -53,15 +56,18 @@ export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
   }));
   const [picker] = useState(() => new SelectAvatar(FACE_CROP));
   const committing = useSubmitGuard();
-  // While the three steps run the photo stays as sent and the page stays: the list reloads after them.
+  const life = usePageLife();
+  const removeOwnPage = useRemoveOwnPage();
+  // While the three steps run the photo stays as sent.
   const [busy, setBusy] = useState(false);
-  // Leaving with a new photo asks first; never while it is being registered.
+  // Leaving with a new photo asks first, also while it is being registered: "是" leaves, and the
+  // registration goes on without the page.
   const askLeave = useMemo(
     () => () => {
-      if (!committing.running) void DialogUtils.noSaveDialog();
+      void DialogUtils.noSaveDialog(() => void removeOwnPage());
       return false;
     },
-    [committing],
+    [removeOwnPage],
   );
   useWillPop(photo.unsaved || busy ? askLeave : undefined);
   const view = photoView(photo);
@@ -96,6 +102,7 @@ export function AiCommitPhoto({ classId, student }: AiCommitPhotoProps) {
           old.file === file ? { ...old, url: result.photoUrl, unsaved: false, viewing: true } : old,
         );
         ToastUtils.show('上传成功');
+        if (life.leaving) onSavedAfterLeaving?.();
       } finally {
         setBusy(false);
       }

@@ -51,11 +51,13 @@ function holdUpload(errno: number): () => void {
 }
 
 /** The photo page on the navigator with a new crop and "提交" tapped, its upload held. */
-async function committing(errno: number) {
+async function committing(errno: number, onSavedAfterLeaving = vi.fn()) {
   const release = holdUpload(errno);
   const studentId = fixtureState().seed.classes.find((c) => c.id === CLASS_ID)!.studentIds[2]!;
   const student = AiStudentInfo.fromJson({ studentId, studentName: '张子涵', isAddFace: false });
-  const page = <AiCommitPhoto classId={CLASS_ID} student={student} />;
+  const page = (
+    <AiCommitPhoto classId={CLASS_ID} student={student} onSavedAfterLeaving={onSavedAfterLeaving} />
+  );
   void Router.push(page, { name: '/AiCommitPhoto' });
   const id = Router.topId()!;
   render(
@@ -76,22 +78,49 @@ describe('the face photo page while its photo is registered', () => {
   it.each([
     { answer: 'taken', errno: 0, toast: '上传成功', shows: 'face-photo' },
     { answer: 'refused', errno: 1, toast: '图片格式不支持', shows: 'face-thumbnail' },
-  ])('keeps the photo and the page until the upload is $answer', async ({ errno, toast, shows }) => {
-    const { release, id } = await committing(errno);
-    expect(removeButton()).toBeNull();
-    expect(await act(() => Router.maybePop())).toBe(false);
-    expect(leaveQuestion()).toBeNull();
-    expect(Router.topId()).toBe(id);
-
-    act(release);
-    await waitFor(() => expect(toasts).toEqual([toast]));
-    expect(screen.getByTestId(shows)).toBeInTheDocument();
-    expect(requests(P.save)).toHaveLength(errno === 0 ? 1 : 0);
-    if (errno !== 0) {
-      // Not registered: the crop can be dropped again, and leaving with it asks.
-      expect(removeButton()).not.toBeNull();
+  ])(
+    'keeps the photo as sent until the upload is $answer; back asks, "否" stays',
+    async ({ errno, toast, shows }) => {
+      const saved = vi.fn();
+      const { release, id } = await committing(errno, saved);
+      expect(removeButton()).toBeNull();
       expect(await act(() => Router.maybePop())).toBe(false);
       expect(leaveQuestion()).not.toBeNull();
-    }
-  });
+      fireEvent.click(screen.getByText('否'));
+      await waitFor(() => expect(leaveQuestion()).toBeNull());
+      expect(Router.topId()).toBe(id);
+
+      act(release);
+      await waitFor(() => expect(toasts).toEqual([toast]));
+      expect(screen.getByTestId(shows)).toBeInTheDocument();
+      expect(requests(P.save)).toHaveLength(errno === 0 ? 1 : 0);
+      // Still on the page: its list reloads when it closes, not now.
+      expect(saved).not.toHaveBeenCalled();
+      if (errno !== 0) {
+        // Not registered: the crop can be dropped again, and leaving with it asks.
+        expect(removeButton()).not.toBeNull();
+        expect(await act(() => Router.maybePop())).toBe(false);
+        expect(leaveQuestion()).not.toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    { answer: 'taken', errno: 0, reloads: 1 },
+    { answer: 'refused', errno: 1, reloads: 0 },
+  ])(
+    '"是" leaves at once; a photo $answer afterwards reloads the list $reloads time(s)',
+    async ({ errno, reloads }) => {
+      const saved = vi.fn();
+      const { release, id } = await committing(errno, saved);
+      await act(() => Router.maybePop());
+      fireEvent.click(screen.getByText('是'));
+      await waitFor(() => expect(Router.standing(id)).toBe('left'));
+
+      act(release);
+      await waitFor(() => expect(toasts).toHaveLength(1));
+      await waitFor(() => expect(requests(P.save)).toHaveLength(errno === 0 ? 1 : 0));
+      expect(saved).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

@@ -31,7 +31,7 @@ export function AiStudentPhotoList({ classId }: AiStudentPhotoListProps) {
   const open = (student: AiStudentInfo) =>
     void opening.run(async () => {
       try {
-        await Routes.aiCommitPhoto.push({ classId, student });
+        await Routes.aiCommitPhoto.push({ classId, student, onSavedAfterLeaving: initData });
       } catch (e) {
         printError('AiStudentPhotoList', e);
       }

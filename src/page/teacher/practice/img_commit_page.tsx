@@ -8,7 +8,7 @@ import { Routes } from '@/routes/routes';
 import { fpx } from '@/theme/auto_size';
 import type { LocalFile } from '@/utils/local_file';
 import { printError } from '@/utils/print_error';
-import { useCloseOwnPage } from '@/utils/route_scope';
+import { useRemoveOwnPage } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { AppPageLoading } from '@/widget/app_page_loading';
 import { DecoratedButton } from '@/widget/decorated_button';
@@ -23,6 +23,8 @@ export interface ImgCommitPageProps {
   classId: number;
   courseId: number;
   studentId: number;
+  /** Answers the server took after this page had gone. */
+  onHandedInAfterLeaving?: () => void;
 }
 
 type Photos = ReadonlyMap<number, LocalFile>;
@@ -36,7 +38,13 @@ export function canCommit(pageNums: readonly number[] | null, photos: Photos): b
  * "添加图片": one photo slot per workbook page of the lesson, each taken with the paper-page camera;
  * "智能识题" recognises them page by page and opens the editing page with the answers read.
  */
-export function ImgCommitPage({ lessonId, classId, courseId, studentId }: ImgCommitPageProps) {
+export function ImgCommitPage({
+  lessonId,
+  classId,
+  courseId,
+  studentId,
+  onHandedInAfterLeaving,
+}: ImgCommitPageProps) {
   const initData = (b: ImgCommitBloc) => {
     b.add(new GetPageNumEvent(lessonId));
     b.addpv(classId, lessonId, studentId);
@@ -46,7 +54,8 @@ export function ImgCommitPage({ lessonId, classId, courseId, studentId }: ImgCom
   // The photos stay while the editing page is open, so coming back can recognise them again.
   const [photos, setPhotos] = useState<Photos>(() => new Map());
   const taken = useRef(new Set<LocalFile>());
-  const closeOwnPage = useCloseOwnPage();
+  // Answers handed in close this page where it stands, or reach its opener once it has gone.
+  const removeOwnPage = useRemoveOwnPage();
   // One recognition at a time: the overlay lets taps through while it runs.
   const commitGuard = useSubmitGuard();
 
@@ -96,7 +105,7 @@ export function ImgCommitPage({ lessonId, classId, courseId, studentId }: ImgCom
     void commitGuard.run(async () => {
       bloc.add(
         new ImgCommitEvent(files, lessonId, classId, courseId, studentId, pageNums, (result) => {
-          closeOwnPage(result);
+          if (!removeOwnPage(result)) onHandedInAfterLeaving?.();
         }),
       );
       await bloc.settled();

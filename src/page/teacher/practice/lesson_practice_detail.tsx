@@ -128,7 +128,13 @@ export function LessonPracticeDetail({
     },
     look: async (row: LessonPracticeDetailEntity) => void (await openSheet(row, true)),
     entry: async (row: LessonPracticeDetailEntity) => {
-      const result = await Routes.imgCommit.push({ lessonId, classId, courseId, studentId: row.id ?? 0 });
+      const result = await Routes.imgCommit.push({
+        lessonId,
+        classId,
+        courseId,
+        studentId: row.id ?? 0,
+        onHandedInAfterLeaving: reload,
+      });
       if (result === PopType.needRefresh) reload();
     },
   };

@@ -115,7 +115,7 @@ describe('back while the answers are handed in', () => {
   }
 
   /** The editor on the navigator, every question answered; resolves with what it pops with. */
-  function openOnNavigator(units: number) {
+  function openOnNavigator(units: number, onHandedInAfterLeaving = vi.fn()) {
     reply(P.list, 0, sheet(units));
     const page = (
       <QuestionCommitPage
@@ -124,40 +124,66 @@ describe('back while the answers are handed in', () => {
         classId={2101}
         studentId={30003}
         answerInfo={everyAnswer(units)}
+        onHandedInAfterLeaving={onHandedInAfterLeaving}
       />
     );
     const popped = Router.push(page, { name: '/QuestionCommitPage' });
+    const id = Router.topId()!;
     render(
       <OverlayHost>
-        <RouteScope routeId={Router.topId()!}>{page}</RouteScope>
+        <RouteScope routeId={id}>{page}</RouteScope>
       </OverlayHost>,
     );
-    return popped;
+    return { popped, id };
   }
   const leaveQuestion = () => screen.queryByText('还没交卷，退出后答题记录不会被保留哦');
 
-  it('is refused while they are out; once taken the editor closes with the reload for the photo page', async () => {
+  /** Opens the editor on a short sheet and taps "提交"; its hand-in waits at the server. */
+  async function handingIn(onHandedInAfterLeaving = vi.fn()) {
     const release = holdSubmit();
-    const popped = openOnNavigator(2);
+    const opened = openOnNavigator(2, onHandedInAfterLeaving);
     rest.gate.open();
     await screen.findAllByTestId('question-commit-block');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(requests(SUBMIT)).toHaveLength(1));
+    return { release, ...opened };
+  }
 
+  it('asks while they are out, "继续作答" stays; once taken the editor closes with the reload for the photo page', async () => {
+    const heard = vi.fn();
+    const { release, popped } = await handingIn(heard);
     let left: boolean | undefined;
     void Router.maybePop().then((r) => (left = r));
+    await waitFor(() => expect(leaveQuestion()).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '继续作答' }));
     await waitFor(() => expect(left).toBe(false));
-    expect(leaveQuestion()).toBeNull();
     act(release);
     expect(await popped).toBe(PopType.needRefresh);
     expect(toasts()).toEqual(['提交成功']);
+    expect(heard).not.toHaveBeenCalled();
   });
 
-  it('"确定退出" does not leave when the hand-in began while it was asked', async () => {
+  it('taken while another page covers it, it closes where it stands with the reload', async () => {
+    const { release, popped, id } = await handingIn();
+    void Router.push(createElement('div'), { name: '/PushMessage' });
+    const cover = Router.topId()!;
+    act(release);
+    expect(await popped).toBe(PopType.needRefresh);
+    expect(Router.standing(id)).toBe('left');
+    expect(Router.topId()).toBe(cover);
+  });
+
+  it.each([
+    { when: 'while they are out', units: 2 },
+    { when: 'when the hand-in began while it was asked', units: 40 },
+  ])('"确定退出" leaves $when; once taken the photo page hears of it', async ({ units }) => {
     const release = holdSubmit();
-    const popped = openOnNavigator(40);
+    const heard = vi.fn();
+    const { popped, id } = openOnNavigator(units, heard);
+    if (units === 2) rest.gate.open();
     await screen.findAllByTestId('question-commit-block');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    if (units === 2) await waitFor(() => expect(requests(SUBMIT)).toHaveLength(1));
     let left: boolean | undefined;
     void Router.maybePop().then((r) => (left = r));
     await waitFor(() => expect(leaveQuestion()).not.toBeNull());
@@ -165,8 +191,12 @@ describe('back while the answers are handed in', () => {
     rest.gate.open();
     await waitFor(() => expect(requests(SUBMIT)).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '确定退出' }));
-    await waitFor(() => expect(left).toBe(false));
+    await waitFor(() => expect(left).toBe(true));
+    expect(await popped).toBeUndefined();
+    expect(Router.standing(id)).toBe('left');
+    expect(heard).not.toHaveBeenCalled();
     act(release);
-    expect(await popped).toBe(PopType.needRefresh);
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(toasts()).toEqual(['提交成功']);
   });
 });

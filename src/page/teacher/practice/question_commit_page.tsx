@@ -11,7 +11,7 @@ import { addPracticeAnswer } from '@/http/teacher/http_teacher';
 import { showLeaveAnswersDialog } from '@/page/teacher/question/widget/leave_answers_dialog';
 import { PageStatus } from '@/utils/page_status';
 import { PopType } from '@/utils/pop_type';
-import { useCloseOwnPage, useWillPop } from '@/utils/route_scope';
+import { useRemoveOwnPage, useWillPop } from '@/utils/route_scope';
 import { ScrollController } from '@/utils/scroll_controller';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -40,6 +40,8 @@ export interface QuestionCommitPageProps {
   studentId: number;
   /** What the photo entry recognised; null when nothing was. */
   answerInfo: AnswerInfo[] | null;
+  /** Answers the server took after this page had gone; while it stands it pops with `PopType.needRefresh`. */
+  onHandedInAfterLeaving?: () => void;
 }
 
 const NO_QUESTIONS: readonly QuestionInfoList[] = [];
@@ -54,6 +56,7 @@ export function QuestionCommitPage({
   classId,
   studentId,
   answerInfo,
+  onHandedInAfterLeaving,
 }: QuestionCommitPageProps) {
   const initData = (b: QuestionCommitBloc) =>
     b.add(new QuestionCommitEvent(lessonId, classId, studentId, answerInfo));
@@ -67,7 +70,7 @@ export function QuestionCommitPage({
   const [stripLive, setStripLive] = useState(false);
   const stripComes = useCallback(() => setStripLive(true), []);
   const guard = useSubmitGuard();
-  const closeOwnPage = useCloseOwnPage();
+  const removeOwnPage = useRemoveOwnPage();
 
   const questions = state.questions ?? NO_QUESTIONS;
   const column = useMemo<Column | null>(() => {
@@ -129,16 +132,14 @@ export function QuestionCommitPage({
     [column],
   );
 
-  // While the answers are handed in the page stays: it closes itself, and the photo page, once they are
-  // taken. Every other way back asks first while answers are held.
+  // Every way back asks first while answers are held, also while they are handed in: "确定退出"
+  // leaves, and the hand-in goes on; once the server takes it the page closes itself where it stands,
+  // with the photo page, or tells the photo page if it has gone.
   const handingIn = useRef(false);
   useWillPop(
     useCallback(async () => {
-      if (handingIn.current) return false;
-      if (table.current.size === 0) return true;
-      const leave = await showLeaveAnswersDialog();
-      // A hand-in that began meanwhile (the rest of a long sheet came in) decides instead.
-      return leave && !handingIn.current;
+      if (!handingIn.current && table.current.size === 0) return true;
+      return showLeaveAnswersDialog();
     }, []),
   );
 
@@ -156,7 +157,7 @@ export function QuestionCommitPage({
         where: 'QuestionCommitPage',
       });
       if (!taken) return false;
-      closeOwnPage(PopType.needRefresh);
+      if (!removeOwnPage(PopType.needRefresh)) onHandedInAfterLeaving?.();
       return true;
     } finally {
       handingIn.current = false;

@@ -64,10 +64,12 @@ async function submitting(errno: number) {
 const onTop = (id: number) => Router.topId() === id;
 
 describe('the design editor while its submit is out', () => {
-  it('offers no leaving and takes no edits; the server taking it closes the page, then the opener reloads', async () => {
+  it('asks before leaving and takes no edits; the server taking it closes the page, then the opener reloads', async () => {
     const { release, onClosed, view, id } = await submitting(0);
     expect(await act(() => Router.maybePop())).toBe(false);
-    expect(dialogText('未保存，是否退出？')).toBeNull();
+    expect(dialogText('未保存，是否退出？')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '否' }));
+    await waitFor(() => expect(dialogText('未保存，是否退出？')).toBeNull());
     expect(onTop(id)).toBe(true);
 
     type('另一份设计');
@@ -93,6 +95,28 @@ describe('the design editor while its submit is out', () => {
     act(release);
     await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual([errno === 0 ? '提交成功' : '服务忙']);
+  });
+
+  it('"是" leaves while the design is out; once taken, the opener reloads', async () => {
+    const { release, onClosed, view, id } = await submitting(0);
+    await act(() => Router.maybePop());
+    fireEvent.click(screen.getByRole('button', { name: '是' }));
+    await waitFor(() => expect(Router.standing(id)).toBe('left'));
+    view.unmount();
+    expect(onClosed).not.toHaveBeenCalled();
+    act(release);
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+    expect(toasts).toEqual(['提交成功']);
+  });
+
+  it('taken while another page covers it, it closes where it stands and the covering page stays', async () => {
+    const { release, id } = await submitting(0);
+    void Router.push(createElement('div'), { name: '/PushMessage' });
+    const cover = Router.topId()!;
+    act(release);
+    await waitFor(() => expect(Router.standing(id)).toBe('left'));
+    expect(Router.topId()).toBe(cover);
+    expect(Router.stack().map((r) => r.id)).not.toContain(id);
   });
 
   it('refused, it takes edits again and asks before leaving', async () => {

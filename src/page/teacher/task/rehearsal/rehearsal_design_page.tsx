@@ -10,7 +10,7 @@ import {
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import { LiveType } from '@/entity/headmaster/course_codes';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { useCloseOwnPage, useWillPop } from '@/utils/route_scope';
+import { useRemoveOwnPage, useWillPop } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { useInputFilter } from '@/utils/use_input_filter';
 import { ChooseThreeImageWidget, type ChooseThreeImageState } from '@/widget/choose_three_image_widget';
@@ -40,9 +40,10 @@ const THUMB = 80;
  * note. "提交" is active once there is a photo, a voice note or more than 10 characters.
  */
 export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: RehearsalDesignPageProps) {
-  const closeOwnPage = useCloseOwnPage();
+  // A design the server took closes the editor where it stands, also under a page opened over it.
+  const removeOwnPage = useRemoveOwnPage();
   const guard = useSubmitGuard();
-  const bloc = useBloc(() => new RehearsalDesignBloc(guard, () => void closeOwnPage()));
+  const bloc = useBloc(() => new RehearsalDesignBloc(guard, () => void removeOwnPage()));
   const state = useBlocState(bloc);
   const blocRef = useRef(bloc);
   blocRef.current = bloc;
@@ -57,13 +58,14 @@ export function RehearsalDesignPage({ lessonId, classId, liveType, onClosed }: R
     },
     [guard],
   );
-  // The editor leaves at once while there is nothing to lose; never while its submit is out.
+  // The editor leaves at once while there is nothing to lose, and asks otherwise, also while its
+  // submit is out: "是" leaves, the submit goes on and the opener reloads once it is answered.
   const askLeave = useMemo(
     () => () => {
-      if (!guard.running) void DialogUtils.noSaveDialog();
+      void DialogUtils.noSaveDialog(() => void removeOwnPage());
       return false;
     },
-    [guard],
+    [removeOwnPage],
   );
   useWillPop(state.commitEnabled || state.submitting ? askLeave : undefined);
   // While the submit is out the editor shows what is being sent: nothing in it takes a touch.
