@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { setupAppEnv } from './support/app_env';
 import { pluginArgs } from './support/dev';
 import { signedInSession } from './support/session';
-import { openScreen, top } from './support/ui';
+import { routeNames, openScreen, top } from './support/ui';
+import { backKey } from './support/rehearsal';
+import { allRoutes } from '../fixtures/routes';
 
 const env = setupAppEnv();
 const QUESTION = '/education/api/student/student/getQuestion';
@@ -137,5 +139,46 @@ describe("a student's level practice", () => {
     await expect.poll(child).toBe('#判断题#3/3');
     // The outer pager stayed on the composite.
     expect(await composite.getByTestId('question-progress').first().textContent()).toBe('#阅读理解题#2/3');
+  });
+});
+
+describe('the analysis opened by an answer', () => {
+  /** Holds the next question answers until released. */
+  function holdQuestions(times: number): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    env.fixture.override({
+      path: QUESTION,
+      times,
+      reply: async (req, ctx) => {
+        await held;
+        return allRoutes.find((r) => r.path === QUESTION)!.handler(req, ctx);
+      },
+    });
+    return release;
+  }
+
+  it('two taps on chips while the questions load open one analysis', async () => {
+    const page = await openDetails();
+    const release = holdQuestions(2);
+    await chips(page, '第1关').nth(0).click();
+    await chips(page, '第1关').nth(1).click();
+    release();
+    await top(page).getByRole('heading', { name: '第1关' }).waitFor();
+    await expect.poll(() => env.fixture.requestsTo(QUESTION).length).toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(300);
+    expect((await routeNames(page)).filter((n) => n === '/QuestionAnalyzePage')).toHaveLength(1);
+  });
+
+  it('an answer that comes after the teacher has left opens nothing', async () => {
+    const page = await openDetails();
+    const release = holdQuestions(1);
+    await chips(page, '第1关').nth(0).click();
+    await expect.poll(() => env.fixture.requestsTo(QUESTION).length).toBe(1);
+    await backKey(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    release();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/']);
   });
 });

@@ -5,7 +5,9 @@ import { signedInSession } from './support/session';
 import { studentById } from '../fixtures/seed/lookup';
 import { FINAL_AHEAD, RECORDED, seedLesson, studentCard, studentLessonRow } from './support/class_tools';
 import { attended } from '../fixtures/routes/records';
-import { dialog, openScreen, reportedClicks, routeNames, toast, top } from './support/ui';
+import { dialog, openScreen, reportedClicks, routeNames, sheet, toast, top } from './support/ui';
+import { backKey } from './support/rehearsal';
+import { allRoutes } from '../fixtures/routes';
 
 const env = setupAppEnv();
 
@@ -159,5 +161,29 @@ describe('a written review', () => {
       expect.objectContaining({ studentId: 30001, lessonId: seedLesson(env, 1255, 11).id }),
       expect.objectContaining({ studentId: 30001, lessonId: seedLesson(env, 1255, 11).id }),
     ]);
+  });
+});
+
+describe("a student's lessons opened by an answer", () => {
+  it('open nothing once the teacher has left the review list', async () => {
+    const page = await openReviewList(RECORDED);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const LESSONS = '/education/api/student/evaluate/getevalessonlist';
+    env.fixture.override({
+      path: LESSONS,
+      times: 1,
+      reply: async (req, ctx) => {
+        await held;
+        return allRoutes.find((r) => r.path === LESSONS)!.handler(req, ctx);
+      },
+    });
+    await top(page).getByTestId('student-card').first().click();
+    await expect.poll(() => env.fixture.requestsTo(LESSONS).length).toBe(1);
+    await backKey(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/ClassDetailPage']);
+    release();
+    await page.waitForTimeout(300);
+    expect(await sheet(page).count()).toBe(0);
   });
 });

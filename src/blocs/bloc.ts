@@ -2,6 +2,11 @@ import { printError } from '@/utils/print_error';
 
 export type BlocListener<S> = (state: S) => void;
 
+/** The page a bloc serves, as far as opening things goes (`PageLife`). */
+export interface PageOpener {
+  open<R>(navigate: () => Promise<R>): Promise<R | undefined>;
+}
+
 /** What every bloc event has: its literal `type` (see `BaseBlocEvent`). */
 export interface TypedEvent {
   readonly type: string;
@@ -32,6 +37,22 @@ export abstract class Bloc<Event extends TypedEvent, State> {
   }
 
   protected abstract mapEventToState(event: Event): AsyncIterable<State>;
+
+  private page: PageOpener | null = null;
+
+  /** The page this bloc serves (`useBloc` sets it): what the bloc opens goes through it. */
+  servePage(page: PageOpener): void {
+    this.page = page;
+  }
+
+  /**
+   * Opens a page or a sheet for the bloc's page (`navigate` pushes or shows it): nothing once that page
+   * is leaving or gone, or the bloc is closed, so an answer that comes late opens nothing.
+   */
+  protected open<R>(navigate: () => Promise<R>): Promise<R | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
+    return this.page ? this.page.open(navigate) : navigate();
+  }
 
   add(event: Event): void {
     if (this.closed) return;

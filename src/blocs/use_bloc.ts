@@ -1,9 +1,11 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { usePageLife, type PageLife } from '@/utils/page_life';
 
 /** What the hooks need of a bloc (structural, so every `Bloc<E, S>` fits). */
 interface Closable {
   readonly isClosed: boolean;
   close(): Promise<void>;
+  servePage?(page: PageLife): void;
 }
 interface Observable<S> {
   readonly state: S;
@@ -12,15 +14,22 @@ interface Observable<S> {
 
 /**
  * Creates the page's bloc once, runs `start` (usually adding the first event) after mount,
- * and closes the bloc when the page goes away.
+ * and closes the bloc when the page goes away. The bloc serves the calling page: what it opens is
+ * opened only while that page stands.
  */
 export function useBloc<B extends Closable>(create: () => B, start?: (bloc: B) => void): B {
-  const [holder] = useState(() => ({ bloc: create() }));
+  const life = usePageLife();
+  const [holder] = useState(() => {
+    const bloc = create();
+    bloc.servePage?.(life);
+    return { bloc };
+  });
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     // A closed bloc here means the effect runs again after its cleanup (React's development double run).
     if (holder.bloc.isClosed) {
       holder.bloc = create();
+      holder.bloc.servePage?.(life);
       rerender();
     }
     const live = holder.bloc;

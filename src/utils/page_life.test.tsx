@@ -110,6 +110,27 @@ describe('PageLife', () => {
     expect(life.leaving).toBe(true);
   });
 
+  it('opens what an answer opens only while the page stands: held by a swipe-back, nothing once it has gone', async () => {
+    const { id, life } = await pageOnTop();
+    const opened: string[] = [];
+    const open = (what: string) => life.open(async () => (opened.push(what), what));
+    expect(await open('shown')).toBe('shown');
+
+    nav.swipeStarts();
+    const kept = open('after a kept swipe');
+    expect(opened).toEqual(['shown']);
+    nav.swipeEnds(false);
+    expect(await kept).toBe('after a kept swipe');
+
+    nav.swipeStarts();
+    const taken = open('after a taken swipe');
+    nav.swipeEnds(true);
+    expect(await taken).toBeUndefined();
+    await vi.waitFor(() => expect(Router.standing(id)).toBe('left'));
+    expect(await open('late')).toBeUndefined();
+    expect(opened).toEqual(['shown', 'after a kept swipe']);
+  });
+
   it('outside pages runs until closed', () => {
     vi.useFakeTimers();
     const life = new PageLife(undefined);

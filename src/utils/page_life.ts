@@ -13,6 +13,8 @@ export class PageLife {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private held: (() => void)[] = [];
   private readonly leaveListeners = new Set<() => void>();
+  /** The openings held by a swipe-back: they resolve undefined when the page goes. */
+  private readonly dropped = new Set<() => void>();
   private off: (() => void) | null = null;
   private closed = false;
 
@@ -32,6 +34,23 @@ export class PageLife {
     } else {
       run();
     }
+  }
+
+  /**
+   * Opens a page or a sheet for this page (`navigate` pushes or shows it and resolves with its result).
+   * Every page and sheet that an answer opens goes through here: once the page is leaving, nothing is
+   * opened and it resolves undefined; during a swipe-back it waits for the swipe's end.
+   */
+  open<R>(navigate: () => Promise<R>): Promise<R | undefined> {
+    if (this.leaving) return Promise.resolve(undefined);
+    return new Promise<R | undefined>((resolve, reject) => {
+      const dropped = () => resolve(undefined);
+      this.dropped.add(dropped);
+      this.whileOnPage(() => {
+        this.dropped.delete(dropped);
+        navigate().then(resolve, reject);
+      });
+    });
   }
 
   /** `run` after `ms`, as `whileOnPage` allows; returns its cancel. */
@@ -66,6 +85,9 @@ export class PageLife {
     this.timers.clear();
     this.held = [];
     this.leaveListeners.clear();
+    const dropped = [...this.dropped];
+    this.dropped.clear();
+    for (const d of dropped) d();
   }
 
   /** Takes work again after `close` (React's development double run mounts a component twice). */

@@ -5,6 +5,7 @@ import { QrCodeErrorPage, QrCodePage } from '@/routes/routes_teacher_teach';
 import { QrPlugin } from '@/qr_plugin/qr_plugin';
 import { appClick } from '@/sensor/sensors_data';
 import { PermissionUtils } from '@/utils/permission_util';
+import type { PageOpener } from '@/blocs/bloc';
 import { printError } from '@/utils/print_error';
 
 /** Spelt as the server spells it. */
@@ -38,6 +39,9 @@ export function readScannedCode(text: string): ScannedCode {
 export class Scan {
   /** A result that arrives while one is being checked is a second read of the same code. */
   private checking = false;
+
+  /** `page` is the scanning page: the confirmation opens only while it stands. */
+  constructor(private readonly page?: PageOpener) {}
 
   async scan(): Promise<void> {
     // Subscribed before the scanner opens; the channel keeps only the newest subscription.
@@ -76,8 +80,8 @@ export class Scan {
       // No answer: the transport has told the user.
       if (!resp) return;
       const reply = readReply(resp, { ok: VALID, read: ignoreData });
-      if (reply.ok) QrCodePage.start(token);
-      else QrCodeErrorPage.start();
+      const open = async () => (reply.ok ? QrCodePage.start(token) : QrCodeErrorPage.start());
+      await (this.page ? this.page.open(open) : open());
     } catch (e) {
       printError('Scan', e);
     } finally {

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { createElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, holdUntil, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { PageLife } from '@/utils/page_life';
 import { PageStatus } from '@/utils/page_status';
+import { Router } from '@/utils/router';
 import { QuestionDetailsBloc, QuestionDetailsEvent, QuestionPageEvent } from './question_details_bloc';
 
 const BARRIER = '/education/api/student/student/getBarrier';
@@ -103,5 +106,48 @@ describe('QuestionDetailsBloc analysis', () => {
     );
     expect(open).not.toHaveBeenCalled();
     expect(states).toEqual([]);
+  });
+});
+
+describe('QuestionDetailsBloc analysis, while its page comes and goes', () => {
+  // The page below, which stays.
+  beforeAll(() => void Router.push(createElement('div')));
+  /** A bloc serving a page on the navigator, and the page's id. */
+  function servingPage(open: (props: unknown) => Promise<unknown>) {
+    void Router.push(createElement('div'));
+    const id = Router.topId()!;
+    const bloc = new QuestionDetailsBloc(open);
+    bloc.servePage(new PageLife(id));
+    return { bloc, id };
+  }
+  afterEach(() => Router.popUntil((r) => r.isFirst));
+
+  it('two taps open one analysis; once it is closed a tap opens the next', async () => {
+    let close!: () => void;
+    const open = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const { bloc } = servingPage(open);
+    await runBloc(
+      bloc,
+      new QuestionPageEvent(STUDENT, 1, 0, '第1关', []),
+      new QuestionPageEvent(STUDENT, 1, 1, '第1关', []),
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+    close();
+    await new Promise((r) => setTimeout(r, 0));
+    await runBloc(bloc, new QuestionPageEvent(STUDENT, 1, 2, '第1关', []));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer that comes once the page has gone opens nothing', async () => {
+    const open = vi.fn(() => Promise.resolve());
+    const { bloc, id } = servingPage(open);
+    let release!: () => void;
+    holdUntil(QUESTION, new Promise<void>((r) => (release = r)), { times: 1 });
+    bloc.add(new QuestionPageEvent(STUDENT, 1, 0, '第1关', []));
+    await vi.waitFor(() => expect(requests(QUESTION)).toHaveLength(1));
+    Router.removeRoute(id);
+    release();
+    await bloc.settled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -87,6 +87,9 @@ export class QuestionDetailsBloc extends Bloc<QuestionDetailsBlocEvent, Question
     super(new QuestionDetailsState());
   }
 
+  /** An analysis this bloc opened is on the stack. */
+  private analysisOpen = false;
+
   protected async *mapEventToState(event: QuestionDetailsBlocEvent): AsyncGenerator<QuestionDetailsState> {
     switch (event.type) {
       case 'QuestionDetailsEvent': {
@@ -100,16 +103,23 @@ export class QuestionDetailsBloc extends Bloc<QuestionDetailsBlocEvent, Question
         return;
       }
       case 'QuestionPageEvent': {
+        // One analysis at a time: a second tap, queued behind the first, opens nothing more.
+        if (this.analysisOpen) return;
         const list = readList(await getQuestion(event.barrierId, event.studentId), QuestionInfoList.fromJson);
         if (!list || list.length === 0) return;
         // The pager is not waited for: the details page stays as it is.
-        this.openAnalysis({
-          questionList: list.map(questionEntity),
-          index: event.index,
-          studentAnswers: event.studentAnswers,
-          isCollectQuestion: false,
-          title: event.title,
-        }).catch(report);
+        this.analysisOpen = true;
+        this.open(() =>
+          this.openAnalysis({
+            questionList: list.map(questionEntity),
+            index: event.index,
+            studentAnswers: event.studentAnswers,
+            isCollectQuestion: false,
+            title: event.title,
+          }),
+        )
+          .catch(report)
+          .finally(() => (this.analysisOpen = false));
         return;
       }
       default:

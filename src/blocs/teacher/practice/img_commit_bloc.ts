@@ -62,8 +62,7 @@ export class ImgCommitBloc extends Bloc<ImgCommitBlocEvent, ImgCommitState> {
           recognise: this.recognise,
           stopped: () => this.isClosed,
         });
-        // A page that has gone opens nothing any more.
-        if (this.isClosed) return;
+        // A page that has gone, or is leaving, opens nothing any more.
         this.pushPage(event, { answerInfo: answers.length > 0 ? answers : null }).catch((e: unknown) =>
           printError('ImgCommitBloc', e),
         );
@@ -84,14 +83,16 @@ export class ImgCommitBloc extends Bloc<ImgCommitBlocEvent, ImgCommitState> {
     event: ImgCommitEvent,
     { answerInfo }: { answerInfo: AnswerInfo[] | null },
   ): Promise<void> {
-    const result = await Routes.questionCommit.push({
-      lessonId: event.lessonId,
-      courseId: event.courseId,
-      classId: event.classId,
-      studentId: event.studentId,
-      answerInfo,
-      onHandedInAfterLeaving: () => event.closePage(PopType.needRefresh),
-    });
+    const result = await this.open(() =>
+      Routes.questionCommit.push({
+        lessonId: event.lessonId,
+        courseId: event.courseId,
+        classId: event.classId,
+        studentId: event.studentId,
+        answerInfo,
+        onHandedInAfterLeaving: () => event.closePage(PopType.needRefresh),
+      }),
+    );
     if (result === PopType.needRefresh) event.closePage(PopType.needRefresh);
   }
 }

@@ -13,6 +13,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { StatusPage } from '@/widget/status_page';
 import { classMenu, type MenuActions, type MenuTile } from './class_menu';
 import './class.css';
+import { usePageLife, type PageLife } from '@/utils/page_life';
 
 export interface ClassDetailPageProps {
   /** The class's `live_type`: 155 a recorded lesson. */
@@ -21,18 +22,20 @@ export interface ClassDetailPageProps {
   classInfo: ListInfo;
 }
 
-/** Loads the notes wall's lesson and students, then opens their list; a refusal says why. */
-async function openNotesWall(row: ListInfo): Promise<void> {
+/** Loads the notes wall's lesson and students, then opens their list while the page stands; a refusal says why. */
+async function openNotesWall(row: ListInfo, life: PageLife): Promise<void> {
   const reply = readReply(await get2WallStudentList(row.id, row.course_id), {
     ok: 0,
     read: NotesWallInfo.fromJson,
     where: 'ClassDetailPage',
   });
-  if (reply.ok) Notes2WallStudentListPage.start(reply.value, row.id ?? 0);
-  else if (reply.reason === 'refused' && reply.message) ToastUtils.show(reply.message);
+  if (!reply.ok) {
+    if (reply.reason === 'refused' && reply.message) ToastUtils.show(reply.message);
+    return;
+  }
+  const info = reply.value;
+  await life.open(async () => Notes2WallStudentListPage.start(info, row.id ?? 0));
 }
-
-const actions: MenuActions = { notesWall: openNotesWall };
 
 /** "班级详情": the tool menu of one class, with the practice book while it is released. */
 export function ClassDetailPage({ liveType, classInfo }: ClassDetailPageProps) {
@@ -42,6 +45,8 @@ export function ClassDetailPage({ liveType, classInfo }: ClassDetailPageProps) {
   const { show } = useBlocState(huidu);
   // One tool at a time: a second tap while one opens is ignored.
   const opening = useSubmitGuard();
+  const life = usePageLife();
+  const actions: MenuActions = { notesWall: (row) => openNotesWall(row, life) };
 
   const tap = (tile: MenuTile) => {
     if (tile.click !== null) appClick(tile.click);

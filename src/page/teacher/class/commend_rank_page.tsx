@@ -14,6 +14,7 @@ import { lessonTimeTextOfSeconds } from './lesson_time_text';
 import { StatusButton } from './status_button';
 import closeIcon from './images/icon_close.svg';
 import './commend_rank.css';
+import { usePageLife } from '@/utils/page_life';
 
 export interface CommendRankPageProps {
   classId: number;
@@ -30,13 +31,15 @@ export function CommendRankPage({ classId }: CommendRankPageProps) {
   const [showTip, setShowTip] = useState(true);
   // One student list at a time: taps while one loads are ignored.
   const opening = useSubmitGuard();
+  const life = usePageLife();
   const initData = () => bloc.add(new CommendRankEvent(classId));
 
   const showStudents = (lesson: CommendLessonEntity, editable: boolean) =>
     void opening.run(async () => {
       const students = await loadCommendStudents(classId, lesson.id);
-      if (students && lesson.id !== null)
-        showCommendDialog({ students, editable, lessonId: lesson.id, classId });
+      const lessonId = lesson.id;
+      if (students && lessonId !== null)
+        void life.open(async () => showCommendDialog({ students, editable, lessonId, classId }));
     });
 
   return (

@@ -21,6 +21,7 @@ import { isScheduled, showStudentLessonSheet } from './student_lesson_sheet';
 import { StatusButton } from './status_button';
 import closeIcon from './images/icon_close.svg';
 import './student_list.css';
+import { usePageLife } from '@/utils/page_life';
 
 export interface ReviewListPageProps {
   /** The class's row of the class list. */
@@ -39,6 +40,7 @@ export function ReviewListPage({ classInfo }: ReviewListPageProps) {
   usePageViewStart('StudentReviewList', '学员点评列表页', '/StudentReviewList');
   // One sheet at a time: taps while a student's lessons load are ignored.
   const opening = useSubmitGuard();
+  const life = usePageLife();
   const studentList = () => bloc.add(new ReviewListEvent(classId));
 
   const reviewPage = (
@@ -80,7 +82,7 @@ export function ReviewListPage({ classInfo }: ReviewListPageProps) {
   const showLessons = (student: StudentInfo) =>
     void opening.run(async () => {
       const lessons = await loadStudentLessons(classId, student);
-      if (lessons) void showStudentLessonSheet(lessons, lessonButton(student));
+      if (lessons) void life.open(() => showStudentLessonSheet(lessons, lessonButton(student)));
     });
 
   const band =

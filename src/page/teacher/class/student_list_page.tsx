@@ -18,6 +18,7 @@ import { StudentCard } from './student_card';
 import { isScheduled, showStudentLessonSheet } from './student_lesson_sheet';
 import { StatusButton } from './status_button';
 import './student_list.css';
+import { usePageLife } from '@/utils/page_life';
 
 export { Type };
 
@@ -40,6 +41,7 @@ export function StudentListPage({ classInfo, type }: StudentListPageProps) {
   );
   const state = useBlocState(bloc);
   const opening = useSubmitGuard();
+  const life = usePageLife();
   // The sheet is put back when a details page returns, unless this page has gone meanwhile.
   const mounted = useRef(true);
   useEffect(() => {
@@ -81,7 +83,8 @@ export function StudentListPage({ classInfo, type }: StudentListPageProps) {
   const showLessons = (student: StudentInfo) =>
     void opening.run(async () => {
       const lessons = await loadStudentLessons(classId, student);
-      if (lessons && student.requestId !== null) showSheet(lessons, student.requestId);
+      const id = student.requestId;
+      if (lessons && id !== null) void life.open(async () => showSheet(lessons, id));
     });
 
   return (

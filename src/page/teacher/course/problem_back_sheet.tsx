@@ -3,6 +3,7 @@ import { IonIcon } from '@/widget/ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
 import type { Klass, Lesson } from '@/entity/course/course_info';
+import { usePageLife } from '@/utils/page_life';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { showModal } from '@/widget/overlay/overlay_host';
@@ -62,6 +63,7 @@ export function useProblemBack(lessonId: number) {
   const options = useRef<readonly string[]>(BUILT_IN_PROBLEMS);
   const opening = useSubmitGuard();
   const sending = useSubmitGuard();
+  const life = usePageLife();
 
   const submit = (klass: Klass | null, close: () => void) =>
     void sending.run(async () => {
@@ -92,14 +94,16 @@ export function useProblemBack(lessonId: number) {
         // A new list: the old index would point at another text.
         bloc.add(new ProblemBackEvent(null));
       }
-      await showModal<void>('sheet', (close) => (
-        <ProblemBackSheet
-          bloc={bloc}
-          options={options.current}
-          onClose={() => close()}
-          onSubmit={() => submit(klass, () => close())}
-        />
-      ));
+      await life.open(() =>
+        showModal<void>('sheet', (close) => (
+          <ProblemBackSheet
+            bloc={bloc}
+            options={options.current}
+            onClose={() => close()}
+            onSubmit={() => submit(klass, () => close())}
+          />
+        )),
+      );
     });
 
   return open;

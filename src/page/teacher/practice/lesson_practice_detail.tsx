@@ -25,6 +25,7 @@ import type { CorrectReport } from './correct_report';
 import { practiceRowView } from './practice_row';
 import { publishHomework, PUBLISH_FROM_STUDENT_LIST, showPublishSuccessDialog } from './publish_homework';
 import './lesson_practice_detail.css';
+import { usePageLife } from '@/utils/page_life';
 
 export interface LessonPracticeDetailProps {
   courseId: number;
@@ -75,6 +76,7 @@ export function LessonPracticeDetail({
   const remarks = usePresetRemarks();
   // One action at a time, until the page it opened has closed again.
   const guard = useSubmitGuard();
+  const life = usePageLife();
   const entering = useListEntry();
   const reload = () => bloc.add(new LessonPracticeDetailEvent(classId, lessonId, state));
   const reportOf = (row: LessonPracticeDetailEntity): CorrectReport => ({
@@ -121,10 +123,11 @@ export function LessonPracticeDetail({
         student: row,
         remarks,
         onLook: () => void openSheet(row, false),
+        life,
       };
       if (!(await publishHomework(publishRun, PUBLISH_FROM_STUDENT_LIST))) return;
       reload();
-      void showPublishSuccessDialog(reportOf(row));
+      void life.open(() => showPublishSuccessDialog(reportOf(row)));
     },
     look: async (row: LessonPracticeDetailEntity) => void (await openSheet(row, true)),
     entry: async (row: LessonPracticeDetailEntity) => {

@@ -4,6 +4,7 @@ import { LessonPracticeDetailEntity } from '@/entity/practice/lesson_practice_de
 import { fail, reply, requests, setupBackend, signIn } from '@/test/backend';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
+import { PageLife } from '@/utils/page_life';
 import {
   PUBLISH_FROM_CORRECTION_PAGE,
   PUBLISH_FROM_STUDENT_LIST,
@@ -47,6 +48,7 @@ async function publish(caller: PublishCaller, choose: number[] | null = [1]) {
       student: student(),
       remarks: REMARKS,
       beforeFailureToast: () => order.push('reload'),
+      life: new PageLife(undefined),
     },
     caller,
   );

@@ -12,6 +12,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { showModal } from '@/widget/overlay/overlay_host';
 import { shareCorrectReport, type CorrectReport } from './correct_report';
 import { StudentCompreEvaluation } from './student_compre_evaluation';
+import type { PageLife } from '@/utils/page_life';
 
 /** What differs between the two pages that publish a student's sheet. */
 export interface PublishCaller {
@@ -63,6 +64,8 @@ export interface PublishRun {
   onLook?: () => void;
   /** Runs after a failed save or push, before its toast (the correction page reloads the answers). */
   beforeFailureToast?: () => void;
+  /** The calling page: the evaluation sheet opens only while it stands. */
+  life: PageLife;
 }
 
 /** The total score of `data`; null when the answer holds none. */
@@ -94,18 +97,20 @@ export async function publishHomework(run: PublishRun, caller: PublishCaller): P
     ToastUtils.show(NO_SCORE_MESSAGE);
     return false;
   }
-  const choice = await showModal<{ comment: string; remark: string }>('sheet', (close) => (
-    <StudentCompreEvaluation
-      student={student}
-      totalScore={score}
-      showLook={caller.showLook}
-      remarkList={run.remarks}
-      onLook={run.onLook}
-      onPublish={(comment, remark) => close({ comment, remark })}
-      close={() => close()}
-      look={caller.sheet}
-    />
-  ));
+  const choice = await run.life.open(() =>
+    showModal<{ comment: string; remark: string }>('sheet', (close) => (
+      <StudentCompreEvaluation
+        student={student}
+        totalScore={score}
+        showLook={caller.showLook}
+        remarkList={run.remarks}
+        onLook={run.onLook}
+        onPublish={(comment, remark) => close({ comment, remark })}
+        close={() => close()}
+        look={caller.sheet}
+      />
+    )),
+  );
   if (!choice) return false;
   const failed = (text: string) => {
     run.beforeFailureToast?.();

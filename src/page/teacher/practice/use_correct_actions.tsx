@@ -15,6 +15,7 @@ import { shareCorrectReport } from './correct_report';
 import type { CommitOutcome, CorrectMarks } from './correct_marks';
 import { publishHomework, PUBLISH_FROM_CORRECTION_PAGE } from './publish_homework';
 import { QuestionAnalyzeCard } from './question_analyze_card';
+import { usePageLife } from '@/utils/page_life';
 
 export const COMMIT_FAILED = '提交批改失败';
 const TIPS_KEY = { key: ConfigKeys.alreadyShowHomeworkTips };
@@ -67,6 +68,7 @@ export function useCorrectActions(o: CorrectActionsOptions) {
   const publishGuard = useSubmitGuard();
   const leaveGuard = useSubmitGuard();
   const cardGuard = useSubmitGuard();
+  const life = usePageLife();
   const hinted = useRef(false);
   // A back while publishing waits for the publish: the list must not reload before the push is in.
   const publishing = useRef(false);
@@ -115,6 +117,7 @@ export function useCorrectActions(o: CorrectActionsOptions) {
               student: o.student,
               remarks: o.overallRemarks,
               beforeFailureToast: o.reload,
+              life,
             },
             PUBLISH_FROM_CORRECTION_PAGE,
           );
@@ -180,15 +183,18 @@ export function useCorrectActions(o: CorrectActionsOptions) {
         ToastUtils.show(reply.message || '获取答题卡失败');
         return;
       }
-      if (reply.value.length === 0) return;
-      void showModal<void>('sheet', (close) => (
-        <AnswerCardSheet
-          groups={reply.value}
-          close={() => close()}
-          onSelect={o.jumpToPage}
-          onPublish={publish}
-        />
-      ));
+      const groups = reply.value;
+      if (groups.length === 0) return;
+      void life.open(() =>
+        showModal<void>('sheet', (close) => (
+          <AnswerCardSheet
+            groups={groups}
+            close={() => close()}
+            onSelect={o.jumpToPage}
+            onPublish={publish}
+          />
+        )),
+      );
     });
 
   return {

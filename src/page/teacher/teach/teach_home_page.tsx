@@ -4,6 +4,7 @@ import type { Scan } from '@/blocs/common/scan_common';
 import { TodayLessonBloc, TodayLessonEvent } from '@/blocs/headmaster/today_lesson_bloc';
 import { NewsIndexBloc, NewsIndexEvent } from '@/blocs/teacher/news/news_index_bloc';
 import { SwitchEvent, TaskListBloc, TaskListEvent } from '@/blocs/teacher/teach/task_list_bloc';
+import { usePageLife, type PageLife } from '@/utils/page_life';
 import { printError } from '@/utils/print_error';
 import { ListAnimation, rowAnimation } from '@/widget/list_animation';
 import { StatusPage } from '@/widget/status_page';
@@ -44,12 +45,12 @@ const ENTRY_CARDS = [
  * The scanner with its camera permission and confirmation pages, loaded with the first tap; one per
  * page, so a second read of a code being checked is still recognised.
  */
-function lazyScan(): Pick<Scan, 'scan'> {
+function lazyScan(life: PageLife): Pick<Scan, 'scan'> {
   let made: Promise<Scan> | null = null;
   return {
     scan: async () => {
       if (!made) {
-        made = import('@/blocs/common/scan_common').then((m) => new m.Scan());
+        made = import('@/blocs/common/scan_common').then((m) => new m.Scan(life));
         // A load that failed is tried again with the next tap.
         made.catch(() => (made = null));
       }
@@ -76,7 +77,8 @@ export function TeachHomePage() {
     () => new TodayLessonBloc(),
     (b) => b.add(new TodayLessonEvent()),
   );
-  const [scan] = useState(lazyScan);
+  const life = usePageLife();
+  const [scan] = useState(() => lazyScan(life));
   useHomeworkCorrectNotice();
   const state = useBlocState(taskBloc);
 

@@ -130,21 +130,28 @@ export class RehearsalCourseBloc extends Bloc<RehearsalCourseBlocEvent, Rehearsa
       ToastUtils.show('视频未上传');
       return;
     }
+    // One video page at a time: a second tap while the marks load or the video plays opens nothing.
+    if (this.playing) return;
+    this.playing = true;
     try {
       let listDots: VideoDot[] | undefined;
       if (dakaType === COURSE_VIDEO) {
         const marks = await this.getListDots(lessonId);
         if (marks && marks.length > 0) listDots = marks;
       }
-      const answer = await VideoPlugin.startVideoPage(vid, { isDaka, listDots });
+      const answer = await this.open(() => VideoPlugin.startVideoPage(vid, { isDaka, listDots }));
       if (answer !== DAKA_ANSWER) return;
       // Whatever the clock-in answers, the reload shows what the server holds.
       await rehearsalVideoDaka(lessonId, dakaType);
       if (this.lastEvent) this.add(this.lastEvent);
     } catch (e) {
       printError('RehearsalCourseBloc video', e);
+    } finally {
+      this.playing = false;
     }
   }
+
+  private playing = false;
 
   /** The marks of the lesson's dots, or null (after a toast) when they could not be loaded. */
   async getListDots(lessonId: number | null): Promise<VideoDot[] | null> {

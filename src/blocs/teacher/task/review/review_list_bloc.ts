@@ -132,12 +132,14 @@ export class ReviewListBloc extends Bloc<ReviewListBlocEvent, ReviewListState> {
     if (this.dialogShown || this.isClosed) return;
     if (!studentNeedingReview(this.state.scoreList)) return;
     this.dialogShown = true;
-    void showAlertDialog('提示', {
-      content: createElement('p', { className: 'alert-dialog-text' }, FINAL_REVIEW_REMINDER),
-      confirmText: '知道了',
-      confirmOnPressed: (close) => close(),
-      barrierDismissible: false,
-    });
+    void this.open(() =>
+      showAlertDialog('提示', {
+        content: createElement('p', { className: 'alert-dialog-text' }, FINAL_REVIEW_REMINDER),
+        confirmText: '知道了',
+        confirmOnPressed: (close) => close(),
+        barrierDismissible: false,
+      }),
+    );
   }
 }
 

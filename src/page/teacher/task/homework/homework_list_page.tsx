@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
+import { usePageLife } from '@/utils/page_life';
 import { HuiduBloc } from '@/blocs/teacher/class/huidu_bloc';
 import { HomeworkListBloc, HomeworkListEvent } from '@/blocs/teacher/task/homework/homework_list_bloc';
 import { readReply } from '@/blocs/reply';
@@ -56,6 +57,7 @@ export function HomeworkListPage({ courseInfo, taskItem, onSuccess }: TaskScoreL
   usePageView('HomeworkScoreList', '学员作文成绩列表', '/HomeworkScoreList');
   // One entry check at a time: a second tap while the first is asking opens nothing.
   const opening = useSubmitGuard();
+  const life = usePageLife();
 
   const getListData = () => bloc.add(new HomeworkListEvent(classId, lessonId));
 
@@ -82,29 +84,31 @@ export function HomeworkListPage({ courseInfo, taskItem, onSuccess }: TaskScoreL
     const info = await readNotice(lessonId);
     if (info === null) return;
     if (info === '') {
-      reviewPage(student, false);
+      void life.open(async () => reviewPage(student, false));
       return;
     }
-    void showMessageDialog(
-      '温馨提示',
-      info,
-      (close) => {
-        close();
-        void goCorrect();
-      },
-      {
-        cancelText: '取消',
-        confirmText: '前往批改',
-        barrierDismissible: false,
-        cancelOnPressed: () => reviewPage(student, false),
-      },
+    void life.open(() =>
+      showMessageDialog(
+        '温馨提示',
+        info,
+        (close) => {
+          close();
+          void goCorrect();
+        },
+        {
+          cancelText: '取消',
+          confirmText: '前往批改',
+          barrierDismissible: false,
+          cancelOnPressed: () => reviewPage(student, false),
+        },
+      ),
     );
   };
 
   const openEntry = (student: StudentInfo) =>
     void opening.run(async () => {
       if ((await HuiduBloc.get().getShow(lessonId ?? 0)) !== true) {
-        reviewPage(student, false);
+        void life.open(async () => reviewPage(student, false));
         return;
       }
       await showHomeworkToast(student);

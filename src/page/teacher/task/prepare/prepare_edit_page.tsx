@@ -13,6 +13,7 @@ import { PrepareType } from '@/http/teacher/prepare_type';
 import { appClick } from '@/sensor/sensors_data';
 import { usePageViewStart } from '@/sensor/use_page_view';
 import { DialogUtils } from '@/utils/dialog_utils';
+import { usePageLife } from '@/utils/page_life';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ChooseThreeImageWidget } from '@/widget/choose_three_image_widget';
 import { GalleryViewSmall } from '@/widget/gallery_view_small';
@@ -44,13 +45,14 @@ export function PrepareEditPage({ prepareType, courseInfo, onSuccess }: PrepareE
   const title = TITLES[prepareType];
   const lessonId = courseInfo.lesson?.id ?? null;
   const guard = useSubmitGuard();
+  const life = usePageLife();
   const startRef = useRef<() => void>(() => undefined);
   const load = (b: PrepareEditBloc) =>
     b.add(
       new PrepareShowEvent(
         lessonId,
         PREPARE_TASK_ID[prepareType],
-        () => void showReusePrompt(() => startRef.current()),
+        () => void life.open(() => showReusePrompt(() => startRef.current())),
       ),
     );
   const bloc = useBloc(() => new PrepareEditBloc(), load);

@@ -7,6 +7,7 @@ import { commitRehearsal } from '@/http/teacher/http_task';
 import { Routes } from '@/routes/routes';
 import type { RehearsalTaskShowProps } from '@/routes/routes_teacher_task';
 import { useCloseOwnPage } from '@/utils/route_scope';
+import { usePageLife } from '@/utils/page_life';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppPageLoading } from '@/widget/app_page_loading';
@@ -63,6 +64,7 @@ export function RehearsalTaskShowPage({
   const state = useBlocState(courseBloc);
   const closeOwnPage = useCloseOwnPage();
   const guard = useSubmitGuard();
+  const life = usePageLife();
   const recorded = liveType === LiveType.recorded;
   const design = showType === 1;
   const practice = state.practiceInfo;
@@ -76,7 +78,7 @@ export function RehearsalTaskShowPage({
   useEffect(() => {
     if (!design || prompted || practice?.isRecord !== true) return;
     setPrompted(true);
-    void showReusePrompt(() => void commit());
+    void life.open(() => showReusePrompt(() => void commit()));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [design, prompted, practice]);
 
