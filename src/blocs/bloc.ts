@@ -38,20 +38,24 @@ export abstract class Bloc<Event extends TypedEvent, State> {
 
   protected abstract mapEventToState(event: Event): AsyncIterable<State>;
 
-  private page: PageOpener | null = null;
+  private pageId: number | undefined;
 
-  /** The page this bloc serves (`useBloc` sets it): what the bloc opens goes through it. */
-  servePage(page: PageOpener): void {
-    this.page = page;
+  /** The page this bloc serves, by its route id (`useBloc` sets it): what the bloc opens goes through it. */
+  servePage(routeId: number | undefined): void {
+    this.pageId = routeId;
   }
 
   /**
-   * Opens a page or a sheet for the bloc's page (`navigate` pushes or shows it): nothing once that page
-   * is leaving or gone, or the bloc is closed, so an answer that comes late opens nothing.
+   * Opens a page or a sheet for the bloc's page (`navigate` pushes or shows it), as `PageLife.open`
+   * does: nothing once that page is leaving or gone, or the bloc is closed, so an answer that comes
+   * late opens nothing. The page's life comes with the first opening, not with the start.
    */
-  protected open<R>(navigate: () => Promise<R>): Promise<R | undefined> {
-    if (this.closed) return Promise.resolve(undefined);
-    return this.page ? this.page.open(navigate) : navigate();
+  protected async open<R>(navigate: () => Promise<R>): Promise<R | undefined> {
+    if (this.closed) return undefined;
+    const pageId = this.pageId;
+    if (pageId === undefined) return navigate();
+    const { openForPage } = await import('@/utils/page_life');
+    return this.closed ? undefined : openForPage(pageId, navigate);
   }
 
   add(event: Event): void {

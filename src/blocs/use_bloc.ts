@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { usePageLife, type PageLife } from '@/utils/page_life';
+import { useRouteId } from '@/utils/route_scope';
 
 /** What the hooks need of a bloc (structural, so every `Bloc<E, S>` fits). */
 interface Closable {
   readonly isClosed: boolean;
   close(): Promise<void>;
-  servePage?(page: PageLife): void;
+  servePage?(routeId: number | undefined): void;
 }
 interface Observable<S> {
   readonly state: S;
@@ -18,10 +18,10 @@ interface Observable<S> {
  * opened only while that page stands.
  */
 export function useBloc<B extends Closable>(create: () => B, start?: (bloc: B) => void): B {
-  const life = usePageLife();
+  const routeId = useRouteId();
   const [holder] = useState(() => {
     const bloc = create();
-    bloc.servePage?.(life);
+    bloc.servePage?.(routeId);
     return { bloc };
   });
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -29,7 +29,7 @@ export function useBloc<B extends Closable>(create: () => B, start?: (bloc: B) =
     // A closed bloc here means the effect runs again after its cleanup (React's development double run).
     if (holder.bloc.isClosed) {
       holder.bloc = create();
-      holder.bloc.servePage?.(life);
+      holder.bloc.servePage?.(routeId);
       rerender();
     }
     const live = holder.bloc;

@@ -115,6 +115,16 @@ export class PageLife {
   }
 }
 
+/** `PageLife.open` for the page `routeId`, from code that holds no life of its own (a bloc). */
+export async function openForPage<R>(routeId: number, navigate: () => Promise<R>): Promise<R | undefined> {
+  const life = new PageLife(routeId);
+  try {
+    return await life.open(navigate);
+  } finally {
+    life.close();
+  }
+}
+
 /** The calling page's `PageLife`, closed when the component unmounts. */
 export function usePageLife(): PageLife {
   const routeId = useRouteId();

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, holdUntil, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
-import { PageLife } from '@/utils/page_life';
 import { PageStatus } from '@/utils/page_status';
 import { Router } from '@/utils/router';
 import { QuestionDetailsBloc, QuestionDetailsEvent, QuestionPageEvent } from './question_details_bloc';
@@ -117,7 +116,7 @@ describe('QuestionDetailsBloc analysis, while its page comes and goes', () => {
     void Router.push(createElement('div'));
     const id = Router.topId()!;
     const bloc = new QuestionDetailsBloc(open);
-    bloc.servePage(new PageLife(id));
+    bloc.servePage(id);
     return { bloc, id };
   }
   afterEach(() => Router.popUntil((r) => r.isFirst));
@@ -131,11 +130,11 @@ describe('QuestionDetailsBloc analysis, while its page comes and goes', () => {
       new QuestionPageEvent(STUDENT, 1, 0, '第1关', []),
       new QuestionPageEvent(STUDENT, 1, 1, '第1关', []),
     );
-    expect(open).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     close();
     await new Promise((r) => setTimeout(r, 0));
     await runBloc(bloc, new QuestionPageEvent(STUDENT, 1, 2, '第1关', []));
-    expect(open).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
   });
 
   it('an answer that comes once the page has gone opens nothing', async () => {
@@ -148,6 +147,7 @@ describe('QuestionDetailsBloc analysis, while its page comes and goes', () => {
     Router.removeRoute(id);
     release();
     await bloc.settled();
+    await new Promise((r) => setTimeout(r, 10));
     expect(open).not.toHaveBeenCalled();
   });
 });
