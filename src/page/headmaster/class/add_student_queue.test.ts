@@ -9,6 +9,8 @@ import {
   fateArb,
   ModelServer,
   play,
+  eachRun,
+  runParams,
   setupModelRuns,
   type AnswerAction,
   type Fate,
@@ -87,6 +89,8 @@ class StudentServer {
 
 type Action =
   | { do: 'tap'; k: number }
+  /** A tap on the `k`-th row shown unticked. */
+  | { do: 'choose'; k: number }
   | { do: 'pull' }
   | { do: 'confirm' }
   | AnswerAction
@@ -94,25 +98,56 @@ type Action =
   | { do: 'leave' };
 
 const index = fc.nat({ max: 6 });
-const actionArb: fc.Arbitrary<Action> = fc.oneof(
-  { arbitrary: fc.record({ do: fc.constant('tap' as const), k: index }), weight: 8 },
-  { arbitrary: fc.constant({ do: 'pull' as const }), weight: 2 },
-  { arbitrary: fc.constant({ do: 'confirm' as const }), weight: 3 },
-  { arbitrary: answerArb(index), weight: 8 },
+const tapArb = fc.record({ do: fc.constant('tap' as const), k: index });
+const chooseArb = fc.record({ do: fc.constant('choose' as const), k: index });
+const confirmArb = fc.constant({ do: 'confirm' as const });
+const one = (action: fc.Arbitrary<Action>): fc.Arbitrary<Action[]> => action.map((a) => [a]);
+
+/** Leaving, mostly right after a "确定" (its save then comes in after the page has gone). */
+const leaveArb: fc.Arbitrary<Action[]> = fc.oneof(
+  { arbitrary: fc.constant<Action[]>([{ do: 'leave' }]), weight: 1 },
   {
-    arbitrary: fc.record({
-      do: fc.constant('change' as const),
-      change: fc.oneof(
-        fc.constant({ kind: 'joins' as const }),
-        fc.record({ kind: fc.constant('goes' as const), k: index }),
-        fc.record({ kind: fc.constant('sentTicked' as const), k: index }),
-        fc.record({ kind: fc.constant('sentUnticked' as const), k: index }),
-      ),
-    }),
-    weight: 3,
+    arbitrary: chooseArb.map((choose): Action[] => [choose, { do: 'confirm' }, { do: 'leave' }]),
+    weight: 2,
   },
-  { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
 );
+
+/**
+ * A step of the user or the server. Most runs send additions: "确定" mostly follows a tick, and a
+ * pull is often followed at once by a tick and "确定", which then wait behind the load.
+ */
+const stepArb = (leaveWeight: number): fc.Arbitrary<Action[]> =>
+  fc.oneof(
+    { arbitrary: one(tapArb), weight: 5 },
+    { arbitrary: fc.tuple(chooseArb, confirmArb), weight: 6 },
+    { arbitrary: one(confirmArb), weight: 1 },
+    { arbitrary: fc.tuple(fc.constant({ do: 'pull' as const }), chooseArb, confirmArb), weight: 3 },
+    { arbitrary: one(fc.constant({ do: 'pull' as const })), weight: 2 },
+    { arbitrary: one(answerArb(index)), weight: 7 },
+    {
+      arbitrary: one(
+        fc.record({
+          do: fc.constant('change' as const),
+          change: fc.oneof(
+            fc.constant({ kind: 'joins' as const }),
+            fc.record({ kind: fc.constant('goes' as const), k: index }),
+            fc.record({ kind: fc.constant('sentTicked' as const), k: index }),
+            fc.record({ kind: fc.constant('sentUnticked' as const), k: index }),
+          ),
+        }),
+      ),
+      weight: 2,
+    },
+    ...(leaveWeight > 0 ? [{ arbitrary: leaveArb, weight: leaveWeight }] : []),
+  );
+
+// Leaving only in the second half, and rarely.
+const actionsArb: fc.Arbitrary<Action[]> = fc
+  .tuple(
+    fc.array(stepArb(0), { minLength: 3, maxLength: 8, size: 'max' }),
+    fc.array(stepArb(2), { maxLength: 8, size: 'max' }),
+  )
+  .map(([early, late]) => [...early, ...late].flat());
 
 /** The page and what the user did on it. */
 class StudentPage {
@@ -138,8 +173,10 @@ class StudentPage {
     }
     if (this.gone) return;
     switch (action.do) {
-      case 'tap': {
-        const list = this.bloc.state.list ?? [];
+      case 'tap':
+      case 'choose': {
+        const all = this.bloc.state.list ?? [];
+        const list = action.do === 'tap' ? all : all.filter((s) => s.isCheck !== true);
         const row = list[action.k % Math.max(1, list.length)];
         if (!row || row.id === null) return;
         const shown = row.isCheck === true;
@@ -216,12 +253,8 @@ async function run(actions: readonly Action[], drainFates: readonly Fate[]): Pro
 describe('adding students under random ticks, pulls, commits and answers', () => {
   it('shows the ticks the user asked for on the list it shows and adds only those', async () => {
     await fc.assert(
-      fc.asyncProperty(
-        fc.array(actionArb, { minLength: 4, maxLength: 16, size: 'max' }),
-        fc.array(fateArb, { maxLength: 4 }),
-        run,
-      ),
-      {
+      fc.asyncProperty(actionsArb, fc.array(fateArb, { maxLength: 4 }), eachRun(run)),
+      runParams({
         numRuns: 100,
         examples: [
           // Ticked, pulled, unticked while the list is out: the new row stays unticked.
@@ -241,7 +274,7 @@ describe('adding students under random ticks, pulls, commits and answers', () =>
           // Left while the addition is out: the class home still hears of it.
           [[{ do: 'tap', k: 0 }, { do: 'confirm' }, { do: 'leave' }, answered()], []],
         ],
-      },
+      }),
     );
   }, 60_000);
 });

@@ -11,6 +11,8 @@ import {
   fateArb,
   ModelServer,
   play,
+  eachRun,
+  runParams,
   setupModelRuns,
   type AnswerAction,
   type Fate,
@@ -220,6 +222,8 @@ function courseScreen(entity: ClassDetailEntity): ChooserScreen {
 
 type Action =
   | { do: 'tap'; k: number }
+  /** A tap on the `k`-th row shown with an empty check box. */
+  | { do: 'choose'; k: number }
   | { do: 'pull' }
   | { do: 'confirm' }
   | { do: 'dialog'; yes: boolean }
@@ -228,29 +232,68 @@ type Action =
   | { do: 'leave' };
 
 const index = fc.nat({ max: 5 });
-const actionArb: fc.Arbitrary<Action> = fc.oneof(
-  { arbitrary: fc.record({ do: fc.constant('tap' as const), k: index }), weight: 8 },
-  { arbitrary: fc.constant({ do: 'pull' as const }), weight: 2 },
-  { arbitrary: fc.constant({ do: 'confirm' as const }), weight: 5 },
+const tapArb = fc.record({ do: fc.constant('tap' as const), k: index });
+const chooseArb = fc.record({ do: fc.constant('choose' as const), k: index });
+const confirmArb = fc.constant({ do: 'confirm' as const });
+const dialogArb = fc.record({ do: fc.constant('dialog' as const), yes: fc.constantFrom(true, true, false) });
+const one = (action: fc.Arbitrary<Action>): fc.Arbitrary<Action[]> => action.map((a) => [a]);
+
+/** Leaving, mostly right after a "确定" (its save then comes in after the page has gone). */
+const leaveArb: fc.Arbitrary<Action[]> = fc.oneof(
+  { arbitrary: fc.constant<Action[]>([{ do: 'leave' }]), weight: 1 },
   {
-    arbitrary: fc.record({ do: fc.constant('dialog' as const), yes: fc.constantFrom(true, true, false) }),
-    weight: 4,
+    arbitrary: chooseArb.map((choose): Action[] => [
+      choose,
+      { do: 'confirm' },
+      { do: 'dialog' as const, yes: true },
+      { do: 'leave' },
+    ]),
+    weight: 2,
   },
-  { arbitrary: answerArb(index), weight: 10 },
-  {
-    arbitrary: fc.record({
-      do: fc.constant('change' as const),
-      change: fc.oneof(
-        fc.constant({ kind: 'joins' as const }),
-        fc.record({ kind: fc.constant('goes' as const), k: index }),
-        fc.record({ kind: fc.constant('busy' as const), k: index }),
-        fc.record({ kind: fc.constant('free' as const), k: index }),
-      ),
-    }),
-    weight: 3,
-  },
-  { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
 );
+
+/**
+ * A step of the user or the server. Most runs send commits: "确定" mostly follows a choice and
+ * comes with the answer to its question (ignored when none is asked), and a pull is often followed at
+ * once by a choice and "确定", which then wait behind the load.
+ */
+const stepArb = (leaveWeight: number): fc.Arbitrary<Action[]> =>
+  fc.oneof(
+    { arbitrary: one(tapArb), weight: 4 },
+    { arbitrary: fc.tuple(chooseArb, confirmArb, dialogArb), weight: 6 },
+    { arbitrary: fc.tuple(confirmArb, dialogArb), weight: 2 },
+    {
+      arbitrary: fc.tuple(fc.constant({ do: 'pull' as const }), chooseArb, confirmArb, dialogArb),
+      weight: 3,
+    },
+    { arbitrary: one(fc.constant({ do: 'pull' as const })), weight: 2 },
+    { arbitrary: one(confirmArb), weight: 1 },
+    { arbitrary: one(dialogArb), weight: 1 },
+    { arbitrary: one(answerArb(index)), weight: 7 },
+    {
+      arbitrary: one(
+        fc.record({
+          do: fc.constant('change' as const),
+          change: fc.oneof(
+            fc.constant({ kind: 'joins' as const }),
+            fc.record({ kind: fc.constant('goes' as const), k: index }),
+            fc.record({ kind: fc.constant('busy' as const), k: index }),
+            fc.record({ kind: fc.constant('free' as const), k: index }),
+          ),
+        }),
+      ),
+      weight: 2,
+    },
+    ...(leaveWeight > 0 ? [{ arbitrary: leaveArb, weight: leaveWeight }] : []),
+  );
+
+// Leaving only in the second half, and rarely.
+const actionsArb: fc.Arbitrary<Action[]> = fc
+  .tuple(
+    fc.array(stepArb(0), { minLength: 3, maxLength: 8, size: 'max' }),
+    fc.array(stepArb(2), { maxLength: 8, size: 'max' }),
+  )
+  .map(([early, late]) => [...early, ...late].flat());
 
 /** The chooser and what the user did on it, as the test follows it. */
 class ChooserRun {
@@ -279,8 +322,13 @@ class ChooserRun {
     // The question lies over the page: only its answer reaches anything.
     if (this.dialogs.length > 0 && action.do !== 'dialog' && action.do !== 'leave') return;
     switch (action.do) {
-      case 'tap': {
-        const tap = this.screen.tap(action.k);
+      case 'tap':
+      case 'choose': {
+        const rows = this.screen.rows();
+        const ticked = this.screen.ticked();
+        const unticked = rows.flatMap((r, i) => (r.free && !ticked.includes(r.id) ? [i] : []));
+        const k = action.do === 'tap' ? action.k : unticked[action.k % Math.max(1, unticked.length)];
+        const tap = k === undefined ? null : this.screen.tap(k);
         if (tap) this.sincePull.push(tap);
         return;
       }
@@ -395,16 +443,21 @@ const detail = (hasHeadTeacher: boolean) =>
   });
 
 const runs = { numRuns: 100 };
-const actionsArb = fc.array(actionArb, { minLength: 4, maxLength: 16, size: 'max' });
 const drainArb = fc.array(fateArb, { maxLength: 4 });
 
 describe('the head-teacher and course choosers under random ticks, pulls, commits and answers', () => {
   it('the head-teacher chooser commits only the teacher it shows ticked, from the list it shows', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.boolean(), fc.boolean(), actionsArb, drainArb, (hasHead, busy, actions, fates) =>
-        run(teacherKind, (ask) => teacherScreen(detail(hasHead), ask), busy, actions, fates),
+      fc.asyncProperty(
+        fc.boolean(),
+        fc.boolean(),
+        actionsArb,
+        drainArb,
+        eachRun((hasHead, busy, actions, fates) =>
+          run(teacherKind, (ask) => teacherScreen(detail(hasHead), ask), busy, actions, fates),
+        ),
       ),
-      {
+      runParams({
         ...runs,
         examples: [
           // A tick queued behind a pull whose list has that teacher busy, then "确定".
@@ -439,16 +492,18 @@ describe('the head-teacher and course choosers under random ticks, pulls, commit
           // Left while the assignment is out: the detail still hears of it.
           [false, false, [{ do: 'tap', k: 0 }, { do: 'confirm' }, { do: 'leave' }, answered()], []],
         ],
-      },
+      }),
     );
   }, 60_000);
 
   it('the course chooser commits only the course it shows chosen, from the list it shows', async () => {
     await fc.assert(
-      fc.asyncProperty(actionsArb, drainArb, (actions, fates) =>
-        run(courseKind, () => courseScreen(detail(true)), false, actions, fates),
+      fc.asyncProperty(
+        actionsArb,
+        drainArb,
+        eachRun((actions, fates) => run(courseKind, () => courseScreen(detail(true)), false, actions, fates)),
       ),
-      {
+      runParams({
         ...runs,
         examples: [
           // A tap queued behind a pull whose list no longer has that course, then "确定".
@@ -466,7 +521,7 @@ describe('the head-teacher and course choosers under random ticks, pulls, commit
           // Chosen, pulled, tapped again to clear while the list is out: the new list shows no choice.
           [[{ do: 'tap', k: 0 }, { do: 'pull' }, { do: 'tap', k: 0 }, answered()], []],
         ],
-      },
+      }),
     );
   }, 60_000);
 });

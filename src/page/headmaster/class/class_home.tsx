@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { chargingCheck, deleteClassAndClose } from '@/blocs/headmaster/class/class_home_actions';
 import { showMessageDialog } from '@/common_widget/widget_dialog';
 import { Routes } from '@/routes/routes';
+import { usePageLife } from '@/utils/page_life';
 import { useRouteId } from '@/utils/route_scope';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { CustomMenu, Menu } from '@/widget/custom_menu';
@@ -11,6 +12,7 @@ import { askYesNo } from './ask_yes_no';
 import { ClassDetailPage } from './class_detail';
 import { ClassStudentListPage } from './class_student_list';
 import { ClassTabs } from './class_tabs';
+import { ClassRenames, openRename } from './class_rename_actions';
 import { showUpdateClassNameDialog } from './update_class_name';
 import { useClassChanges } from './use_class_changes';
 import iconAddStudent from './icons/menu_add_student.svg';
@@ -51,21 +53,24 @@ export function ClassHomePage({ name: initialName, classId }: ClassHomePageProps
   // One action at a time; a delete that succeeded closes the page for good.
   const guard = useSubmitGuard();
 
+  const life = usePageLife();
   const addStudents = () =>
     void guard.run(async () => {
       const charged = await chargingCheck(classId);
-      if (charged === null || (charged && !(await confirmCharging()))) return;
-      await Routes.addStudentList.push({ classId });
+      if (charged === null || (charged && !(await life.open(confirmCharging)))) return;
+      await life.open(() => Routes.addStudentList.push({ classId }));
     });
 
-  // The new name comes when the server took it, also when the dialog was closed while it was out.
-  const rename = () =>
-    void guard.run(() =>
-      showUpdateClassNameDialog(classId, (newName) => {
+  // The new name comes when the server took it, also when the dialog was closed while it was out;
+  // of renames sent one after the other, the latest one the server took holds.
+  const [renames] = useState(
+    () =>
+      new ClassRenames((newName) => {
         setName(newName);
         refreshTabs();
       }),
-    );
+  );
+  const rename = () => void openRename(guard, () => showUpdateClassNameDialog(classId, renames));
 
   const remove = () =>
     void guard.run(

@@ -182,3 +182,58 @@ describe('the class home', () => {
     await waitFor(() => expect(requests(P.detail)).toHaveLength(2));
   });
 });
+
+/** Sends a rename from a dialog opened from the menu, and closes the dialog while it is out. */
+async function renameAndClose(name: string, sentBefore: number) {
+  fireEvent.click(screen.getByRole('button', { name: '更多' }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: '修改名称' }));
+  const dialog = await screen.findByRole('dialog', { name: '修改班级名称' });
+  fireEvent.change(within(dialog).getByLabelText('班级新名称'), { target: { value: name } });
+  const submit = within(dialog).getByRole('button', { name: '提交' });
+  await waitFor(() => expect(submit).toBeEnabled());
+  fireEvent.click(submit);
+  await waitFor(() => expect(requests(P.rename)).toHaveLength(sentBefore + 1));
+  fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改班级名称' })).toBeNull());
+}
+
+describe('two renames out at once: the title shows the name the server holds', () => {
+  // 甲班 is sent first and 乙班 second; the server takes them in that order, their answers come in
+  // `answers` order. A refused 乙班 leaves 甲班 at the server.
+  it.each<{ what: string; answers: ('甲班' | '乙班')[]; refused?: '乙班'; holds: string }>([
+    { what: '乙班 answered first', answers: ['乙班', '甲班'], holds: '乙班' },
+    { what: '甲班 answered first', answers: ['甲班', '乙班'], holds: '乙班' },
+    { what: '甲班 answered, then 乙班 refused', answers: ['甲班', '乙班'], refused: '乙班', holds: '甲班' },
+    { what: '乙班 refused, then 甲班 answered', answers: ['乙班', '甲班'], refused: '乙班', holds: '甲班' },
+  ])('$what: $holds', async ({ answers, refused, holds }) => {
+    await openClassHome();
+    const release = new Map<string, () => void>();
+    for (const name of ['甲班', '乙班'] as const) {
+      const { open } = held(
+        P.rename,
+        () => {
+          if (name === refused) return HttpResponse.json({ errno: 1, error: '名称重复', data: null });
+          // The server took the renames in the order they came: it holds the later one it took,
+          // whichever answer comes first.
+          seedClass().name = holds;
+          return HttpResponse.json({ errno: 200, error: '', data: null });
+        },
+        { times: 1 },
+      );
+      release.set(name, open);
+      await renameAndClose(name, name === '甲班' ? 0 : 1);
+    }
+    for (const name of answers) {
+      release.get(name)!();
+      await waitFor(() =>
+        expect(toasts.filter((t) => t?.startsWith('班级名称修改'))).toHaveLength(answers.indexOf(name) + 1),
+      );
+      // A name that a later rename may still replace is not shown meanwhile.
+      if (name === '甲班' && answers[1] === '乙班') expect(title()).toBe('星河二年级英语班');
+    }
+    expect(seedClass().name).toBe(holds);
+    await waitFor(() => expect(title()).toBe(holds));
+    // The tabs reloaded once, for the name shown.
+    await waitFor(() => expect(requests(P.detail)).toHaveLength(2));
+  });
+});
