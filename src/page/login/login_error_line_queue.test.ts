@@ -15,11 +15,18 @@ import {
   ModelServer,
   play,
   REFUSED_TEXT,
+  eachRun,
+  runParams,
   setupModelRuns,
+  waitArb,
   type AnswerAction,
   type Arrival,
   type Fate,
+  type WaitAction,
 } from '@/test/model_server';
+// The log-in loads its digest code with the first log-in: loaded here, so that no run comes to rest
+// in the middle of that load.
+import '@/utils/encrypt_utils';
 import { GlobalData } from '@/utils/global_data';
 import { Router } from '@/utils/router';
 import { SubmitGuard, submitEvent } from '@/utils/submit_guard';
@@ -38,6 +45,8 @@ const P = {
 const PHONES = ['13800000001', '13900000002'] as const;
 const CODES = ['1234', '4321'] as const;
 const UNKNOWN_PHONE = '该手机号未注册';
+/** How long the code row counts down before "获取验证码" can be tapped again. */
+const CODE_COUNTDOWN_MS = 60_000;
 const WRONG_CODE = '验证码错误';
 
 setupModelRuns({ signedIn: false });
@@ -83,24 +92,27 @@ function lineAfter(arrival: Arrival): string | 'on' | 'in' {
   return fate === 'ok' ? 'in' : LoginTexts.loginFailed;
 }
 
-type Action =
+type UserAction =
   | { do: 'phone'; p: number }
   | { do: 'code'; c: number }
   | { do: 'switch' }
   | { do: 'send' }
-  | { do: 'login' }
-  | AnswerAction;
+  | { do: 'login' };
+type Action = UserAction | AnswerAction | WaitAction;
 
+// Mostly requests and the typing that waits behind them; now and then the code countdown runs out.
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { arbitrary: fc.record({ do: fc.constant('phone' as const), p: fc.nat({ max: 1 }) }), weight: 2 },
   { arbitrary: fc.record({ do: fc.constant('code' as const), c: fc.nat({ max: 1 }) }), weight: 3 },
   { arbitrary: fc.constant({ do: 'switch' as const }), weight: 1 },
-  { arbitrary: fc.constant({ do: 'send' as const }), weight: 2 },
-  { arbitrary: fc.constant({ do: 'login' as const }), weight: 2 },
-  { arbitrary: answerArb(), weight: 5 },
+  { arbitrary: fc.constant({ do: 'send' as const }), weight: 3 },
+  { arbitrary: fc.constant({ do: 'login' as const }), weight: 3 },
+  { arbitrary: answerArb(), weight: 6 },
+  { arbitrary: waitArb(), weight: 1 },
+  { arbitrary: waitArb(CODE_COUNTDOWN_MS + 10_000), weight: 1 },
 );
 
-/** The log-in page as the user meets it: its late bloc, its two guarded buttons, its fields. */
+/** The log-in page as the user meets it: its late bloc, its two guarded buttons, its fields, its code row. */
 class LoginPage {
   readonly bloc = new LateBloc<LoginCodeBlocEvent, LoginState>(
     () => Promise.resolve(new LoginCodeBloc()),
@@ -110,6 +122,12 @@ class LoginPage {
   private readonly sendCode = new SubmitGuard();
   /** The steps at which the user typed (or switched the identity). */
   readonly edits: number[] = [];
+  /** The code row counts down until then, from the rest at which it saw a code sent. */
+  private countingUntil = 0;
+  private startSeen = false;
+  /** The user type the user's taps on "切换身份" ask for, and the one when the last log-in was tapped. */
+  private wantedType = '1';
+  typeAtLogin: string | null = null;
 
   constructor() {
     void this.bloc.load();
@@ -117,8 +135,19 @@ class LoginPage {
     loginInputs.code(this.bloc, CODES[1]);
   }
 
+  /** At rest: the code row starts its countdown when the state it renders says a code was sent. */
+  rendered(): void {
+    const start = this.bloc.state.startCodeTimer;
+    if (start && !this.startSeen) this.countingUntil = Date.now() + CODE_COUNTDOWN_MS;
+    this.startSeen = start;
+  }
+
+  get counting(): boolean {
+    return Date.now() < this.countingUntil;
+  }
+
   /** What the user does at `step`; the answers are the server's. */
-  act(action: Exclude<Action, AnswerAction>, step: number): void {
+  act(action: UserAction, step: number): void {
     const shown = this.bloc.state;
     switch (action.do) {
       case 'phone':
@@ -131,13 +160,17 @@ class LoginPage {
         return;
       case 'switch':
         this.edits.push(step);
+        this.wantedType = this.wantedType === '1' ? '3' : '1';
         loginInputs.switchType(this.bloc);
         return;
       case 'send':
-        if (shown.codeBtnEnable) void submitEvent(this.sendCode, this.bloc, new SendCodeLoginEvent());
+        if (shown.codeBtnEnable && !this.counting)
+          void submitEvent(this.sendCode, this.bloc, new SendCodeLoginEvent());
         return;
       case 'login':
-        if (shown.submitBtnEnable) void submitEvent(this.submit, this.bloc, new CodeLoginEvent());
+        if (!shown.submitBtnEnable) return;
+        if (!this.submit.running) this.typeAtLogin = this.wantedType;
+        void submitEvent(this.submit, this.bloc, new CodeLoginEvent());
     }
   }
 }
@@ -148,6 +181,7 @@ async function run(actions: readonly Action[], drainFates: readonly Fate[]): Pro
   vi.mocked(Router.pushAndRemoveUntil).mockClear();
   const http = logInServer(new ModelServer());
   const page = new LoginPage();
+  const replaced = () => vi.mocked(Router.pushAndRemoveUntil).mock.calls.length > 0;
   /** The step at which each request was let through. */
   const answeredAt = new Map<Arrival, number>();
   const letThrough = (step: number, k: number, fate: Fate) => {
@@ -156,45 +190,63 @@ async function run(actions: readonly Action[], drainFates: readonly Fate[]): Pro
     if (waiting.length > 0) answeredAt.set(waiting[k % waiting.length]!, step);
     http.letThrough(k, fate);
   };
-  /** A sent code starts the countdown in the state the page then renders, whatever was typed meanwhile. */
-  const expectCountdownSeen = (step: number) => {
-    const sent = http.to(P.sms).find((a) => answeredAt.get(a) === step);
-    if (sent && lineAfter(sent) === '') expect(page.bloc.state.startCodeTimer).toBe(true);
+  /** The sent codes whose countdown was looked for, at the first rest after their answer. */
+  const countdownLookedFor = new Set<Arrival>();
+  /** How many requests had come when the log-in went through. */
+  let arrivalsAtLogIn: number | null = null;
+
+  /** What the page shows at rest, after `step`. */
+  const expectShown = (step: number) => {
+    if (replaced()) {
+      arrivalsAtLogIn ??= http.arrivals.length;
+      // The page is being replaced: nothing that waited behind the log-in acts any more.
+      expect(
+        http.arrivals.slice(arrivalsAtLogIn).map((a) => a.path),
+        'requests after the log-in',
+      ).toEqual([]);
+      expect(GlobalData.userType, 'the user type logged in as').toBe(page.typeAtLogin);
+      return;
+    }
+    page.rendered();
+    // A sent code starts the countdown in the state the page then renders, whatever waited behind it.
+    const sent = http.to(P.sms).find((a) => answeredAt.get(a) === step && !countdownLookedFor.has(a));
+    if (sent) {
+      countdownLookedFor.add(sent);
+      if (lineAfter(sent) === '') expect(page.counting, 'countdown').toBe(true);
+    }
+    const { errorTip } = page.bloc.state;
+    // A request out took the line away as it started.
+    if (http.held > 0) return void expect(errorTip).toBe('');
+    const last = http.arrivals.at(-1);
+    if (!last) return void expect(errorTip).toBe('');
+    const shownAt = answeredAt.get(last)!;
+    const after = lineAfter(last);
+    // The institutions were found, and the log-in post refused the code at once.
+    const line = after === 'on' ? WRONG_CODE : after;
+    // The last answer's line stays until the user changes something while it shows.
+    const editedOnIt = page.edits.some((s) => s > shownAt);
+    expect(errorTip).toBe(editedOnIt ? '' : line);
   };
 
   let step = 0;
-  await play(http, actions, (action) => page.act(action, ++step), drainFates, {
+  await play(http, actions, (action) => !replaced() && page.act(action, ++step), drainFates, {
     answer: ({ k, fate }) => letThrough(++step, k, fate),
-    check: () => expectCountdownSeen(step),
+    check: () => expectShown(step),
   });
-
-  const last = http.arrivals.at(-1);
-  const { errorTip } = page.bloc.state;
-  if (!last) {
-    expect(errorTip).toBe('');
-    return;
-  }
-  const after = lineAfter(last);
-  if (after === 'in') {
-    expect(Router.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
-    expect(errorTip).toBe('');
-    return;
-  }
-  // The institutions were found, and the log-in post refused the code at once.
-  const line = after === 'on' ? WRONG_CODE : after;
-  // The last answer's line stays until the user changes something while it shows.
-  const shownAt = answeredAt.get(last)!;
-  const editedOnIt = page.edits.some((s) => s > shownAt);
-  expect(errorTip).toBe(editedOnIt ? '' : line);
+  if (http.to(P.profile).at(-1)?.fate === 'ok') expect(Router.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
   await page.bloc.close();
 }
 
 describe('the log-in page under random typing, taps and answers', () => {
   it('keeps the error line of the last answer until the user edits on it', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(actionArb, { maxLength: 24 }), fc.array(fateArb, { maxLength: 4 }), run),
-      {
-        numRuns: 120,
+      fc.asyncProperty(
+        fc.array(actionArb, { minLength: 8, maxLength: 28, size: 'max' }),
+        fc.array(fateArb, { maxLength: 4 }),
+        eachRun(run),
+      ),
+      runParams({
+        numRuns: 100,
         examples: [
           // "登录" with a wrong code, a keystroke while the lookup is out: "验证码错误" must stay.
           [[{ do: 'login' }, { do: 'code', c: 1 }, answered()], []],
@@ -202,8 +254,10 @@ describe('the log-in page under random typing, taps and answers', () => {
           [[{ do: 'send' }, { do: 'code', c: 0 }, answered()], []],
           // An error on screen, then a switch of the identity while the next request is out.
           [[{ do: 'send' }, answered(0, 'lost'), { do: 'login' }, { do: 'switch' }, answered()], []],
+          // A switch of the identity behind a log-in that goes through: the user stays who logged in.
+          [[{ do: 'code', c: 0 }, { do: 'login' }, { do: 'switch' }, answered(), answered()], []],
         ],
-      },
+      }),
     );
   }, 60_000);
 });

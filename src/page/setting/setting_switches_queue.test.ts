@@ -13,6 +13,8 @@ import {
   fateArb,
   ModelServer,
   play,
+  eachRun,
+  runParams,
   setupModelRuns,
   type AnswerAction,
   type Fate,
@@ -65,9 +67,17 @@ function letThrough(k: number, fate: Fate): void {
 }
 
 const channel = { binds: 0, unbinds: 0 };
+/** What the store holds, as the screen wrote it. */
+const stored = { push: true, wifi: true };
 
 beforeEach(() => {
   GlobalData.userType = '1';
+  const setBool = StoreDB.dbSetBool.bind(StoreDB);
+  vi.spyOn(StoreDB, 'dbSetBool').mockImplementation((key, value) => {
+    if (key === PushController.getPushStateKey()) stored.push = value;
+    if (key === StoreKeys.wifiVideoOnly) stored.wifi = value;
+    return setBool(key, value);
+  });
   vi.spyOn(CacheDir, 'size').mockImplementation(() => hold('cache', '1.50M'));
   vi.spyOn(PushController, 'bindPushAlias').mockImplementation(() => {
     channel.binds += 1;
@@ -90,13 +100,32 @@ interface Start {
 type Action =
   { do: 'tapPush' } | { do: 'tapWifi' } | { do: 'sheet'; yes: boolean } | AnswerAction | { do: 'leave' };
 
-const actionArb: fc.Arbitrary<Action> = fc.oneof(
-  { arbitrary: fc.constant({ do: 'tapPush' as const }), weight: 3 },
-  { arbitrary: fc.constant({ do: 'tapWifi' as const }), weight: 3 },
-  { arbitrary: fc.record({ do: fc.constant('sheet' as const), yes: fc.boolean() }), weight: 2 },
-  { arbitrary: answerArb(), weight: 4 },
-  { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
-);
+// Mostly taps, often several while the cache is still being measured, and the question answered.
+const core: fc.WeightedArbitrary<Action>[] = [
+  { arbitrary: fc.constant({ do: 'tapPush' as const }), weight: 4 },
+  { arbitrary: fc.constant({ do: 'tapWifi' as const }), weight: 4 },
+  {
+    arbitrary: fc.record({
+      do: fc.constant('sheet' as const),
+      yes: fc.oneof(
+        { arbitrary: fc.constant(true), weight: 2 },
+        { arbitrary: fc.constant(false), weight: 1 },
+      ),
+    }),
+    weight: 3,
+  },
+  { arbitrary: answerArb(), weight: 5 },
+];
+/** Leaving ends what a run can show: it comes only in the second half, and rarely. */
+const actionsArb: fc.Arbitrary<Action[]> = fc
+  .tuple(
+    fc.array(fc.oneof(...core), { minLength: 6, maxLength: 12, size: 'max' }),
+    fc.array(fc.oneof(...core, { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 }), {
+      maxLength: 10,
+      size: 'max',
+    }),
+  )
+  .map(([first, second]) => [...first, ...second]);
 const storedArb: fc.Arbitrary<Stored> = fc.constantFrom(true, false, null);
 
 /** The screen as the user meets it, and what the user asked of it so far. */
@@ -162,6 +191,7 @@ async function run(start: Start, actions: readonly Action[], drainFates: readonl
   channel.unbinds = 0;
   localStorage.clear();
   await setLoginInfo({ token: 'tk', userInfoId: '9001' });
+  Object.assign(stored, { push: true, wifi: true });
   if (start.push !== null) await PushController.setPushState(start.push);
   if (start.wifi !== null) await StoreDB.dbSetBool(StoreKeys.wifiVideoOnly, start.wifi);
 
@@ -171,6 +201,16 @@ async function run(start: Start, actions: readonly Action[], drainFates: readonl
   await play(server, actions, (action) => screen.act(action), [], {
     restFirst: false,
     answer: ({ k, fate }) => letThrough(k, fate),
+    // A switch shows what is stored from the first rest on, before the cache folder is measured;
+    // only while the push channel is asked does the push switch wait for it.
+    check: () => {
+      if (screen.gone) return;
+      // Taps that waited behind the load ask one question between them, not one each.
+      expect(sheets.length, 'questions open').toBeLessThanOrEqual(1);
+      const { pushState, wifiVideoOnly } = screen.bloc.state;
+      expect(wifiVideoOnly, 'Wi-Fi only shown').toBe(stored.wifi);
+      if (!held.some((h) => h.what !== 'cache')) expect(pushState, 'push shown').toBe(stored.push);
+    },
   });
   for (let i = 0; held.length > 0; i++) {
     letThrough(0, drainFates[i] ?? 'ok');
@@ -183,13 +223,13 @@ async function run(start: Start, actions: readonly Action[], drainFates: readonl
   expect(channel.binds).toBeLessThanOrEqual(screen.pushOnTaps);
   // Once the page has gone its waiting taps are not handled: only the above holds then.
   if (screen.gone) return;
-  const stored = {
+  const inStore = {
     push: await PushController.getPushState(),
     wifi: (await StoreDB.dbGetBool(StoreKeys.wifiVideoOnly)) ?? true,
   };
-  expect(stored).toEqual(screen.wanted);
+  expect(inStore).toEqual(screen.wanted);
   const { pushState, wifiVideoOnly } = screen.bloc.state;
-  expect({ push: pushState, wifi: wifiVideoOnly }).toEqual(stored);
+  expect({ push: pushState, wifi: wifiVideoOnly }).toEqual(inStore);
   await screen.bloc.close();
 }
 
@@ -198,19 +238,27 @@ describe('the settings switches under random taps, questions and slow answers', 
     await fc.assert(
       fc.asyncProperty(
         fc.record({ push: storedArb, wifi: storedArb }),
-        fc.array(actionArb, { maxLength: 20 }),
+        actionsArb,
         fc.array(fateArb, { maxLength: 4 }),
-        run,
+        eachRun(run),
       ),
-      {
-        numRuns: 120,
+      runParams({
+        numRuns: 100,
         examples: [
           // Push stored on and still shown off: the tap asks for on, so no question may come.
           [{ push: true, wifi: true }, [{ do: 'tapPush' }, answered(), { do: 'sheet', yes: true }], []],
           // Wi-Fi only never set (on) and still shown off: the tap asks for on, and on it stays.
           [{ push: true, wifi: null }, [{ do: 'tapWifi' }, answered()], []],
+          // Nothing tapped, the cache still measured: the switches show what is stored.
+          [{ push: true, wifi: true }, [{ do: 'sheet', yes: false }], []],
+          // Two taps on push shown on while the cache is measured: one question.
+          [
+            { push: true, wifi: true },
+            [{ do: 'sheet', yes: false }, { do: 'tapPush' }, { do: 'tapPush' }, answered()],
+            [],
+          ],
         ],
-      },
+      }),
     );
   }, 60_000);
 });

@@ -10,9 +10,13 @@ import {
   fateArb,
   ModelServer,
   play,
+  eachRun,
+  runParams,
   setupModelRuns,
+  waitArb,
   type AnswerAction,
   type Fate,
+  type WaitAction,
 } from '@/test/model_server';
 import { ImageUpload } from '@/blocs/common/image_upload';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -55,25 +59,61 @@ class CompositionServer {
   }
 }
 
-type Action =
+type UserAction =
   | { do: 'type'; text: string }
   | { do: 'photos'; n: number }
   | { do: 'tap' }
   | { do: 'dialog'; yes: boolean }
-  | AnswerAction
   | { do: 'leave' };
+type Action = UserAction | AnswerAction | WaitAction;
 
-const actionArb: fc.Arbitrary<Action> = fc.oneof(
+/** Mostly a score and photos that let "提交" through; now and then the field or the grid emptied. */
+const typeArb = (empty: number) =>
+  fc.record({
+    do: fc.constant('type' as const),
+    text: fc.oneof(
+      { arbitrary: fc.constantFrom('88', '92.5', '100'), weight: 4 },
+      { arbitrary: fc.constant(''), weight: empty },
+    ),
+  });
+const photosArb = (none: number) =>
+  fc.record({
+    do: fc.constant('photos' as const),
+    n: fc.oneof(
+      { arbitrary: fc.constantFrom(1, 2, 3), weight: 4 },
+      { arbitrary: fc.constant(0), weight: none },
+    ),
+  });
+// Most runs fill the entry first, tap "提交" and say "是", then edit while the photos go up.
+const core: fc.WeightedArbitrary<Action>[] = [
+  { arbitrary: typeArb(1), weight: 3 },
+  { arbitrary: photosArb(1), weight: 2 },
+  { arbitrary: fc.constant({ do: 'tap' as const }), weight: 4 },
   {
-    arbitrary: fc.record({ do: fc.constant('type' as const), text: fc.constantFrom('88', '', '92.5') }),
-    weight: 3,
+    arbitrary: fc.record({
+      do: fc.constant('dialog' as const),
+      yes: fc.oneof(
+        { arbitrary: fc.constant(true), weight: 3 },
+        { arbitrary: fc.constant(false), weight: 1 },
+      ),
+    }),
+    weight: 4,
   },
-  { arbitrary: fc.record({ do: fc.constant('photos' as const), n: fc.nat({ max: 3 }) }), weight: 3 },
-  { arbitrary: fc.constant({ do: 'tap' as const }), weight: 3 },
-  { arbitrary: fc.record({ do: fc.constant('dialog' as const), yes: fc.boolean() }), weight: 2 },
   { arbitrary: answerArb(), weight: 6 },
-  { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
-);
+  { arbitrary: waitArb(), weight: 1 },
+];
+/** Leaving ends what a run can show: it comes only in the second half, and rarely. */
+const actionsArb: fc.Arbitrary<Action[]> = fc
+  .tuple(
+    typeArb(0),
+    photosArb(0),
+    fc.array(fc.oneof(...core), { minLength: 8, maxLength: 16, size: 'max' }),
+    fc.array(fc.oneof(...core, { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 }), {
+      maxLength: 14,
+      size: 'max',
+    }),
+  )
+  .map(([score, photos, first, second]) => [score, photos, ...first, ...second]);
 
 /** The entry page as the teacher meets it: its bloc and handlers, the open question, whether it has gone. */
 class EntryPage {
@@ -109,7 +149,7 @@ class EntryPage {
     });
   }
 
-  act(action: Exclude<Action, AnswerAction>): void {
+  act(action: UserAction): void {
     if (this.gone) return;
     // The question is modal: only its answer can be given while it is up.
     if (this.dialog && action.do !== 'dialog') return;
@@ -176,16 +216,29 @@ function expectAtRest(page: EntryPage, server: CompositionServer): void {
 async function run(actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
   const server = new CompositionServer(new ModelServer());
   const page = new EntryPage();
-  await play(server.http, actions, (action) => page.act(action), drainFates, { restFirst: false });
+  await play(server.http, actions, (action) => page.act(action), drainFates, {
+    restFirst: false,
+    check: () => {
+      const { arrivals, held } = server.http;
+      // One submit at a time, and its photos one after another: never two requests out.
+      expect(held, 'requests out at once').toBeLessThanOrEqual(1);
+      // Nothing goes out once the score was taken, not even a photo of a tap on the closing page.
+      const taken = arrivals.findIndex((a) => a.path === ADD && a.reply?.errno === 0);
+      if (taken >= 0) expect(arrivals.slice(taken + 1).map((a) => a.path)).toEqual([]);
+    },
+  });
   expectAtRest(page, server);
 }
+
+const tap: Action = { do: 'tap' };
+const yes: Action = { do: 'dialog', yes: true };
 
 describe('the composition score entry under random edits, taps and answers', () => {
   it('sends what it showed at "提交", once', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(actionArb, { maxLength: 25 }), fc.array(fateArb, { maxLength: 4 }), run),
-      {
-        numRuns: 120,
+      fc.asyncProperty(actionsArb, fc.array(fateArb, { maxLength: 4 }), eachRun(run)),
+      runParams({
+        numRuns: 100,
         examples: [
           // The score cleared and a photo removed while the first photo uploads.
           [
@@ -202,8 +255,15 @@ describe('the composition score entry under random edits, taps and answers', () 
             ],
             [],
           ],
+          // A second "提交" and "是" while the first submit's photo uploads.
+          [[{ do: 'type', text: '88' }, { do: 'photos', n: 1 }, tap, yes, tap, yes], []],
+          // "提交" and "是" again on the page closing after the score was taken.
+          [
+            [{ do: 'type', text: '88' }, { do: 'photos', n: 1 }, tap, yes, answered(), answered(), tap, yes],
+            [],
+          ],
         ],
-      },
+      }),
     );
   }, 60_000);
 });
