@@ -1,29 +1,24 @@
+import { useMemo } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import {
-  CourseReviewBloc,
-  DeleteAllCourseReviewEvent,
-  DeleteCourseReviewEvent,
-  GetCourseReviewListEvent,
-} from '@/blocs/teacher/news/course_review_bloc';
+import { CourseReviewBloc, GetCourseReviewListEvent } from '@/blocs/teacher/news/course_review_bloc';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import { UserAvatar } from '@/common_widget/widget_image';
 import type { LessonEvaluationInfo } from '@/entity/news/news_detail_list_entity';
 import { Routes } from '@/routes/routes';
 import { usePageView } from '@/sensor/use_page_view';
 import { PageStatus } from '@/utils/page_status';
-import { printError } from '@/utils/print_error';
-import { ToastUtils } from '@/utils/toast_utils';
 import { buildCenterPage } from '@/widget/app_page_loading';
 import { BadgeIcon } from '@/widget/badge_icon';
 import { StatusList } from '@/widget/status_list';
 import iconNoNews from '@/page/headmaster/msg/icons/icon_no_news.svg';
 import iconDelete from './images/icon_delete.svg';
 import iconDeleteAll from './images/icon_delete_all.svg';
+import { courseReviewActions, type ConfirmYesNo } from './course_review_actions';
 import { releaseTimeText } from './release_time_text';
 import './course_review.css';
 
 /** Asks "提示" with the question and "是"/"否"; only the buttons close it. */
-function confirmYesNo(question: string, onYes: () => void): void {
+const confirmYesNo: ConfirmYesNo = (question, onYes) => {
   void showAlertDialog('提示', {
     content: <p className="alert-dialog-text">{question}</p>,
     cancelText: '否',
@@ -34,7 +29,7 @@ function confirmYesNo(question: string, onYes: () => void): void {
     },
     barrierDismissible: false,
   });
-}
+};
 
 /** "结课评价": the students' evaluations of finished courses; delete one, mark all read, open a review. */
 export function CourseReview() {
@@ -44,29 +39,11 @@ export function CourseReview() {
   );
   const state = useBlocState(bloc);
   usePageView('CourseReview', '结课评价列表页', '/CourseReview');
-  const initData = () => bloc.add(new GetCourseReviewListEvent());
-
-  const markAllRead = () => {
-    if (bloc.state.allRead) {
-      ToastUtils.show('全部已读');
-      return;
-    }
-    confirmYesNo('确定已读所有消息？', () => bloc.add(new DeleteAllCourseReviewEvent()));
-  };
-  const remove = (row: LessonEvaluationInfo) => {
-    const id = row.id;
-    if (id === null) return;
-    confirmYesNo('确定删除此条评价？', () => bloc.add(new DeleteCourseReviewEvent(id)));
-  };
-  const open = (row: LessonEvaluationInfo) => {
-    const { courseId, classId } = row;
-    if (courseId === null || classId === null) return;
-    // The server may count the messages of that review as read now.
-    void Routes.courseReviewDetail
-      .push({ courseId, classId })
-      .then(initData)
-      .catch((e: unknown) => printError('CourseReview', e));
-  };
+  // Fixed for the page's life, but for the bloc that React's development double mount replaces.
+  const { initData, markAllRead, remove, open } = useMemo(
+    () => courseReviewActions(bloc, confirmYesNo, (target) => Routes.courseReviewDetail.push(target)),
+    [bloc],
+  );
 
   return (
     <StatusList

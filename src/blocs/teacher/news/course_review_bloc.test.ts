@@ -1,7 +1,8 @@
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '@/utils/page_status';
 import { ToastUtils } from '@/utils/toast_utils';
-import { fail, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
+import { fail, held, reply, requests, runBloc, setupBackend, signIn } from '@/test/backend';
 import {
   CourseReviewBloc,
   CourseReviewState,
@@ -126,6 +127,79 @@ describe('CourseReviewBloc deletion', () => {
     await runBloc(bloc, new DeleteCourseReviewEvent(1));
     expect(bloc.state).toBe(before);
     expect(toasts).toEqual(said);
+  });
+});
+
+describe('CourseReviewBloc deletion of a row gone by the time it is handled', () => {
+  it('sends nothing for a second "是" on a row the first deleted, on the fixture\'s own list', async () => {
+    const bloc = new CourseReviewBloc();
+    await runBloc(bloc, new GetCourseReviewListEvent());
+    const [first, ...rest] = ids(bloc.state);
+    const { state } = await runBloc(
+      bloc,
+      new DeleteCourseReviewEvent(first!),
+      new DeleteCourseReviewEvent(first!),
+    );
+    expect(ids(state)).toEqual(rest);
+    expect(requests(P.remove)).toHaveLength(1);
+    expect(toasts).toEqual(['删除成功']);
+  });
+
+  it.each([
+    {
+      name: 'a reload that no longer holds it',
+      script: () => {
+        listOf([row(1), row(2), row(3)]);
+        listOf([row(1), row(3)]);
+      },
+      events: () => [new GetCourseReviewListEvent(), new GetCourseReviewListEvent()],
+      said: [],
+    },
+    {
+      name: 'a mark-all-read whose reload no longer holds it',
+      script: () => {
+        listOf([row(1), row(2), row(3)]);
+        reply(P.removeAll, 200, null);
+        listOf([row(1, 1), row(3, 1)], 0);
+      },
+      events: () => [new GetCourseReviewListEvent(), new DeleteAllCourseReviewEvent()],
+      said: ['全部已读'],
+    },
+    { name: 'no list yet', script: () => undefined, events: () => [], said: [] },
+  ])('queued behind $name: sends nothing', async ({ script, events, said }) => {
+    script();
+    const { state } = await runBloc(new CourseReviewBloc(), ...events(), new DeleteCourseReviewEvent(2));
+    expect(ids(state)).not.toContain(2);
+    expect(requests(P.remove)).toHaveLength(0);
+    expect(toasts).toEqual(said);
+  });
+});
+
+describe('CourseReviewBloc once the server took a change, the page gone meanwhile', () => {
+  it.each([
+    {
+      name: 'a deletion says so',
+      path: P.remove,
+      event: () => new DeleteCourseReviewEvent(1),
+      said: '删除成功',
+    },
+    {
+      name: 'a mark-all-read says so and loads nothing',
+      path: P.removeAll,
+      event: () => new DeleteAllCourseReviewEvent(),
+      said: '全部已读',
+    },
+  ])('$name', async ({ path, event, said }) => {
+    listOf([row(1), row(2)]);
+    const answer = held(path, () => HttpResponse.json({ errno: 200, error: '', data: null }));
+    const bloc = new CourseReviewBloc();
+    await runBloc(bloc, new GetCourseReviewListEvent());
+    bloc.add(event());
+    await vi.waitFor(() => expect(requests(path)).toHaveLength(1));
+    await bloc.close();
+    answer.open();
+    await vi.waitFor(() => expect(toasts).toEqual([said]));
+    expect(requests(P.list)).toHaveLength(1);
   });
 });
 

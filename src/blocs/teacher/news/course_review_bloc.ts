@@ -107,29 +107,36 @@ export class CourseReviewBloc extends Bloc<CourseReviewBlocEvent, CourseReviewSt
   }
 
   private async *mapRemove(id: number): AsyncGenerator<CourseReviewState> {
+    // Gone meanwhile (deleted by an earlier tap, or not in the list a reload brought): nothing to delete.
+    if (!this.state.list.some((row) => row.id === id)) return;
     const reply = readReply(await deleteNews(id), { ok: 200, read: ignoreData });
     if (!reply.ok) {
       ToastUtils.show(reply.message || '删除失败');
       return;
     }
+    // Said before the yield: a page that has gone meanwhile ends this handler there.
+    ToastUtils.show('删除成功');
     const { list, evaluationCount } = this.state;
     const removed = list.find((row) => row.id === id);
-    if (removed) {
-      const rest = list.filter((row) => row !== removed);
-      yield new CourseReviewState(
-        rest.length === 0 ? PageStatus.empty : PageStatus.content,
-        rest,
-        removed.isUnread ? Math.max(0, evaluationCount - 1) : evaluationCount,
-      );
-    }
-    ToastUtils.show('删除成功');
+    if (!removed) return;
+    const rest = list.filter((row) => row !== removed);
+    yield new CourseReviewState(
+      rest.length === 0 ? PageStatus.empty : PageStatus.content,
+      rest,
+      removed.isUnread ? Math.max(0, evaluationCount - 1) : evaluationCount,
+    );
   }
 
   private async *mapRemoveAll(): AsyncGenerator<CourseReviewState> {
     const reply = readReply(await deleteAllNews(), { ok: 200, read: ignoreData });
     if (reply.ok) {
-      yield* this.mapGetList();
-      ToastUtils.show('全部已读');
+      // The server has marked them read: said after the reload, also when the page goes meanwhile;
+      // a page already gone loads nothing.
+      try {
+        if (!this.isClosed) yield* this.mapGetList();
+      } finally {
+        ToastUtils.show('全部已读');
+      }
     } else if (reply.reason !== 'transport') {
       // Without an answer the transport has already said so.
       ToastUtils.show(reply.message || '操作失败');

@@ -1,25 +1,26 @@
 import { useState } from 'react';
 import { ChooseScoreBloc } from '@/blocs/teacher/task/integral/choose_score_bloc';
-import { decimalInt } from '@/utils/decimal_int';
 import { useBloc } from '@/blocs/use_bloc';
 import { useSubmitGuard } from '@/utils/submit_guard';
 import { showModal } from '@/widget/overlay/overlay_host';
 import closeIcon from './images/icon_close.svg';
 import starIcon from './images/icon_jifen_star.svg';
 import noStarIcon from './images/icon_no_jifen_star.svg';
+import {
+  awardSheetAnswer,
+  chooseScoreActions,
+  type AwardOutcome,
+  type AwardTarget,
+} from './integral_reward_actions';
 import './integral_reward.css';
 
 const STARS = [1, 2, 3] as const;
 
-export interface ChooseScoreSheetProps {
-  /** The student row's id as text. */
-  studentId: string;
-  lessonId: number | null;
-  classId: number | null;
+export interface ChooseScoreSheetProps extends AwardTarget {
   /** Closes the sheet, with the points given after an award. */
   close: (points?: number) => void;
   /** Told of each award sent: its outcome is the points once the server took them, else undefined. */
-  onAward?: (outcome: Promise<number | undefined>) => void;
+  onAward?: (outcome: AwardOutcome) => void;
 }
 
 /** The award sheet: one to three stars, then "提交"; closes with the points once the server took them. */
@@ -27,18 +28,9 @@ export function ChooseScoreSheet({ studentId, lessonId, classId, close, onAward 
   const bloc = useBloc(() => new ChooseScoreBloc());
   const guard = useSubmitGuard();
   const [awardPoints, setAwardPoints] = useState(0);
-  const stuId = decimalInt(studentId, /^\d+$/);
-
-  const submit = () => {
-    if (awardPoints <= 0 || stuId === null || guard.running) return;
-    // The points sent, not the stars tapped while the answer is out.
-    const points = awardPoints;
-    const outcome = bloc
-      .toSaveIntegralReward(guard, { stuId, lessonId, score: points, classId })
-      .then((ok) => (ok ? points : undefined));
-    onAward?.(outcome);
-    void outcome.then((given) => given !== undefined && close(given));
-  };
+  const { submit } = chooseScoreActions(bloc, guard, { studentId, lessonId, classId }, close, (outcome) =>
+    onAward?.(outcome),
+  );
 
   return (
     <div className="choose-score" data-testid="choose-score">
@@ -51,7 +43,7 @@ export function ChooseScoreSheet({ studentId, lessonId, classId, close, onAward 
           type="button"
           className={`choose-score__commit${awardPoints > 0 ? ' choose-score__commit--on' : ''}`}
           aria-disabled={awardPoints <= 0}
-          onClick={submit}
+          onClick={() => submit(awardPoints)}
         >
           提交
         </button>
@@ -81,12 +73,8 @@ export function ChooseScoreSheet({ studentId, lessonId, classId, close, onAward 
  * Opens the sheet; resolves with the points given, or undefined when no award was taken. A sheet closed
  * while its award is out resolves with that award's answer, once it is in.
  */
-export async function showChooseScoreSheet(
-  props: Omit<ChooseScoreSheetProps, 'close' | 'onAward'>,
-): Promise<number | undefined> {
-  let award: Promise<number | undefined> = Promise.resolve(undefined);
-  const closed = await showModal<number>('sheet', (close) => (
-    <ChooseScoreSheet {...props} close={close} onAward={(outcome) => (award = outcome)} />
-  ));
-  return closed ?? award;
+export function showChooseScoreSheet(target: AwardTarget): AwardOutcome {
+  return awardSheetAnswer((onAward) =>
+    showModal<number>('sheet', (close) => <ChooseScoreSheet {...target} close={close} onAward={onAward} />),
+  );
 }

@@ -90,3 +90,102 @@ describe('the award sheet closed while its award is out', () => {
     expect(awards.to(ADD).map((a) => (a.req.body as { score: number }).score)).toEqual([3]);
   });
 });
+
+describe('an award taken, until the reload after it has answered', () => {
+  /** The student's last award is left; the list's answers wait too, and may be of a moment before. */
+  function lastAwardServer() {
+    const student = { id: 30001, name: '张子涵', integral: 5, hasExchange: 1, canExchange: 2 };
+    let before: typeof student | null = null;
+    const server = new ModelServer()
+      .route(LIST, () => ({ errno: 0, data: { studentList: [{ ...(before ?? student) }] } }))
+      .route(ADD, (req) => {
+        if (student.hasExchange >= student.canExchange) return { errno: 1, error: '该学员暂无可奖励次数' };
+        student.integral += (req.body as { score: number }).score;
+        student.hasExchange += 1;
+        return { errno: 0 };
+      });
+    /** The next list answer as read before the award was taken. */
+    const answerAsBefore = () => (before = { ...student });
+    const answerAsNow = () => (before = null);
+    return { server, answerAsBefore, answerAsNow };
+  }
+  const lists = (server: ModelServer) => server.to(LIST).length;
+  const letThrough = async (server: ModelServer, path: string, fate: Fate = 'ok') => {
+    await waitFor(() => expect(server.to(path).filter((a) => a.fate === undefined)).toHaveLength(1));
+    const waiting = server.arrivals.filter((a) => a.fate === undefined);
+    act(
+      () =>
+        void server.letThrough(
+          waiting.findIndex((a) => a.path === path),
+          fate,
+        ),
+    );
+  };
+  const pull = () =>
+    fireEvent(
+      screen.getByTestId('status-page-refresher'),
+      new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
+    );
+  const tapReward = () => fireEvent.click(screen.getByRole('button', { name: '奖励' }));
+
+  it.each<{ name: string; pullBefore: boolean; reload: Fate }>([
+    { name: 'the reload answers', pullBefore: false, reload: 'ok' },
+    { name: 'the reload fails, "刷新" loads again', pullBefore: false, reload: 'http500' },
+    {
+      name: 'a pull out at the award answers from before it, then the reload',
+      pullBefore: true,
+      reload: 'ok',
+    },
+  ])(
+    '$name: "奖励" opens no sheet before, and then says "当前无可用次数"',
+    async ({ pullBefore, reload }) => {
+      const { server, answerAsBefore, answerAsNow } = lastAwardServer();
+      render(
+        <OverlayHost>
+          <IntegralRewardListPage classInfo={ListInfo.fromJson({ id: 2101, lesson_id: 40004 })} />
+        </OverlayHost>,
+      );
+      await letThrough(server, LIST);
+      await waitFor(() => expect(shownPoints()).toBe('5'));
+      tapReward();
+      fireEvent.click(await screen.findByRole('button', { name: '1星' }));
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      if (pullBefore) {
+        // The pull's answer was read on the server before the award.
+        answerAsBefore();
+        fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+        await waitFor(() => expect(sheet()).toBeNull());
+        pull();
+        await waitFor(() => expect(lists(server)).toBe(2));
+      }
+      await letThrough(server, ADD);
+      await waitFor(() => expect(toasts).toEqual(['奖励成功']));
+      expect(sheet()).toBeNull();
+      if (pullBefore) {
+        await letThrough(server, LIST);
+        answerAsNow();
+        await waitFor(() => expect(lists(server)).toBe(3));
+        expect(shownPoints()).toBe('5');
+      }
+
+      // The row still shows the award before this one: its last award is used up.
+      tapReward();
+      await turns();
+      expect(sheet()).toBeNull();
+      expect(toasts).toEqual(['奖励成功']);
+
+      await letThrough(server, LIST, reload);
+      if (reload !== 'ok') {
+        await waitFor(() => expect(screen.queryByTestId('integral-row')).toBeNull());
+        fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+        await letThrough(server, LIST);
+      }
+      await waitFor(() => expect(shownPoints()).toBe('6'));
+      tapReward();
+      await turns();
+      expect(sheet()).toBeNull();
+      expect(toasts).toEqual(['奖励成功', '当前无可用次数']);
+      expect(server.to(ADD)).toHaveLength(1);
+    },
+  );
+});

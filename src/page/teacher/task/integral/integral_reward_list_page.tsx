@@ -1,5 +1,5 @@
+import { useMemo } from 'react';
 import { useBloc, useBlocState } from '@/blocs/use_bloc';
-import { decimalInt } from '@/utils/decimal_int';
 import {
   RewardIntegralListBloc,
   RewardIntegralListEvent,
@@ -9,12 +9,11 @@ import type { ListInfo } from '@/entity/user/class_list';
 import { usePageViewStart } from '@/sensor/use_page_view';
 import { fpx } from '@/theme/auto_size';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { useSubmitGuard } from '@/utils/submit_guard';
-import { ToastUtils } from '@/utils/toast_utils';
 import { buildNoStudent } from '@/widget/app_page_loading';
 import { AvatarStack } from '@/widget/avatar_stack';
 import { StatusList } from '@/widget/status_list';
 import { showChooseScoreSheet } from './choose_score_sheet';
+import { integralRewardActions } from './integral_reward_actions';
 import './integral_reward.css';
 
 export interface IntegralRewardListPageProps {
@@ -38,7 +37,11 @@ export function IntegralRewardListPage({ classInfo }: IntegralRewardListPageProp
   );
   const state = useBlocState(bloc);
   usePageViewStart('SignListPage', '积分奖励列表页', '/SignListPage');
-  const initData = () => bloc.add(new RewardIntegralListEvent(classId));
+  // Fixed for the page's life, but for the bloc that React's development double mount replaces.
+  const { initData, reward } = useMemo(
+    () => integralRewardActions(bloc, classInfo, showChooseScoreSheet),
+    [bloc, classInfo],
+  );
 
   return (
     <StatusList
@@ -65,12 +68,7 @@ export function IntegralRewardListPage({ classInfo }: IntegralRewardListPageProp
             <span className="integral-reward__name">{student.name ?? ''}</span>
             <IntegralText student={student} />
           </div>
-          <SignButton
-            student={student}
-            lessonId={classInfo.lesson_id}
-            onRefresh={initData}
-            classId={classId}
-          />
+          <SignButton student={student} onReward={reward} />
         </div>
       )}
     />
@@ -88,32 +86,14 @@ export function IntegralText({ student }: { student: IntegralStudent }) {
 
 export interface SignButtonProps {
   student: IntegralStudent;
-  lessonId: number | null;
-  onRefresh: () => void;
-  classId: number | null;
+  /** Opens the award sheet while the student has awards left; the list reloads after one. */
+  onReward: (student: IntegralStudent) => void;
 }
 
-/** "奖励": opens the award sheet while the student has awards left, and reloads the list after one. */
-export function SignButton({ student, lessonId, onRefresh, classId }: SignButtonProps) {
-  // One sheet at a time, and none while an award from a closed sheet is still out.
-  const opening = useSubmitGuard();
-  const reward = () => {
-    // A row without a usable id could only send a broken award.
-    if (decimalInt(student.id, /^\d+$/) === null) return;
-    if ((student.hasExchange ?? 0) >= (student.canExchange ?? 0)) {
-      ToastUtils.show('当前无可用次数');
-      return;
-    }
-    void opening.run(async () => {
-      const points = await showChooseScoreSheet({ studentId: student.id, lessonId, classId });
-      if (points !== undefined && points > 0) {
-        ToastUtils.show('奖励成功');
-        onRefresh();
-      }
-    });
-  };
+/** "奖励". */
+export function SignButton({ student, onReward }: SignButtonProps) {
   return (
-    <button type="button" className="integral-reward__button" onClick={reward}>
+    <button type="button" className="integral-reward__button" onClick={() => onReward(student)}>
       奖励
     </button>
   );
