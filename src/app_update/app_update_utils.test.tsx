@@ -124,6 +124,17 @@ describe('the offer', () => {
     expect(buttons()).toEqual(shown);
   });
 
+  it.each([
+    { name: 'an optional one asked for', force: 1, shown: false },
+    { name: 'a compulsory one', force: 0, shown: true },
+  ])('once the page that asked has gone, $name shows: $shown', async ({ force, shown }) => {
+    answer.mockResolvedValue(offer(force));
+    const gone = vi.fn(async () => undefined);
+    await act(() => appCheckUpdate(true, gone));
+    expect(screen.queryByText('有新版本啦!') !== null).toBe(shown);
+    expect(gone).toHaveBeenCalledTimes(shown ? 0 : 1);
+  });
+
   it('a compulsory offer stays on a tap outside; an optional one goes', async () => {
     answer.mockResolvedValue(offer(0));
     await act(() => appCheckUpdate(true));

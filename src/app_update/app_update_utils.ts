@@ -82,7 +82,12 @@ export class AppCheckUpdate {
     readonly iosAppId: string,
   ) {}
 
-  async checkUpdate(codeVersion: number, isShowTip: boolean): Promise<boolean> {
+  /** `open` shows an offer the user asked for, for the page that asked (a compulsory one always shows). */
+  async checkUpdate(
+    codeVersion: number,
+    isShowTip: boolean,
+    open: OfferOpener = (show) => show(),
+  ): Promise<boolean> {
     const resp = await requestCheckUpdate(codeVersion, isShowTip);
     if (resp === null) {
       if (isShowTip) ToastUtils.show(AppUpdateTexts.requestFailed);
@@ -96,9 +101,10 @@ export class AppCheckUpdate {
     }
     AppCheckUpdate.isNeedUpdate = true;
     const isForce = info.forceUpdate === 0;
-    if (isShowTip || isForce) {
+    const offer = async () =>
       this.showUpdateDialog(info.appVersion, info.codeVersion, info.descVersion, info.path, isForce);
-    }
+    if (isForce) void offer();
+    else if (isShowTip) void open(offer);
     return true;
   }
 
@@ -190,15 +196,18 @@ export class AppCheckUpdate {
 
 let appUpdate: AppCheckUpdate | undefined;
 
+/** Opens an offer for the page that asked for the check; nothing once that page has gone. */
+export type OfferOpener = (show: () => Promise<void>) => Promise<unknown>;
+
 /**
  * Asks the backend for a newer version. `isShowTip`: the explicit check of the settings (toasts and
  * the offer always); otherwise silent, offering only a compulsory update. True when one was offered.
  */
-export async function appCheckUpdate(isShowTip: boolean): Promise<boolean> {
+export async function appCheckUpdate(isShowTip: boolean, open?: OfferOpener): Promise<boolean> {
   appUpdate ??= new AppCheckUpdate(BuildConfig.androidAppId, BuildConfig.iosAppId);
   const code = await versionCode();
   if (code <= 0) return false;
-  return appUpdate.checkUpdate(code, isShowTip);
+  return appUpdate.checkUpdate(code, isShowTip, open);
 }
 
 /** Test support: forget the process's update object. */

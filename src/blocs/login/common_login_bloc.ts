@@ -236,7 +236,7 @@ export abstract class BaseLoginBloc<E extends BaseBlocEvent> extends Bloc<E, Log
     const chosen =
       institutions.length === 1
         ? institutions[0]
-        : await LoginRoutes.institutionSelect.push({ institutions });
+        : await this.open(() => LoginRoutes.institutionSelect.push({ institutions }));
     if (!chosen) return null;
     const initPassword = BuildSettings.initialPasswords.includes(this.password) && this.password !== '';
 

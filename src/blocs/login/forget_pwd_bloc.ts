@@ -60,7 +60,8 @@ export class ForgetPwdBloc extends BaseLoginBloc<ForgetPwdBlocEvent> {
       return s;
     }
     this.movedOn = true;
-    void Routes.resetPassword.pushReplacement({ phone: this.phone, sign: reply.value });
+    const sign = reply.value;
+    void this.open(() => Routes.resetPassword.pushReplacement({ phone: this.phone, sign }));
     return s;
   }
 }

@@ -217,7 +217,7 @@ describe('the update check', () => {
     answer();
     await bloc.settled();
     expect(appCheckUpdate).toHaveBeenCalledTimes(1);
-    expect(appCheckUpdate).toHaveBeenCalledWith(true);
+    expect(appCheckUpdate).toHaveBeenCalledWith(true, expect.any(Function));
     expect(bloc.state.needUpdate).toBe(true);
 
     bloc.add(new CheckUpdateEvent());

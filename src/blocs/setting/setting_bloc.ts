@@ -91,7 +91,7 @@ export class SettingBloc extends Bloc<SettingBlocEvent, SettingState> {
           await this.clearDirCache(s);
           break;
         case 'CheckUpdateEvent':
-          await appCheckUpdate(true);
+          await appCheckUpdate(true, (show) => this.open(show));
           break;
         default:
           assertNever(event);
