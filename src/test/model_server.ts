@@ -236,7 +236,8 @@ const timerCount = () => (vi.isFakeTimers() ? vi.getTimerCount() : 0);
 /**
  * Waits until the page is at rest: every request it started waits at `server` (or has finished), the
  * timers due by now have run, and nothing changed for a few turns, so the next step of a run meets the
- * same state on every run. Timers due later wait for a `WaitAction` or the drain.
+ * same state on every run. Timers due later wait for a `WaitAction` or the drain. A module the page
+ * loads on demand is not seen while it loads: a test imports such modules up front.
  */
 export async function atRest(server: ModelServer): Promise<void> {
   let quiet = 0;
