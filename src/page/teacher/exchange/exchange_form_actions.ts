@@ -24,15 +24,19 @@ export interface ExchangeFormActions {
   submit: () => Promise<void>;
 }
 
-/**
- * `close` closes the page with true once the server took the exchange; it is called also when the
- * page has gone meanwhile, so that whoever waits for the result hears of it.
- */
+/** What follows an exchange the server took. */
+export interface ExchangeDone {
+  /** Whoever shows the student's points hears of it: called also when the page has gone meanwhile. */
+  onExchanged: () => void;
+  /** Closes the page with true, where it is still there to close. */
+  close: () => void;
+}
+
 export function exchangeFormActions(
   bloc: ExchangeBloc,
   { student, schoolCourseId, classId }: ExchangeTarget,
   guard: SubmitGuard,
-  close: (exchanged: boolean) => void,
+  { onExchanged, close }: ExchangeDone,
 ): ExchangeFormActions {
   let amount = '';
   let explain = '';
@@ -66,8 +70,10 @@ export function exchangeFormActions(
               classId,
               [decimalInt(student.id)],
               (result) => {
-                exchanged = result;
-                close(result);
+                if (!result) return;
+                exchanged = true;
+                onExchanged();
+                close();
               },
             ),
           );

@@ -6,11 +6,13 @@ import type { SeenRequest } from '@/test/backend';
 import {
   answerArb,
   answered,
+  eachRun,
   fateArb,
   ModelServer,
   play,
   REFUSED_ERRNO,
   REFUSED_TEXT,
+  runParams,
   setupModelRuns,
   type AnswerAction,
   type Arrival,
@@ -55,17 +57,23 @@ type Action =
   | { do: 'explain'; text: string }
   | { do: 'tap'; twice: boolean }
   | AnswerAction
-  | { do: 'leave' }
+  /** Back to the list. */
+  | { do: 'back' }
+  /** "兑换" on the list: back first if the page is still open. */
   | { do: 'open' };
+
+type UserAction = Exclude<Action, AnswerAction>;
 
 /** What the amount field can hold: digits, at most six; empty is a cleared field. */
 const amountArb = fc.oneof(
   fc.constant(''),
+  fc.nat({ max: 10 }).map(String),
   fc.nat({ max: 40 }).map(String),
   fc.constantFrom('0', '05', '999999'),
 );
-const actionArb: fc.Arbitrary<Action> = fc.oneof(
-  { arbitrary: fc.record({ do: fc.constant('type' as const), text: amountArb }), weight: 5 },
+/** Typing, taps and answers: most runs send exchanges and meet their answers. */
+const steps: fc.WeightedArbitrary<Action>[] = [
+  { arbitrary: fc.record({ do: fc.constant('type' as const), text: amountArb }), weight: 6 },
   {
     arbitrary: fc.record({
       do: fc.constant('explain' as const),
@@ -73,35 +81,55 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
     }),
     weight: 1,
   },
-  { arbitrary: fc.record({ do: fc.constant('tap' as const), twice: fc.boolean() }), weight: 4 },
-  { arbitrary: answerArb(), weight: 4 },
-  { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 },
+  { arbitrary: fc.record({ do: fc.constant('tap' as const), twice: fc.boolean() }), weight: 5 },
+  { arbitrary: answerArb(), weight: 6 },
   { arbitrary: fc.constant({ do: 'open' as const }), weight: 1 },
-);
+];
+/** Going back without coming again ends what a run can check: rare, and only in the second half. */
+const actionsArb: fc.Arbitrary<Action[]> = fc
+  .tuple(
+    fc.array(fc.oneof(...steps), { minLength: 6, maxLength: 15, size: 'max' }),
+    fc.array(fc.oneof(...steps, { arbitrary: fc.constant({ do: 'back' as const }), weight: 1 }), {
+      maxLength: 15,
+      size: 'max',
+    }),
+  )
+  .map(([early, late]) => [...early, ...late]);
 
 /** One opening of the page: its bloc, guard and handlers, and what the teacher did on it. */
 class Visit {
   readonly bloc = new ExchangeBloc();
-  readonly closes: boolean[] = [];
   readonly actions: ExchangeFormActions;
+  /** How often the list heard of an exchange of this visit, and how often the page was closed. */
+  notices = 0;
+  closes = 0;
   /** The texts of each tap the button took. */
   readonly taps: { value: number; explain: string }[] = [];
   /** The answered request whose line the amount was edited over. */
   editedOver: Arrival | undefined;
-  /** Closed with a result: sliding out, still mounted. */
-  closing = false;
   gone = false;
 
   constructor(
     points: number,
     /** Where this visit's requests start among the server's arrivals. */
     readonly firstArrival: number,
+    heard: () => void,
   ) {
     const student = Object.assign(new ExchangeStudentEntity(), { id: String(STUDENT_ID), integral: points });
-    this.actions = exchangeFormActions(this.bloc, { student, ...TARGET }, new SubmitGuard(), (result) => {
-      this.closes.push(result);
-      this.closing = true;
+    this.actions = exchangeFormActions(this.bloc, { student, ...TARGET }, new SubmitGuard(), {
+      onExchanged: () => {
+        this.notices += 1;
+        heard();
+      },
+      close: () => {
+        this.closes += 1;
+      },
     });
+  }
+
+  /** Closed after an exchange: sliding out, still mounted and taking touches. */
+  get closing(): boolean {
+    return this.closes > 0;
   }
 
   leave(): void {
@@ -112,8 +140,11 @@ class Visit {
 
 class Run {
   readonly visits: Visit[] = [];
+  /** The points the list shows: loaded once, and again whenever it hears of an exchange. */
+  listPoints: number;
 
   constructor(readonly server: PointsServer) {
+    this.listPoints = server.points;
     this.open();
   }
 
@@ -121,10 +152,11 @@ class Run {
     return this.visits.at(-1)!;
   }
 
-  /** The list opens the page again with the points it holds; the page before has gone. */
-  open(): void {
-    if (this.visits.length > 0 && !this.visit.gone) this.visit.leave();
-    this.visits.push(new Visit(this.server.points, this.server.http.arrivals.length));
+  /** The list opens the page with the points it shows; a student without points opens nothing. */
+  private open(): void {
+    if (this.visits.length > 0 && this.listPoints <= 0) return;
+    const heard = () => (this.listPoints = this.server.points);
+    this.visits.push(new Visit(this.listPoints, this.server.http.arrivals.length, heard));
   }
 
   arrivalsOf(visit: Visit): Arrival[] {
@@ -132,9 +164,10 @@ class Run {
     return this.server.http.arrivals.slice(visit.firstArrival, next?.firstArrival);
   }
 
-  act(action: Exclude<Action, AnswerAction>): void {
+  act(action: UserAction): void {
     const { visit } = this;
     if (action.do === 'open') {
+      if (!visit.gone) visit.leave();
       this.open();
       return;
     }
@@ -161,7 +194,7 @@ class Run {
         }
         return;
       }
-      case 'leave':
+      case 'back':
         visit.leave();
     }
   }
@@ -180,8 +213,8 @@ function isSubsequence<T>(few: readonly T[], whole: readonly T[]): boolean {
   return i === few.length;
 }
 
-/** Once every answer is in: one exchange per visit at most, closed for it, and the form as the model says. */
-function expectAtRest(run: Run): void {
+/** At rest after every step: one exchange per visit at most, heard of, and the form as the model says. */
+function expectThroughout(run: Run): void {
   expect(run.server.strays).toEqual([]);
   let accepted = 0;
   for (const visit of run.visits) {
@@ -191,8 +224,11 @@ function expectAtRest(run: Run): void {
     // Nothing is sent once the server took one, not even while the page slides out.
     const after = took[0] ? arrivals.slice(arrivals.indexOf(took[0]) + 1) : [];
     expect(after.map((a) => a.req.body)).toEqual([]);
-    // Closed with true for it, also when the page had gone before the answer.
-    expect(visit.closes).toEqual(took.length === 0 ? [] : [true]);
+    // The list hears of it and the page closes, also when the page had gone before the answer.
+    expect({ notices: visit.notices, closes: visit.closes }).toEqual({
+      notices: took.length,
+      closes: took.length,
+    });
     const sent = arrivals.map((a) => {
       const { value, explain } = a.req.body as { value: number; explain: string };
       return { value, explain };
@@ -201,22 +237,31 @@ function expectAtRest(run: Run): void {
     expect(isSubsequence(sent, visit.taps), JSON.stringify({ sent, taps: visit.taps })).toBe(true);
   }
   expect(toasts.filter((t) => t === '兑换成功')).toHaveLength(accepted);
+  // The list shows the points the server holds: it heard of every exchange taken.
+  expect(run.listPoints).toBe(run.server.points);
 
   const { visit } = run;
   if (visit.gone || visit.closing) return;
   const last = run.arrivalsOf(visit).at(-1);
-  const line = last === undefined || last === visit.editedOver ? { code: 0, message: '' } : lineOf(last);
   const { code, message, submitDisabled } = visit.bloc.state;
+  if (last !== undefined && last.fate === undefined) {
+    // While the exchange is out the button does nothing and no line shows.
+    expect({ code, message, submitDisabled }).toEqual({ code: 0, message: '', submitDisabled: true });
+    return;
+  }
+  // A failure's line stays until the amount is edited after it showed.
+  const line = last === undefined || last === visit.editedOver ? { code: 0, message: '' } : lineOf(last);
   expect({ code, message }).toEqual(line);
   expect(submitDisabled).toBe(visit.actions.amount === '');
 }
 
-async function run(points: number, actions: readonly Action[], drainFates: readonly Fate[]): Promise<void> {
+async function run(points: number, actions: Action[], drainFates: Fate[]): Promise<void> {
   toasts.length = 0;
   const server = new PointsServer(new ModelServer(), points);
   const page = new Run(server);
-  await play(server.http, actions, (action) => page.act(action), drainFates);
-  expectAtRest(page);
+  await play<UserAction>(server.http, actions, (action) => page.act(action), drainFates, {
+    check: () => expectThroughout(page),
+  });
 }
 
 const type = (text: string): Action => ({ do: 'type', text });
@@ -227,20 +272,24 @@ describe('the exchange page under random typing, taps, answers and visits', () =
   it('sends one exchange per visit and shows what the server answered', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.nat({ max: 30 }),
-        fc.array(actionArb, { maxLength: 25 }),
+        fc.integer({ min: 1, max: 30 }),
+        actionsArb,
         fc.array(fateArb, { maxLength: 3 }),
-        run,
+        eachRun(run),
       ),
-      {
+      runParams<[number, Action[], Fate[]]>({
         numRuns: 120,
         examples: [
-          // No points; the field is cleared before the refusal comes: "积分不足" stays.
-          [0, [type('50'), tap, type(''), ok], []],
+          // Too few points; the field is cleared before the refusal comes: "积分不足" stays.
+          [3, [type('50'), tap, type(''), ok], []],
+          // Refused, then edited: the line goes.
+          [3, [type('50'), tap, ok, type('5')], []],
           // Taken: the page closes, and taps while it slides out send nothing more.
           [20, [type('5'), { do: 'tap', twice: true }, ok, type('3'), tap], []],
+          // Taken after the teacher went back: the list hears of it all the same.
+          [20, [type('5'), tap, { do: 'back' }, ok], []],
         ],
-      },
+      }),
     );
   }, 60_000);
 });

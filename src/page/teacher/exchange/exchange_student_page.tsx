@@ -39,9 +39,9 @@ export function ExchangeStudentPage({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const actions = useMemo(
     () =>
-      exchangeFormActions(bloc, { student, schoolCourseId, classId }, guard, (exchanged) => {
-        if (exchanged) onExchanged?.();
-        closeOwn(exchanged);
+      exchangeFormActions(bloc, { student, schoolCourseId, classId }, guard, {
+        onExchanged: () => onExchanged?.(),
+        close: () => closeOwn(true),
       }),
     // Fixed for the page's life, but for the bloc that React's development double mount replaces.
     [bloc, student, schoolCourseId, classId, guard, closeOwn, onExchanged],

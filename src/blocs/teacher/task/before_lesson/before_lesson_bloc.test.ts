@@ -83,6 +83,28 @@ describe('BeforeLessonBloc', () => {
     await bloc.close();
   });
 
+  // Made over the rows drawn before a reload, they wait behind it: the place names a row of the old list.
+  it.each([
+    { name: 'a focus', event: (generation: number) => new TapIndexEvent(0, generation) },
+    { name: 'a score typed', event: (generation: number) => new InputIndexEvent(0, '75', generation) },
+  ])('$name made before a reload is dropped once the new rows are in', async ({ event }) => {
+    const bloc = new BeforeLessonBloc();
+    const { state: loaded } = await runBloc(bloc, new BeforeLessonEvent(2101, LESSON));
+    const served = loaded.students!.map((r) => r.beforeScore);
+    const { state: reloaded } = await runBloc(
+      bloc,
+      new BeforeLessonEvent(2101, LESSON),
+      event(loaded.generation),
+    );
+    expect(reloaded.generation).not.toBe(loaded.generation);
+    expect(bloc.inputIndex).toBeNull();
+    expect(reloaded.students!.map((r) => [r.beforeScore, r.scoreEntered])).toEqual(
+      served.map((score) => [score, null]),
+    );
+    expect(reloaded.commitDisabled).toBe(true);
+    await bloc.close();
+  });
+
   it.each([
     {
       name: 'a closed list',

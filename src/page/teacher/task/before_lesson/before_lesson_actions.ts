@@ -23,6 +23,11 @@ export interface BeforeLessonActions {
   saveStudentScore: (index: number, text: string, generation: number) => void;
   focusRow: (index: number, generation: number) => void;
   commitOrShare: () => void;
+  /**
+   * The page went away: `reloadOpener` runs now, or once a submit still out has been answered, so
+   * that the lesson detail reads the task as the server has it.
+   */
+  left: (reloadOpener: () => void) => void;
 }
 
 export function beforeLessonActions(
@@ -31,6 +36,8 @@ export function beforeLessonActions(
   guard: SubmitGuard,
 ): BeforeLessonActions {
   const scoreList = () => bloc.add(new BeforeLessonEvent(classId, lessonId));
+  /** Settles once the submit sent last has its answer (or none came); null while none is out. */
+  let out: Promise<void> | null = null;
   return {
     scoreList,
     saveStudentScore: (index, text, generation) => bloc.add(new InputIndexEvent(index, text, generation)),
@@ -42,11 +49,24 @@ export function beforeLessonActions(
       confirmTaskSubmit(guard, {
         send: () => {
           appClick('提交课前测成绩', { extra: { lesson_name: lessonName } });
-          return saveLessonScore(lessonId, classId, lessonScoreList(bloc.state.students));
+          const sent = saveLessonScore(lessonId, classId, lessonScoreList(bloc.state.students));
+          const answered = sent.then(
+            () => undefined,
+            () => undefined,
+          );
+          out = answered;
+          void answered.then(() => {
+            if (out === answered) out = null;
+          });
+          return sent;
         },
         onSuccess: scoreList,
         leaves: false,
       });
+    },
+    left: (reloadOpener) => {
+      if (out) void out.then(reloadOpener);
+      else reloadOpener();
     },
   };
 }

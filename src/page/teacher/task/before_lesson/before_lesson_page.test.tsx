@@ -103,6 +103,36 @@ describe('BeforeLessonPage', () => {
     expect(ToastUtils.show).toHaveBeenCalledWith('提交成功');
   });
 
+  it.each([
+    { name: 'with nothing out, at once', holdSave: false },
+    { name: 'with a submit out, once the server has answered it', holdSave: true },
+  ])('leaving reloads the lesson detail $name', async ({ holdSave }) => {
+    reply(LIST, 0, { isCanCommit: true, studentList: students(2) });
+    const { open } = holdSave
+      ? held(SAVE, () => HttpResponse.json({ errno: 0, error: '', data: null }))
+      : { open: () => undefined };
+    const onSuccess = vi.fn();
+    const { unmount } = render(
+      <OverlayHost>
+        <BeforeLessonPage courseInfo={record(2101)} onSuccess={onSuccess} classId={2101} />
+      </OverlayHost>,
+    );
+    await screen.findByText('学员1');
+    if (holdSave) {
+      type('学员1', '88');
+      await waitFor(() => expect(commit().getAttribute('aria-disabled')).toBe('false'));
+      fireEvent.click(commit());
+      fireEvent.click(within(await screen.findByTestId('alert-dialog')).getByRole('button', { name: '是' }));
+      await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
+    }
+    unmount();
+    // The lesson detail would read the task as it was before the submit landed.
+    expect(onSuccess).toHaveBeenCalledTimes(holdSave ? 0 : 1);
+    open();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(requests(LIST)).toHaveLength(1);
+  });
+
   // A score typed while the list reloads after a submit went into a field of the list before.
   it.each([
     { name: 'the same rows', newcomer: false },

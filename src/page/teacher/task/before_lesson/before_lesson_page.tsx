@@ -33,14 +33,15 @@ export function BeforeLessonPage({ courseInfo, onSuccess, classId: givenClassId 
     (b) => b.add(new BeforeLessonEvent(classId, lessonId)),
   );
   const state = useBlocState(bloc);
-  // After the bloc's effect, so that the bloc is closed before the lesson detail hears of the leaving.
-  useOnLeave(onSuccess);
-  usePageView('ScoreRecord', '课前测成绩列表页', '/ScoreRecord');
   const guard = useSubmitGuard();
-  const { scoreList, saveStudentScore, focusRow, commitOrShare } = useMemo(
+  const { scoreList, saveStudentScore, focusRow, commitOrShare, left } = useMemo(
     () => beforeLessonActions(bloc, { classId, lessonId, lessonName }, guard),
     [bloc, classId, lessonId, lessonName, guard],
   );
+  // After the bloc's effect, so that the bloc is closed before the lesson detail hears of the leaving;
+  // and after the answer of a submit still out, so that it reloads what the server took.
+  useOnLeave(onSuccess && (() => left(onSuccess)));
+  usePageView('ScoreRecord', '课前测成绩列表页', '/ScoreRecord');
 
   const title = beforeLessonTitle(courseInfo.lesson?.lessonTag ?? null, courseInfo.course?.liveType ?? null);
   const inputIndex = bloc.inputIndex;
