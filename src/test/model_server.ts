@@ -87,6 +87,23 @@ export const waitArb = (max = 3000): fc.Arbitrary<WaitAction> =>
 
 const isWait = (action: unknown): action is WaitAction => (action as { do?: unknown }).do === 'wait';
 
+/**
+ * A run's actions in two halves: `steps` alone, then `steps` with `ending` among them at weight 1, so
+ * that what ends what a run can check (leaving, a page that closes) comes rarely and late.
+ */
+export function endingLate<A>(
+  steps: readonly fc.WeightedArbitrary<A>[],
+  ending: fc.Arbitrary<A>,
+  { first: [minLength, maxLength], second }: { first: [number, number]; second: number },
+): fc.Arbitrary<A[]> {
+  return fc
+    .tuple(
+      fc.array(fc.oneof(...steps), { minLength, maxLength, size: 'max' }),
+      fc.array(fc.oneof(...steps, { arbitrary: ending, weight: 1 }), { maxLength: second, size: 'max' }),
+    )
+    .map(([early, late]) => [...early, ...late]);
+}
+
 export class ModelServer {
   private readonly waiting: Held[] = [];
   /** Every request of the model's routes, in the order they arrived. */
@@ -98,6 +115,8 @@ export class ModelServer {
   /** Starts a fresh backend: the scripts, requests and counts of earlier runs of the test go. */
   constructor() {
     clearScripts();
+    // The run under way: the client's requests are counted on its server.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     current = this;
   }
 

@@ -14,6 +14,7 @@ import {
   ModelServer,
   play,
   eachRun,
+  endingLate,
   runParams,
   setupModelRuns,
   type AnswerAction,
@@ -117,15 +118,10 @@ const core: fc.WeightedArbitrary<Action>[] = [
   { arbitrary: answerArb(), weight: 5 },
 ];
 /** Leaving ends what a run can show: it comes only in the second half, and rarely. */
-const actionsArb: fc.Arbitrary<Action[]> = fc
-  .tuple(
-    fc.array(fc.oneof(...core), { minLength: 6, maxLength: 12, size: 'max' }),
-    fc.array(fc.oneof(...core, { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 }), {
-      maxLength: 10,
-      size: 'max',
-    }),
-  )
-  .map(([first, second]) => [...first, ...second]);
+const actionsArb: fc.Arbitrary<Action[]> = endingLate(core, fc.constant({ do: 'leave' as const }), {
+  first: [6, 12],
+  second: 10,
+});
 const storedArb: fc.Arbitrary<Stored> = fc.constantFrom(true, false, null);
 
 /** The screen as the user meets it, and what the user asked of it so far. */

@@ -13,6 +13,7 @@ import {
   ModelServer,
   play,
   eachRun,
+  endingLate,
   runParams,
   setupModelRuns,
   waitArb,
@@ -136,15 +137,10 @@ const core: fc.WeightedArbitrary<Action>[] = [
   { arbitrary: answerArb(), weight: 5 },
 ];
 /** The skip, which closes the page, comes only in the second half of a run, and rarely. */
-const actionsArb: fc.Arbitrary<Action[]> = fc
-  .tuple(
-    fc.array(fc.oneof(...core), { minLength: 10, maxLength: 18, size: 'max' }),
-    fc.array(fc.oneof(...core, { arbitrary: fc.constant({ do: 'skip' as const }), weight: 1 }), {
-      maxLength: 14,
-      size: 'max',
-    }),
-  )
-  .map(([first, second]) => [...first, ...second]);
+const actionsArb: fc.Arbitrary<Action[]> = endingLate(core, fc.constant({ do: 'skip' as const }), {
+  first: [10, 18],
+  second: 14,
+});
 const startArb: fc.Arbitrary<Start> = fc.record({
   total: fc.constant(60),
   remaining: fc.integer({ min: 10, max: 60 }),

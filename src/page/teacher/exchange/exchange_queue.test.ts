@@ -7,6 +7,7 @@ import {
   answerArb,
   answered,
   eachRun,
+  endingLate,
   fateArb,
   ModelServer,
   play,
@@ -86,15 +87,10 @@ const steps: fc.WeightedArbitrary<Action>[] = [
   { arbitrary: fc.constant({ do: 'open' as const }), weight: 1 },
 ];
 /** Going back without coming again ends what a run can check: rare, and only in the second half. */
-const actionsArb: fc.Arbitrary<Action[]> = fc
-  .tuple(
-    fc.array(fc.oneof(...steps), { minLength: 6, maxLength: 15, size: 'max' }),
-    fc.array(fc.oneof(...steps, { arbitrary: fc.constant({ do: 'back' as const }), weight: 1 }), {
-      maxLength: 15,
-      size: 'max',
-    }),
-  )
-  .map(([early, late]) => [...early, ...late]);
+const actionsArb: fc.Arbitrary<Action[]> = endingLate(steps, fc.constant({ do: 'back' as const }), {
+  first: [6, 15],
+  second: 15,
+});
 
 /** One opening of the page: its bloc, guard and handlers, and what the teacher did on it. */
 class Visit {

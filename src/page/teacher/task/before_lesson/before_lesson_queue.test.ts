@@ -9,6 +9,7 @@ import {
   answerArb,
   answered,
   eachRun,
+  endingLate,
   fateArb,
   ModelServer,
   play,
@@ -174,15 +175,10 @@ const steps: fc.WeightedArbitrary<Action>[] = [
   { arbitrary: changeArb, weight: 1 },
 ];
 /** Leaving ends what a run can check, so it comes rarely and only in the second half. */
-const actionsArb: fc.Arbitrary<Action[]> = fc
-  .tuple(
-    fc.array(fc.oneof(...steps), { minLength: 8, maxLength: 18, size: 'max' }),
-    fc.array(fc.oneof(...steps, { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 }), {
-      maxLength: 18,
-      size: 'max',
-    }),
-  )
-  .map(([early, late]) => [...early, ...late]);
+const actionsArb: fc.Arbitrary<Action[]> = endingLate(steps, fc.constant({ do: 'leave' as const }), {
+  first: [8, 18],
+  second: 18,
+});
 
 /** The page as the teacher meets it: its bloc and handlers, what it last drew, the dialog, what was typed. */
 class ScorePage {

@@ -11,6 +11,7 @@ import {
   ModelServer,
   play,
   eachRun,
+  endingLate,
   runParams,
   setupModelRuns,
   waitArb,
@@ -107,13 +108,9 @@ const actionsArb: fc.Arbitrary<Action[]> = fc
   .tuple(
     typeArb(0),
     photosArb(0),
-    fc.array(fc.oneof(...core), { minLength: 8, maxLength: 16, size: 'max' }),
-    fc.array(fc.oneof(...core, { arbitrary: fc.constant({ do: 'leave' as const }), weight: 1 }), {
-      maxLength: 14,
-      size: 'max',
-    }),
+    endingLate(core, fc.constant({ do: 'leave' as const }), { first: [8, 16], second: 14 }),
   )
-  .map(([score, photos, first, second]) => [score, photos, ...first, ...second]);
+  .map(([score, photos, rest]) => [score, photos, ...rest]);
 
 /** The entry page as the teacher meets it: its bloc and handlers, the open question, whether it has gone. */
 class EntryPage {
