@@ -4,6 +4,7 @@ import {
   fail,
   fixtureState,
   held,
+  holdUntil,
   reply,
   requests,
   runBloc,
@@ -362,6 +363,28 @@ describe('swipes queued behind a reload', () => {
     expect(state.signedList[0]?.clicker_num).toBe('37370002');
     expect(state.signEntity?.hasSign).toBe(1);
   });
+
+  it('bind nobody for a student the reload no longer lists', async () => {
+    const bloc = await loaded();
+    await tap(bloc, 30001);
+    const list = [30002, 30003].map((id) => ({ id, name: `学员${id}`, clicker_num: '' }));
+    const gate = held(LIST, () =>
+      HttpResponse.json({ errno: 0, error: '', data: { hasBind: 0, hasSign: 0, total: 2, list } }),
+    );
+    bloc.add(load());
+    swipe(bloc, '37370001');
+    gate.open();
+    await bloc.settled();
+    expect(requests(BIND)).toEqual([]);
+    const { state } = bloc;
+    expect([ids(state.unsignedList), ids(state.signedList), state.signEntity?.hasSign]).toEqual([
+      [30002, 30003],
+      [],
+      0,
+    ]);
+    expect([selected(state), bloc.selectedId]).toEqual([[], '']);
+    expect(ownToasts()).toEqual([]);
+  });
 });
 
 describe('events that waited behind a request', () => {
@@ -398,6 +421,57 @@ describe('events that waited behind a request', () => {
     expect([selected(state), bloc.selectedId]).toEqual([[], '']);
     expect(requests(CLEAN)).toEqual([]);
     expect(requests(BOUND)).toHaveLength(2);
+  });
+
+  it('leave the latest tap in charge: a tap queued behind a swipe does not take the selection back', async () => {
+    const bloc = await loaded();
+    await tap(bloc, 30001);
+    const first = held(BIND, bound, { times: 1 });
+    swipe(bloc, '11111111');
+    await vi.waitFor(() => expect(requests(BIND)).toHaveLength(1));
+    // While 30001's bind is out: 30002 tapped and swiped, then 30003 tapped.
+    tapNow(bloc, 30002);
+    swipe(bloc, '22222222');
+    tapNow(bloc, 30003);
+    const second = held(BIND, bound, { times: 1 });
+    first.open();
+    await vi.waitFor(() => expect(requests(BIND)).toHaveLength(2));
+    // 30002's bind is out now; the teacher's last tap was 30003, so the next swipe is for it.
+    expect([selected(bloc.state), bloc.selectedId]).toEqual([[30003], '30003']);
+    swipe(bloc, '33333333');
+    second.open();
+    await bloc.settled();
+    const bodies = requests(BIND).map((r) => r.body as { student_id: string; clicker_number: string });
+    expect(bodies.map((b) => [b.student_id, b.clicker_number])).toEqual([
+      ['30001', '11111111'],
+      ['30002', '22222222'],
+      ['30003', '33333333'],
+    ]);
+    expect(ids(bloc.state.signedList)).toEqual([30003, 30002, 30001]);
+    expect([selected(bloc.state), bloc.selectedId]).toEqual([[], '']);
+  });
+
+  it('leave a tile tapped after a confirmed cancel selected once the cancel goes through', async () => {
+    signedElsewhere([[30007, '22222222']]);
+    const bloc = await loaded();
+    let openCancel!: () => void;
+    holdUntil(CLEAN, new Promise<void>((r) => (openCancel = r)), { times: 1 });
+    let openList!: () => void;
+    holdUntil(LIST, new Promise<void>((r) => (openList = r)), { times: 1 });
+    bloc.add(cancel(30007));
+    await vi.waitFor(() => expect(requests(CLEAN)).toHaveLength(1));
+    // Behind the cancel: a reload the classroom asked for, then the teacher's tap.
+    bloc.add(load());
+    tapNow(bloc, 30002);
+    openCancel();
+    await vi.waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    expect(bloc.selectedId).toBe('30002');
+    swipe(bloc, '13572468');
+    openList();
+    await bloc.settled();
+    expect(requests(BIND).map((r) => (r.body as { student_id: string }).student_id)).toEqual(['30002']);
+    expect(ids(bloc.state.signedList)).toEqual([30002]);
+    expect(bloc.state.unsignedList.find((s) => s.id === 30007)?.clicker_num).toBe('');
   });
 
   it.each<[string, number[], number[]]>([

@@ -106,9 +106,23 @@ const hasClicker = (s: SStudent) => (s.clicker_num ?? '') !== '';
 export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitState> {
   /** The selected unsigned student's id as decimal text; empty when none is selected. */
   selectedId = '';
+  /**
+   * The teacher's latest tap on an unsigned tile, taken when it is added: the page sets `selectedId`
+   * for it at once, so a tap queued before it has nothing left to decide.
+   */
+  private latestTap: StudentSelectedEvent | null = null;
+  /** The latest tap when each cancel was confirmed: a tap made after it is not the cancel's to clear. */
+  private readonly tapAtCancel = new WeakMap<CancelSignStudentEvent, StudentSelectedEvent | null>();
 
   constructor(initial: NewSignCommitState = new NewSignCommitState()) {
     super(initial);
+  }
+
+  override add(event: NewSignCommitEvent): void {
+    if (this.isClosed) return;
+    if (event.type === 'StudentSelectedEvent') this.latestTap = event;
+    if (event.type === 'CancelSignStudentEvent') this.tapAtCancel.set(event, this.latestTap);
+    super.add(event);
   }
 
   protected async *mapEventToState(event: NewSignCommitEvent): AsyncGenerator<NewSignCommitState> {
@@ -173,15 +187,18 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
   /**
    * A tap on an unsigned tile. A tap that waited behind a request applies to the student it named only
    * if that student can still be selected: one signed meanwhile (its swipe queued behind the tap), or
-   * gone in a reload, is left as it is and is no target for a swipe.
+   * gone in a reload, is left as it is and is no target for a swipe. A tap the teacher has made since
+   * decides the selection instead: this one only shows it.
    */
   private select(event: StudentSelectedEvent): NewSignCommitState | null {
     const { status, unsignedList, signedList } = this.state;
     if (status !== PageStatus.content) return null;
-    const id = idText(event.student);
-    const selectable = unsignedList.some((s) => idText(s) === id && !s.binding);
-    if (selectable && !event.wasSelected) this.selectedId = id;
-    else if (this.selectedId === id) this.selectedId = '';
+    if (event === this.latestTap) {
+      const id = idText(event.student);
+      const selectable = unsignedList.some((s) => idText(s) === id && !s.binding);
+      if (selectable && !event.wasSelected) this.selectedId = id;
+      else if (this.selectedId === id) this.selectedId = '';
+    }
     this.showSelection(unsignedList);
     return this.state.withLists([...unsignedList], signedList);
   }
@@ -196,13 +213,13 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
     // A swipe queued behind a reload that dropped its student binds nobody the server lists.
     if (!shown && !signedList.some((s) => idText(s) === event.studentId)) return;
     const selectedId = this.selectedId;
+    const tapBefore = this.latestTap;
     const hadSign = signEntity ? signEntity.hasSign : null;
     if (shown) {
       yield this.bound(shown, event.clickerNumber);
       // The request is sent after the frame that shows the tile bound, which it would otherwise delay.
       await nextFrameWithin(BIND_WAIT_MS);
     }
-    const selectedMeanwhile = this.selectedId;
     const resp = await answerOf(
       signStudent(event.studentId, event.classId, event.lessonId, event.clickerNumber),
       'NewSignCommitBloc bind',
@@ -220,8 +237,8 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       shown.binding = false;
       shown.clicker_num = '';
       if (signEntity) signEntity.hasSign = hadSign;
-      // A tile tapped meanwhile has set the selection the teacher sees now.
-      if (this.selectedId === selectedMeanwhile) this.selectedId = selectedId;
+      // A tile tapped meanwhile has set the selection the teacher wants now.
+      if (this.latestTap === tapBefore) this.selectedId = selectedId;
       this.showSelection(unsignedList);
       yield before.withLists(unsignedList, signedList);
     }
@@ -282,7 +299,8 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
       ToastUtils.show(orText(resp.error, '取消签到失败'));
       return;
     }
-    this.selectedId = '';
+    // The selection goes with the cancel, but a tile tapped since is the teacher's newer choice.
+    if (this.latestTap === this.tapAtCancel.get(event)) this.selectedId = '';
     const { unsignedList, signedList, signEntity } = this.state;
     if (signEntity) signEntity.hasSign = Math.max(0, (signEntity.hasSign ?? 0) - 1);
     const unsigned: SStudent[] = [];
@@ -296,8 +314,8 @@ export class NewSignCommitBloc extends Bloc<NewSignCommitEvent, NewSignCommitSta
         signed.push(s);
       }
     }
-    for (const s of unsignedList) s.selected = false;
     unsigned.push(...unsignedList);
+    this.showSelection(unsigned);
     yield this.state.withLists(unsigned, signed);
   }
 }
