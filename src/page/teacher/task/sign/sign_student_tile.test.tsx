@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SStudent } from '@/entity/task/sign_student_entity';
 import { HttpResponse } from 'msw';
 import { fail, held, reply, requests, setupBackend, signIn } from '@/test/backend';
 import { captureToasts } from '@/test/toasts';
+import { RouteScope } from '@/utils/route_scope';
+import { Router } from '@/utils/router';
 import { Overlays, OverlayHost } from '@/widget/overlay/overlay_host';
 import { clickerTail, SignStudentTile } from './sign_student_tile';
 
@@ -176,5 +179,41 @@ describe('a press on the tile', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(Overlays.hasModal()).toBe(false);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'two presses while the check is out ask once', leave: false, questions: 1 },
+    { name: 'a check answered once the list has gone asks nothing', leave: true, questions: 0 },
+  ])('$name', async ({ leave, questions }) => {
+    const { open } = held(STARTED, () =>
+      HttpResponse.json({ errno: 0, error: '', data: { isStarted: true } }),
+    );
+    void Router.push(createElement('div'));
+    void Router.push(createElement('div'));
+    const id = Router.topId()!;
+    const s = student('AB12345678');
+    render(
+      <OverlayHost>
+        <RouteScope routeId={id}>
+          <SignStudentTile
+            student={s}
+            selected={false}
+            clickerNum={s.clicker_num}
+            pending={false}
+            onTap={() => undefined}
+            lessonId={LESSON}
+            isOnline={false}
+          />
+        </RouteScope>
+      </OverlayHost>,
+    );
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await waitFor(() => expect(requests(STARTED)).toHaveLength(2));
+    if (leave) Router.removeRoute(id);
+    open();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryAllByText('取消签到学员无法使用答题器,是否确定？')).toHaveLength(questions);
+    Router.popUntil((r) => r.isFirst);
   });
 });

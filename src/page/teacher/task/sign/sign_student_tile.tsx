@@ -1,7 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { UserAvatar } from '@/common_widget/widget_image';
 import { showAlertDialog } from '@/common_widget/widget_dialog';
 import type { SStudent } from '@/entity/task/sign_student_entity';
+import { openForPage } from '@/utils/page_life';
+import { useRouteId } from '@/utils/route_scope';
 import { pressSignTile } from './sign_tile_press';
 import markIcon from './icons/sign_list_st.png';
 import newStudentIcon from './icons/sign_list_item_new_stu.png';
@@ -42,8 +44,8 @@ function lookOf(selected: boolean, clickerNum: string | null): Look {
   return (clickerNum ?? '') === '' ? 'unsigned' : 'signed';
 }
 
-function confirmCancel(onConfirm: () => void): void {
-  void showAlertDialog('取消签到', {
+function showCancelQuestion(onConfirm: () => void): Promise<unknown> {
+  return showAlertDialog('取消签到', {
     content: <p className="alert-dialog-text">取消签到学员无法使用答题器,是否确定？</p>,
     confirmText: '是',
     cancelText: '否',
@@ -65,6 +67,15 @@ export const SignStudentTile = memo(function SignStudentTile({
   isOnline,
 }: SignStudentTileProps) {
   const look = lookOf(selected, clickerNum);
+  const routeId = useRouteId();
+  // The question comes after the lesson check's answer: once for two presses, none once the list has gone.
+  const asking = useRef(false);
+  const confirmCancel = (onConfirm: () => void) => {
+    if (asking.current) return;
+    asking.current = true;
+    const ask = () => showCancelQuestion(onConfirm);
+    void (routeId === undefined ? ask() : openForPage(routeId, ask)).finally(() => (asking.current = false));
+  };
   const press = () =>
     pressSignTile({ student, selected, clickerNum, pending, lessonId, isOnline, onTap, confirmCancel });
 
