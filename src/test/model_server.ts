@@ -88,18 +88,26 @@ export const waitArb = (max = 3000): fc.Arbitrary<WaitAction> =>
 const isWait = (action: unknown): action is WaitAction => (action as { do?: unknown }).do === 'wait';
 
 /**
- * A run's actions in two halves: `steps` alone, then `steps` with `ending` among them at weight 1, so
- * that what ends what a run can check (leaving, a page that closes) comes rarely and late.
+ * A run's actions in two halves: `steps` alone, then `steps` with `ending` among them (weight 1 unless
+ * `endingWeight`), so that what ends what a run can check (leaving, a page that closes) comes rarely
+ * and late.
  */
 export function endingLate<A>(
   steps: readonly fc.WeightedArbitrary<A>[],
   ending: fc.Arbitrary<A>,
-  { first: [minLength, maxLength], second }: { first: [number, number]; second: number },
+  {
+    first: [minLength, maxLength],
+    second,
+    endingWeight = 1,
+  }: { first: [number, number]; second: number; endingWeight?: number },
 ): fc.Arbitrary<A[]> {
   return fc
     .tuple(
       fc.array(fc.oneof(...steps), { minLength, maxLength, size: 'max' }),
-      fc.array(fc.oneof(...steps, { arbitrary: ending, weight: 1 }), { maxLength: second, size: 'max' }),
+      fc.array(fc.oneof(...steps, { arbitrary: ending, weight: endingWeight }), {
+        maxLength: second,
+        size: 'max',
+      }),
     )
     .map(([early, late]) => [...early, ...late]);
 }

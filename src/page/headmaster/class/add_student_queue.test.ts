@@ -10,6 +10,7 @@ import {
   ModelServer,
   play,
   eachRun,
+  endingLate,
   runParams,
   setupModelRuns,
   type AnswerAction,
@@ -116,38 +117,35 @@ const leaveArb: fc.Arbitrary<Action[]> = fc.oneof(
  * A step of the user or the server. Most runs send additions: "确定" mostly follows a tick, and a
  * pull is often followed at once by a tick and "确定", which then wait behind the load.
  */
-const stepArb = (leaveWeight: number): fc.Arbitrary<Action[]> =>
-  fc.oneof(
-    { arbitrary: one(tapArb), weight: 5 },
-    { arbitrary: fc.tuple(chooseArb, confirmArb), weight: 6 },
-    { arbitrary: one(confirmArb), weight: 1 },
-    { arbitrary: fc.tuple(fc.constant({ do: 'pull' as const }), chooseArb, confirmArb), weight: 3 },
-    { arbitrary: one(fc.constant({ do: 'pull' as const })), weight: 2 },
-    { arbitrary: one(answerArb(index)), weight: 7 },
-    {
-      arbitrary: one(
-        fc.record({
-          do: fc.constant('change' as const),
-          change: fc.oneof(
-            fc.constant({ kind: 'joins' as const }),
-            fc.record({ kind: fc.constant('goes' as const), k: index }),
-            fc.record({ kind: fc.constant('sentTicked' as const), k: index }),
-            fc.record({ kind: fc.constant('sentUnticked' as const), k: index }),
-          ),
-        }),
-      ),
-      weight: 2,
-    },
-    ...(leaveWeight > 0 ? [{ arbitrary: leaveArb, weight: leaveWeight }] : []),
-  );
+const steps: fc.WeightedArbitrary<Action[]>[] = [
+  { arbitrary: one(tapArb), weight: 5 },
+  { arbitrary: fc.tuple(chooseArb, confirmArb), weight: 6 },
+  { arbitrary: one(confirmArb), weight: 1 },
+  { arbitrary: fc.tuple(fc.constant({ do: 'pull' as const }), chooseArb, confirmArb), weight: 3 },
+  { arbitrary: one(fc.constant({ do: 'pull' as const })), weight: 2 },
+  { arbitrary: one(answerArb(index)), weight: 7 },
+  {
+    arbitrary: one(
+      fc.record({
+        do: fc.constant('change' as const),
+        change: fc.oneof(
+          fc.constant({ kind: 'joins' as const }),
+          fc.record({ kind: fc.constant('goes' as const), k: index }),
+          fc.record({ kind: fc.constant('sentTicked' as const), k: index }),
+          fc.record({ kind: fc.constant('sentUnticked' as const), k: index }),
+        ),
+      }),
+    ),
+    weight: 2,
+  },
+];
 
 // Leaving only in the second half, and rarely.
-const actionsArb: fc.Arbitrary<Action[]> = fc
-  .tuple(
-    fc.array(stepArb(0), { minLength: 3, maxLength: 8, size: 'max' }),
-    fc.array(stepArb(2), { maxLength: 8, size: 'max' }),
-  )
-  .map(([early, late]) => [...early, ...late].flat());
+const actionsArb: fc.Arbitrary<Action[]> = endingLate(steps, leaveArb, {
+  first: [3, 8],
+  second: 8,
+  endingWeight: 2,
+}).map((steps) => steps.flat());
 
 /** The page and what the user did on it. */
 class StudentPage {

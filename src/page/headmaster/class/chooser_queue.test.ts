@@ -12,6 +12,7 @@ import {
   ModelServer,
   play,
   eachRun,
+  endingLate,
   runParams,
   setupModelRuns,
   type AnswerAction,
@@ -257,43 +258,40 @@ const leaveArb: fc.Arbitrary<Action[]> = fc.oneof(
  * comes with the answer to its question (ignored when none is asked), and a pull is often followed at
  * once by a choice and "确定", which then wait behind the load.
  */
-const stepArb = (leaveWeight: number): fc.Arbitrary<Action[]> =>
-  fc.oneof(
-    { arbitrary: one(tapArb), weight: 4 },
-    { arbitrary: fc.tuple(chooseArb, confirmArb, dialogArb), weight: 6 },
-    { arbitrary: fc.tuple(confirmArb, dialogArb), weight: 2 },
-    {
-      arbitrary: fc.tuple(fc.constant({ do: 'pull' as const }), chooseArb, confirmArb, dialogArb),
-      weight: 3,
-    },
-    { arbitrary: one(fc.constant({ do: 'pull' as const })), weight: 2 },
-    { arbitrary: one(confirmArb), weight: 1 },
-    { arbitrary: one(dialogArb), weight: 1 },
-    { arbitrary: one(answerArb(index)), weight: 7 },
-    {
-      arbitrary: one(
-        fc.record({
-          do: fc.constant('change' as const),
-          change: fc.oneof(
-            fc.constant({ kind: 'joins' as const }),
-            fc.record({ kind: fc.constant('goes' as const), k: index }),
-            fc.record({ kind: fc.constant('busy' as const), k: index }),
-            fc.record({ kind: fc.constant('free' as const), k: index }),
-          ),
-        }),
-      ),
-      weight: 2,
-    },
-    ...(leaveWeight > 0 ? [{ arbitrary: leaveArb, weight: leaveWeight }] : []),
-  );
+const steps: fc.WeightedArbitrary<Action[]>[] = [
+  { arbitrary: one(tapArb), weight: 4 },
+  { arbitrary: fc.tuple(chooseArb, confirmArb, dialogArb), weight: 6 },
+  { arbitrary: fc.tuple(confirmArb, dialogArb), weight: 2 },
+  {
+    arbitrary: fc.tuple(fc.constant({ do: 'pull' as const }), chooseArb, confirmArb, dialogArb),
+    weight: 3,
+  },
+  { arbitrary: one(fc.constant({ do: 'pull' as const })), weight: 2 },
+  { arbitrary: one(confirmArb), weight: 1 },
+  { arbitrary: one(dialogArb), weight: 1 },
+  { arbitrary: one(answerArb(index)), weight: 7 },
+  {
+    arbitrary: one(
+      fc.record({
+        do: fc.constant('change' as const),
+        change: fc.oneof(
+          fc.constant({ kind: 'joins' as const }),
+          fc.record({ kind: fc.constant('goes' as const), k: index }),
+          fc.record({ kind: fc.constant('busy' as const), k: index }),
+          fc.record({ kind: fc.constant('free' as const), k: index }),
+        ),
+      }),
+    ),
+    weight: 2,
+  },
+];
 
 // Leaving only in the second half, and rarely.
-const actionsArb: fc.Arbitrary<Action[]> = fc
-  .tuple(
-    fc.array(stepArb(0), { minLength: 3, maxLength: 8, size: 'max' }),
-    fc.array(stepArb(2), { maxLength: 8, size: 'max' }),
-  )
-  .map(([early, late]) => [...early, ...late].flat());
+const actionsArb: fc.Arbitrary<Action[]> = endingLate(steps, leaveArb, {
+  first: [3, 8],
+  second: 8,
+  endingWeight: 2,
+}).map((steps) => steps.flat());
 
 /** The chooser and what the user did on it, as the test follows it. */
 class ChooserRun {

@@ -5,6 +5,7 @@ import type { SeenRequest } from '@/test/backend';
 import {
   answerArb,
   eachRun,
+  endingLate,
   fateArb,
   ModelServer,
   play,
@@ -188,27 +189,21 @@ const renameArb: fc.Arbitrary<Action[]> = fc
 
 const one = (action: fc.Arbitrary<Action>) => action.map((a) => [a]);
 
-const stepArb = (leaveWeight: number): fc.Arbitrary<Action[]> =>
-  fc.oneof(
-    { arbitrary: renameArb, weight: 8 },
-    { arbitrary: one(fc.constant({ do: 'close' as const })), weight: 2 },
-    { arbitrary: one(answerArb()), weight: 7 },
-    { arbitrary: one(fc.constant({ do: 'open' as const })), weight: 1 },
-    { arbitrary: one(nameArb.map((text) => ({ do: 'type' as const, text }))), weight: 1 },
-    { arbitrary: one(fc.constant({ do: 'submit' as const })), weight: 1 },
-    { arbitrary: one(waitArb()), weight: 1 },
-    ...(leaveWeight > 0
-      ? [{ arbitrary: one(fc.constant({ do: 'leave' as const })), weight: leaveWeight }]
-      : []),
-  );
+const steps: fc.WeightedArbitrary<Action[]>[] = [
+  { arbitrary: renameArb, weight: 8 },
+  { arbitrary: one(fc.constant({ do: 'close' as const })), weight: 2 },
+  { arbitrary: one(answerArb()), weight: 7 },
+  { arbitrary: one(fc.constant({ do: 'open' as const })), weight: 1 },
+  { arbitrary: one(nameArb.map((text) => ({ do: 'type' as const, text }))), weight: 1 },
+  { arbitrary: one(fc.constant({ do: 'submit' as const })), weight: 1 },
+  { arbitrary: one(waitArb()), weight: 1 },
+];
 
 // Leaving only in the second half, and rarely.
-const actionsArb: fc.Arbitrary<Action[]> = fc
-  .tuple(
-    fc.array(stepArb(0), { minLength: 2, maxLength: 6, size: 'max' }),
-    fc.array(stepArb(1), { maxLength: 6, size: 'max' }),
-  )
-  .map(([early, late]) => [...early, ...late].flat());
+const actionsArb: fc.Arbitrary<Action[]> = endingLate(steps, one(fc.constant({ do: 'leave' as const })), {
+  first: [2, 6],
+  second: 6,
+}).map((steps) => steps.flat());
 
 /** The name of the latest rename the server took, or the first name: what it holds. */
 const latestTaken = (arrivals: readonly Arrival[]) =>
