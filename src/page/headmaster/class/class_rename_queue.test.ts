@@ -245,6 +245,17 @@ async function run(actions: readonly Action[], drainFates: readonly Fate[]): Pro
   expect(count('班级名称不能超过20个字')).toBeLessThanOrEqual(page.tooLong);
 }
 
+/** 甲班 sent and its dialog closed, then 乙班 sent: two renames out at once. */
+const renameTwice: Action[] = [
+  { do: 'open' },
+  { do: 'type', text: '甲班' },
+  { do: 'submit' },
+  { do: 'close' },
+  { do: 'open' },
+  { do: 'type', text: '乙班' },
+  { do: 'submit' },
+];
+
 describe('renaming a class under random renames, closed dialogs, answers and leaving', () => {
   it('the title shows the name the server holds once no rename is out', async () => {
     await fc.assert(
@@ -253,35 +264,9 @@ describe('renaming a class under random renames, closed dialogs, answers and lea
         numRuns: 100,
         examples: [
           // 甲班 sent, its dialog closed, 乙班 sent; 乙班's answer comes first, 甲班's last.
-          [
-            [
-              { do: 'open' },
-              { do: 'type', text: '甲班' },
-              { do: 'submit' },
-              { do: 'close' },
-              { do: 'open' },
-              { do: 'type', text: '乙班' },
-              { do: 'submit' },
-              answered(1),
-              answered(0),
-            ],
-            [],
-          ],
+          [[...renameTwice, answered(1), answered(0)], []],
           // 甲班 taken while 乙班 is out, then 乙班 refused: the server holds 甲班.
-          [
-            [
-              { do: 'open' },
-              { do: 'type', text: '甲班' },
-              { do: 'submit' },
-              { do: 'close' },
-              { do: 'open' },
-              { do: 'type', text: '乙班' },
-              { do: 'submit' },
-              answered(0),
-              answered(0, 'refused'),
-            ],
-            [],
-          ],
+          [[...renameTwice, answered(0), answered(0, 'refused')], []],
         ],
       }),
     );
