@@ -34,6 +34,12 @@ export const fateArb: fc.Arbitrary<Fate> = fc.oneof(
   { arbitrary: fc.constantFrom<Fate>('refused', 'http500', 'lost'), weight: 2 },
 );
 
+/** The fate of a first load: mostly answered, so that a run reaches the list whose actions are under test. */
+export const firstLoadFateArb: fc.Arbitrary<Fate> = fc.oneof(
+  { arbitrary: fc.constant<Fate>('ok'), weight: 6 },
+  { arbitrary: fateArb, weight: 1 },
+);
+
 /** The envelope the model answers; `errno` is the model's own decision (a success or a refusal). */
 export interface ModelReply {
   errno: number;

@@ -7,6 +7,7 @@ import {
   answered,
   eachRun,
   fateArb,
+  firstLoadFateArb,
   ModelServer,
   play,
   runParams,
@@ -274,8 +275,7 @@ describe('the lesson-evaluation messages under random deletes, marks, pulls and 
   it('deletes only what the server still holds and shows its list', async () => {
     await fc.assert(
       fc.asyncProperty(
-        // Mostly the list shows: the deletions are what is under test.
-        fc.oneof({ arbitrary: fc.constant<Fate>('ok'), weight: 6 }, { arbitrary: fateArb, weight: 1 }),
+        firstLoadFateArb,
         fc.array(actionArb, { minLength: 5, maxLength: 30, size: 'max' }),
         fc.array(fateArb, { maxLength: 4 }),
         eachRun(run),

@@ -8,6 +8,7 @@ import {
   answered,
   eachRun,
   fateArb,
+  firstLoadFateArb,
   ModelServer,
   play,
   runParams,
@@ -306,8 +307,7 @@ describe('the points list under random awards, sheets, pulls and answers', () =>
   it('sends no award past the limit and shows what the server holds', async () => {
     await fc.assert(
       fc.asyncProperty(
-        // Mostly the list shows: the awards are what is under test.
-        fc.oneof({ arbitrary: fc.constant<Fate>('ok'), weight: 6 }, { arbitrary: fateArb, weight: 1 }),
+        firstLoadFateArb,
         fc.array(fc.boolean(), { maxLength: 8 }),
         fc.array(actionArb, { minLength: 5, maxLength: 30, size: 'max' }),
         fc.array(fateArb, { maxLength: 4 }),
